@@ -1,0 +1,76 @@
+import type { CookieSpec, SimRequest, SimResponse } from './types';
+
+export function parseCookies(header: string | undefined): Record<string, string> {
+  const jar: Record<string, string> = {};
+  if (!header) return jar;
+  for (const pair of header.split(/;\s*/)) {
+    const eq = pair.indexOf('=');
+    if (eq <= 0) continue;
+    jar[pair.slice(0, eq)] = pair.slice(eq + 1);
+  }
+  return jar;
+}
+
+export function serializeCookie(c: CookieSpec): string {
+  let s = `${c.name}=${c.value}; Path=${c.path ?? '/'}`;
+  if (c.httpOnly) s += '; HttpOnly';
+  if (c.maxAge !== undefined) s += `; Max-Age=${c.maxAge}`;
+  return s;
+}
+
+export function parseForm(body: string, contentType: string | undefined): [string, string][] {
+  if (!body || !(contentType ?? '').includes('application/x-www-form-urlencoded')) return [];
+  return [...new URLSearchParams(body)];
+}
+
+export function makeRequest(
+  method: string,
+  url: string,
+  headers: Record<string, string>,
+  body: string,
+): SimRequest {
+  const u = new URL(url);
+  const lower: Record<string, string> = {};
+  for (const [k, v] of Object.entries(headers)) lower[k.toLowerCase()] = v;
+  return {
+    method: method.toUpperCase(),
+    host: u.hostname,
+    path: u.pathname,
+    query: u.searchParams,
+    url,
+    headers: lower,
+    cookies: parseCookies(lower['cookie']),
+    form: parseForm(body, lower['content-type']),
+    body,
+  };
+}
+
+export const html = (body: string, status = 200): SimResponse => ({
+  status,
+  headers: { 'content-type': 'text/html; charset=utf-8' },
+  body,
+});
+
+export const text = (body: string, status = 200): SimResponse => ({
+  status,
+  headers: { 'content-type': 'text/plain; charset=utf-8' },
+  body,
+});
+
+export const json = (value: unknown, status = 200): SimResponse => ({
+  status,
+  headers: { 'content-type': 'application/json; charset=utf-8' },
+  body: JSON.stringify(value),
+});
+
+export const redirect = (location: string, status = 302): SimResponse => ({
+  status,
+  headers: { location },
+  body: '',
+});
+
+export const notFound = (): SimResponse => text('not found', 404);
+
+export function isRedirect(res: SimResponse): boolean {
+  return res.status >= 300 && res.status < 400 && !!res.headers?.location;
+}

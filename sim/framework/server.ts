@@ -1,0 +1,221 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import type { BrowserContext, Route } from 'playwright-core';
+import { isRedirect, makeRequest, serializeCookie, text } from './http';
+import type { SimSite } from './site';
+import type { CookieSpec, FaultAction, FaultRule, RecordedRequest, SimRequest, SimResponse } from './types';
+
+type Outcome = { kind: 'answer'; res: SimResponse } | { kind: 'drop' };
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+const MAX_REDIRECTS = 10;
+
+/**
+ * Serves a set of simulated sites by host name, on a loopback HTTP server or
+ * on a browser context's request routing. Records every request and applies
+ * the faults a test orders.
+ */
+export class SimServer {
+  readonly requests: RecordedRequest[] = [];
+  private readonly sites = new Map<string, SimSite<unknown>>();
+  private faults: FaultRule[] = [];
+  private delayEvery = 0;
+  private readonly born = Date.now();
+  private server?: http.Server;
+
+  constructor(sites: SimSite<any>[] = []) {
+    for (const s of sites) this.add(s);
+  }
+
+  add(site: SimSite<any>): this {
+    for (const h of site.hosts) this.sites.set(h, site as SimSite<unknown>);
+    return this;
+  }
+
+  /** The site of that name, to read or set its state. */
+  site<S = any>(name: string): SimSite<S> {
+    for (const s of this.sites.values()) if (s.name === name) return s as SimSite<S>;
+    throw new Error(`no simulated site named ${name}`);
+  }
+
+  hosts(): string[] {
+    return [...this.sites.keys()];
+  }
+
+  /** Applies `action` to matching requests (the first `times` of them, when given). */
+  fault(rule: FaultRule): this {
+    this.faults.push({ ...rule });
+    return this;
+  }
+
+  /** A fixed delay before every answer (benchmarks). */
+  delayAll(ms: number): this {
+    this.delayEvery = ms;
+    return this;
+  }
+
+  clearFaults(): this {
+    this.faults = [];
+    this.delayEvery = 0;
+    return this;
+  }
+
+  /** Clears faults and the request log and puts every site back in its first state. */
+  reset(): void {
+    this.clearFaults();
+    this.requests.length = 0;
+    for (const s of new Set(this.sites.values())) s.reset();
+  }
+
+  requestsTo(path: string | RegExp, method?: string): RecordedRequest[] {
+    return this.requests.filter(
+      (r) =>
+        (method === undefined || r.method === method) &&
+        (typeof path === 'string' ? r.path === path : path.test(r.path)),
+    );
+  }
+
+  private takeFaults(req: SimRequest): FaultAction[] {
+    const hits: FaultAction[] = [];
+    for (const rule of this.faults) {
+      if (rule.times !== undefined && rule.times <= 0) continue;
+      if (rule.host && rule.host !== req.host) continue;
+      if (rule.method && rule.method !== req.method) continue;
+      if (rule.path !== undefined) {
+        const target = req.path + (req.query.size ? '?' + req.query.toString() : '');
+        const ok = typeof rule.path === 'string' ? rule.path === req.path : rule.path.test(target);
+        if (!ok) continue;
+      }
+      if (rule.times !== undefined) rule.times--;
+      hits.push(rule.action);
+    }
+    return hits;
+  }
+
+  /** One request through recording, faults and the site. */
+  async dispatch(req: SimRequest): Promise<Outcome> {
+    this.requests.push({
+      method: req.method,
+      host: req.host,
+      path: req.path,
+      query: [...req.query],
+      form: req.form,
+      cookies: req.cookies,
+      at: Date.now() - this.born,
+    });
+    if (this.delayEvery) await sleep(this.delayEvery);
+    for (const action of this.takeFaults(req)) {
+      if (action.kind === 'delay') await sleep(action.ms);
+      else if (action.kind === 'drop') return { kind: 'drop' };
+      else if (action.kind === 'status') return { kind: 'answer', res: text(action.body ?? 'fault', action.status) };
+      else return { kind: 'answer', res: { status: 302, headers: { location: action.location } } };
+    }
+    const site = this.sites.get(req.host);
+    if (!site) return { kind: 'answer', res: text(`no simulated site at ${req.host}`, 502) };
+    try {
+      return { kind: 'answer', res: await site.handle(req) };
+    } catch (err) {
+      return { kind: 'answer', res: text(`simulated site failed: ${String(err)}`, 500) };
+    }
+  }
+
+  // ---- loopback HTTP server ------------------------------------------------
+
+  /** Starts the loopback server; port 0 takes a free one. */
+  async listen(port = 0): Promise<number> {
+    const server = http.createServer((inc, out) => void this.serveHttp(inc, out));
+    this.server = server;
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(port, '127.0.0.1', () => resolve());
+    });
+    return (server.address() as AddressInfo).port;
+  }
+
+  async close(): Promise<void> {
+    const s = this.server;
+    this.server = undefined;
+    if (s) {
+      s.closeAllConnections();
+      await new Promise<void>((r) => s.close(() => r()));
+    }
+  }
+
+  private async serveHttp(inc: http.IncomingMessage, out: http.ServerResponse): Promise<void> {
+    const chunks: Buffer[] = [];
+    for await (const c of inc) chunks.push(c as Buffer);
+    const headers: Record<string, string> = {};
+    for (const [k, v] of Object.entries(inc.headers)) if (v !== undefined) headers[k] = Array.isArray(v) ? v.join(', ') : v;
+    const url = `http://${inc.headers.host ?? 'localhost'}${inc.url ?? '/'}`;
+    const outcome = await this.dispatch(makeRequest(inc.method ?? 'GET', url, headers, Buffer.concat(chunks).toString('utf8')));
+    if (outcome.kind === 'drop') {
+      inc.socket.destroy();
+      return;
+    }
+    const { res } = outcome;
+    const head: Record<string, string | string[]> = { 'cache-control': 'no-store', ...(res.headers ?? {}) };
+    if (res.cookies?.length) head['set-cookie'] = res.cookies.map(serializeCookie);
+    out.writeHead(res.status, head);
+    out.end(res.body ?? '');
+  }
+
+  // ---- browser routing -----------------------------------------------------
+
+  /** Answers the context's requests to every site host from this server, without DNS or TLS. */
+  async attach(context: BrowserContext): Promise<void> {
+    await context.route(
+      (url) => this.sites.has(url.hostname),
+      (route) => this.serveRoute(context, route),
+    );
+  }
+
+  private async serveRoute(context: BrowserContext, route: Route): Promise<void> {
+    const request = route.request();
+    let req = makeRequest(request.method(), request.url(), await request.allHeaders(), request.postData() ?? '');
+    // Chromium fails a routed subresource answered with a redirect, so the
+    // server follows redirects itself; navigations get the real redirect.
+    const follow = !request.isNavigationRequest();
+    for (let hop = 0; ; hop++) {
+      const outcome = await this.dispatch(req);
+      if (outcome.kind === 'drop') return route.abort('connectionreset');
+      const { res } = outcome;
+      if (res.cookies?.length) await this.storeCookies(context, req.url, res.cookies);
+      if (follow && isRedirect(res) && hop < MAX_REDIRECTS) {
+        const next = new URL(res.headers!.location, req.url).toString();
+        const cookies = { ...req.cookies };
+        for (const c of res.cookies ?? []) {
+          if (c.maxAge === 0) delete cookies[c.name];
+          else cookies[c.name] = c.value;
+        }
+        const method = res.status === 307 || res.status === 308 ? req.method : 'GET';
+        const headers = { ...req.headers, cookie: Object.entries(cookies).map(([k, v]) => `${k}=${v}`).join('; ') };
+        if (method === 'GET') delete headers['content-type'];
+        req = makeRequest(method, next, headers, method === 'GET' ? '' : req.body);
+        continue;
+      }
+      const headers: Record<string, string> = { 'cache-control': 'no-store', ...(res.headers ?? {}) };
+      return route.fulfill({ status: res.status, headers, body: res.body ?? '' });
+    }
+  }
+
+  private async storeCookies(context: BrowserContext, url: string, cookies: CookieSpec[]): Promise<void> {
+    const { hostname, protocol, origin } = new URL(url);
+    const gone = cookies.filter((c) => c.maxAge === 0).map((c) => c.name);
+    if (gone.length) {
+      for (const name of gone) await context.clearCookies({ name, domain: hostname });
+    }
+    const live = cookies.filter((c) => c.maxAge !== 0);
+    if (live.length) {
+      await context.addCookies(
+        live.map((c) => ({
+          name: c.name,
+          value: c.value,
+          url: origin + (c.path ?? '/'),
+          httpOnly: !!c.httpOnly,
+          secure: protocol === 'https:',
+          sameSite: 'Lax' as const,
+        })),
+      );
+    }
+  }
+}

@@ -1,0 +1,128 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { ConsoleMessage, Page, Request } from 'playwright-core';
+import { HOST_METHODS, installHostStub, type HostStubOptions } from './stub';
+
+export interface HostCall {
+  /** "external", "fpsa_js", "twsa_js", "sslstrip_js", "hook" or "js2ios". */
+  object: string;
+  /** The method, or the js2ios verb. */
+  method: string;
+  args: unknown[];
+  /** For js2ios: the argument as it stood in the address. */
+  raw?: string;
+}
+
+export interface ConsoleLine {
+  type: string;
+  text: string;
+}
+
+/** Splits "js2ios://verb/argument" into the verb, the raw and the decoded argument. */
+export function parseJs2ios(url: string): { verb: string; raw: string; decoded: string } {
+  const rest = url.slice('js2ios://'.length);
+  const slash = rest.indexOf('/');
+  const verb = slash < 0 ? rest : rest.slice(0, slash);
+  const raw = slash < 0 ? '' : rest.slice(slash + 1);
+  let decoded = raw;
+  try {
+    decoded = decodeURIComponent(raw);
+  } catch {
+    // left as it arrived
+  }
+  return { verb, raw, decoded };
+}
+
+/**
+ * The native host's stand-in for one page: records every interface call and
+ * js2ios navigation, the page's console and errors that escape to the page.
+ */
+export class HostHarness {
+  readonly calls: HostCall[] = [];
+  readonly console: ConsoleLine[] = [];
+  readonly errors: string[] = [];
+  private waiters: (() => void)[] = [];
+
+  private constructor(readonly page: Page) {}
+
+  static async install(page: Page, options: Partial<HostStubOptions> = {}): Promise<HostHarness> {
+    const h = new HostHarness(page);
+    const opts: HostStubOptions = { hooks: options.hooks ?? [], l10n: options.l10n };
+    await page.exposeBinding('__hostRecord', (_source, object: string, method: string, args: unknown[]) =>
+      h.push({ object, method, args }),
+    );
+    await page.addInitScript(installHostStub, { options: opts, methods: HOST_METHODS });
+    page.on('request', (r: Request) => {
+      const url = r.url();
+      if (!url.startsWith('js2ios:')) return;
+      const { verb, raw, decoded } = parseJs2ios(url);
+      h.push({ object: 'js2ios', method: verb, args: [decoded], raw });
+    });
+    page.on('console', (m: ConsoleMessage) => h.console.push({ type: m.type(), text: m.text() }));
+    page.on('pageerror', (e: Error) => h.errors.push(String(e)));
+    return h;
+  }
+
+  private push(call: HostCall): void {
+    this.calls.push(call);
+    const w = this.waiters;
+    this.waiters = [];
+    for (const wake of w) wake();
+  }
+
+  /** Evaluates the given package scripts in order, as the host does (not added to the document). */
+  async loadScripts(assetsDir: string, scripts: string[]): Promise<void> {
+    for (const s of scripts) {
+      const source = fs.readFileSync(path.join(assetsDir, s), 'utf8');
+      await this.page.evaluate(source);
+    }
+  }
+
+  /** Calls a page-wide entry function by name, as the host does. */
+  async call(name: string, ...args: unknown[]): Promise<void> {
+    await this.page.evaluate(
+      ([fn, a]) => {
+        const f = (window as unknown as Record<string, (...x: unknown[]) => unknown>)[fn as string];
+        if (typeof f !== 'function') throw new Error(`no entry function ${String(fn)}`);
+        f(...(a as unknown[]));
+      },
+      [name, args] as const,
+    );
+  }
+
+  callsTo(object: string, method?: string): HostCall[] {
+    return this.calls.filter((c) => c.object === object && (method === undefined || c.method === method));
+  }
+
+  /** Waits until `count` calls match, then `settleMs` more, so a late extra call shows. */
+  async waitForCalls(
+    match: (c: HostCall) => boolean,
+    count = 1,
+    { timeoutMs = 20_000, settleMs = 300 }: { timeoutMs?: number; settleMs?: number } = {},
+  ): Promise<HostCall[]> {
+    const deadline = Date.now() + timeoutMs;
+    const found = () => this.calls.filter(match);
+    while (found().length < count) {
+      const left = deadline - Date.now();
+      if (left <= 0) throw new Error(`waited ${timeoutMs} ms for ${count} host call(s); got ${found().length}`);
+      await new Promise<void>((resolve) => {
+        const t = setTimeout(resolve, Math.min(left, 250));
+        this.waiters.push(() => {
+          clearTimeout(t);
+          resolve();
+        });
+      });
+    }
+    if (settleMs) await new Promise((r) => setTimeout(r, settleMs));
+    return found();
+  }
+
+  /** Puts values into the scanner's global settings map, as the host may. */
+  async setGlobalSettings(values: Record<string, unknown>): Promise<void> {
+    await this.page.evaluate((v) => {
+      const map = (window as unknown as { PrivacyScannerGlobalSettings: Record<string, unknown> })
+        .PrivacyScannerGlobalSettings;
+      Object.assign(map, v);
+    }, values);
+  }
+}

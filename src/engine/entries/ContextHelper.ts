@@ -1,0 +1,2 @@
+export * from './engine-core';
+export { SendWebRequest } from '../request';

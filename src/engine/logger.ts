@@ -1,0 +1,142 @@
+import { PUtil } from './putil';
+import { PrivacyScannerGlobalSettings, SettingConstants } from './settings';
+
+type Channel = 'debug' | 'info' | 'warn' | 'error';
+
+const LEVEL = { VERBOSE: 1, INFO: 2, WARNING: 3, ERROR: 4, DISABLED: 5 } as const;
+
+/** Build-time threshold: every level is active. */
+const THRESHOLD: number = LEVEL.VERBOSE;
+
+export interface FileLogMessage {
+  type: 'write_file_log';
+  dataIn: { data: string };
+}
+
+type FileLogHook = (message: FileLogMessage) => void;
+
+const pageWide = (): Record<string, unknown> => window as unknown as Record<string, unknown>;
+
+function hook(name: string): FileLogHook | undefined {
+  const value = pageWide()[name];
+  return typeof value === 'function' ? (value as FileLogHook) : undefined;
+}
+
+function prefixed(prefix: string, message: unknown): string {
+  try {
+    const json = JSON.stringify(message);
+    if (json !== undefined) return prefix + json;
+  } catch {
+    // not JSON-able: fall through to its own text
+  }
+  return prefix + String(message);
+}
+
+function trueLike(value: unknown): boolean {
+  return Boolean(value);
+}
+
+/** The host may put keys into the map or replace it: read it anew at every message. */
+function settings(): Record<string, unknown> {
+  const current = pageWide()['PrivacyScannerGlobalSettings'];
+  return current && typeof current === 'object' ? (current as Record<string, unknown>) : PrivacyScannerGlobalSettings;
+}
+
+function toConsole(channel: Channel, message: unknown, text: string): void {
+  const map = settings();
+  const key = SettingConstants.is_console_log_enabled;
+  if (key in map && !trueLike(map[key])) return;
+  try {
+    const c = pageWide()['console'] as Partial<Record<Channel | 'log', (...a: unknown[]) => void>> | undefined;
+    if (!c) return;
+    const write = c[channel];
+    if (typeof write === 'function') write.call(c, message);
+    else if (typeof c.log === 'function') c.log(text);
+    else if (typeof c.info === 'function') c.info(text);
+  } catch {
+    // a failing console is not reported
+  }
+}
+
+function toFile(text: string): void {
+  if (PUtil.checkBrowser.IsIE()) return;
+  if (!trueLike(settings()[SettingConstants.is_file_log_enabled])) return;
+  const send = hook('PSLocalSendMessage') ?? hook('PSContentSendMessage');
+  if (!send) return;
+  try {
+    send({ type: 'write_file_log', dataIn: { data: text } });
+  } catch {
+    // the host's hook answers nothing we could use
+  }
+}
+
+function write(level: number, prefix: string, channel: Channel, message: unknown): void {
+  if (level < THRESHOLD) return;
+  const text = prefixed(prefix, message);
+  toConsole(channel, message, text);
+  toFile(text);
+}
+
+/** Levelled logger with console and file outputs switched by the host. */
+export const PSDebug = {
+  log(message: unknown): void {
+    write(LEVEL.VERBOSE, '[LOG]', 'debug', message);
+  },
+  info(message: unknown): void {
+    write(LEVEL.INFO, '[INFO]', 'info', message);
+  },
+  warn(message: unknown): void {
+    write(LEVEL.WARNING, '[WARN]', 'warn', message);
+  },
+  error(message: unknown): void {
+    write(LEVEL.ERROR, '[ERROR]', 'error', message);
+  },
+};
+
+const DEFAULT_HEADER = 'default logHeader';
+
+/** Request parameters as the modules log them: never the form data. */
+export interface RequestParams {
+  type?: string;
+  url?: string;
+  data?: unknown;
+  dataType?: string;
+}
+
+/** Log record of one request: its header, then method, address and answer kind. */
+export class SendDataLogger {
+  private readonly logHeader: string;
+  private readonly params: RequestParams | string | undefined;
+
+  constructor(logHeader?: string | null, params?: RequestParams | string | null) {
+    this.logHeader = logHeader || DEFAULT_HEADER;
+    if (params === undefined || params === null) {
+      PSDebug.error(this.logHeader + ": params shouldn't be null");
+      this.params = undefined;
+    } else {
+      this.params = params;
+    }
+  }
+
+  getLog(): void {
+    PSDebug.log(this.logHeader);
+    const p = this.params;
+    if (p === undefined) return;
+    // The posted fields are left out: fix requests carry the form token.
+    PSDebug.log(typeof p === 'string' ? p : { type: p.type, url: p.url, dataType: p.dataType });
+  }
+}
+
+/** Log record of one answer: only its header, since pages carry the form token. */
+export class ResponseHandlerLogger {
+  private readonly logHeader: string;
+
+  constructor(logHeader?: string | null, data?: unknown) {
+    this.logHeader = logHeader || DEFAULT_HEADER;
+    if (data === undefined || data === null) PSDebug.error(this.logHeader + ": data shouldn't be null");
+  }
+
+  getLog(): void {
+    PSDebug.log(this.logHeader);
+  }
+}

@@ -1,0 +1,131 @@
+import { CONFIG } from '../config/config';
+import { page } from './page';
+
+interface ToolbarObject {
+  ToolbarInvoke?: (request: Record<string, string>) => unknown;
+}
+
+type ActiveXConstructor = new (progId: string) => unknown;
+
+/**
+ * Page-wide slot of the desktop toolbar's scripting object: empty at load,
+ * null after a failed creation. Published so that it lives on the page.
+ */
+export const g_oNVIEObject: ToolbarObject | null | undefined = undefined;
+
+function activeX(): ActiveXConstructor | undefined {
+  const ctor = page()['ActiveXObject'];
+  return typeof ctor === 'function' ? (ctor as ActiveXConstructor) : undefined;
+}
+
+/** Never throws: a test that fails inside counts as false. */
+function safely(test: () => boolean): boolean {
+  try {
+    return test();
+  } catch {
+    return false;
+  }
+}
+
+/** The browser version text as the environment derives it from the user agent. */
+function browserVersion(): string | undefined {
+  const ua = navigator.userAgent.toLowerCase();
+  const m = /msie ([\d.]+)/.exec(ua) ?? /trident\/.*rv:([\d.]+)/.exec(ua);
+  return m ? m[1] : undefined;
+}
+
+function isIE(): boolean {
+  return safely(() => {
+    if ('ActiveXObject' in window) return true;
+    const ctor = activeX();
+    if (!ctor) return false;
+    new ctor('Microsoft.XMLHTTP');
+    return true;
+  });
+}
+
+function versionBelow(limit: number): boolean {
+  return safely(() => {
+    const v = browserVersion();
+    return isIE() && v !== undefined && parseFloat(v) < limit;
+  });
+}
+
+function versionIs(major: number): boolean {
+  return safely(() => {
+    const v = browserVersion();
+    return isIE() && v !== undefined && parseInt(v, 10) === major;
+  });
+}
+
+function inDomain(domain: string): boolean {
+  return location.host.indexOf(domain) >= 0;
+}
+
+const checkPage = {
+  InDomain: inDomain,
+  IsFacebook: (): boolean => inDomain(CONFIG.domains.facebook),
+  IsTwitter: (): boolean => inDomain(CONFIG.domains.twitter),
+  IsGooglePlus: (): boolean => inDomain(CONFIG.domains.googlePlus),
+  IsLinkedIn: (): boolean => inDomain(CONFIG.domains.linkedIn),
+};
+
+const checkBrowserBase = {
+  IsSafari: (): boolean => safely(() => typeof page()['safari'] === 'object' && page()['safari'] !== null),
+  IsChrome: (): boolean =>
+    safely(() => !checkBrowserBase.IsSafari() && typeof page()['chrome'] === 'object' && page()['chrome'] !== null),
+  IsFirefox: (): boolean => safely(() => navigator.userAgent.toLowerCase().indexOf('firefox') >= 0),
+  IsIE: isIE,
+  IsIELowerThan_8: (): boolean => versionBelow(8),
+  IsIE_8: (): boolean => versionIs(8),
+};
+
+function truthy(value: unknown): boolean {
+  return value !== false && value !== 0 && value !== '' && value !== null && value !== undefined;
+}
+
+function GetIEObject(useComponent: boolean): ToolbarObject | null | false {
+  if (!isIE()) return false;
+  const w = page();
+  if (!useComponent) {
+    const ext = w['external'] as ToolbarObject | undefined;
+    return ext && 'ToolbarInvoke' in ext ? ext : null;
+  }
+  let slot = w['g_oNVIEObject'] as ToolbarObject | null | undefined;
+  if (slot === undefined || slot === null) {
+    try {
+      const ctor = activeX();
+      slot = ctor ? (new ctor(CONFIG.ieToolbarProgId) as ToolbarObject) : null;
+    } catch {
+      slot = null;
+    }
+    w['g_oNVIEObject'] = slot;
+  }
+  if (slot && typeof slot.ToolbarInvoke === 'function') {
+    try {
+      if (truthy(slot.ToolbarInvoke({ test_key: 'test_value' }))) return slot;
+    } catch {
+      // a failing test call counts as false; the object stays in the slot
+    }
+  }
+  return null;
+}
+
+function cloneObj<T>(value: T): T {
+  if (value === undefined) return value;
+  return JSON.parse(JSON.stringify(value)) as T;
+}
+
+/** Page and browser tests, deep copy and toolbar lookup (engine-folder edition). */
+export const PUtil = {
+  checkPage,
+  checkBrowser: checkBrowserBase,
+  cloneObj,
+  GetIEObject,
+};
+
+/** Browser tests of version 9, which only the all-in-one edition has. */
+export const ie9Tests = {
+  IsIELowerThan_9: (): boolean => versionBelow(9),
+  IsIE_9: (): boolean => versionIs(9),
+};

@@ -1,0 +1,68 @@
+// After a build: loads every script of the table, with the scripts it needs
+// before it, into a fresh page and compares what it published with its row.
+import fs from 'node:fs';
+import path from 'node:path';
+import { JSDOM } from 'jsdom';
+import { assetsDir, parseTarget } from './context';
+import { ENTRIES, loadOrder, type ScriptEntry } from './entries';
+
+export interface ScriptCheck {
+  out: string;
+  problems: string[];
+}
+
+function pageKeys(window: Window): Set<string> {
+  return new Set(Object.keys(window));
+}
+
+export function checkScripts(dir: string, entries: ScriptEntry[] = ENTRIES): ScriptCheck[] {
+  const byOut = new Map(entries.map((e) => [e.out, e]));
+  return entries.map((entry) => {
+    const problems: string[] = [];
+    const file = path.join(dir, entry.out);
+    if (!fs.existsSync(file)) return { out: entry.out, problems: ['not built'] };
+    const size = fs.statSync(file).size;
+    if (size > entry.maxBytes) problems.push(`${size} bytes, over its ceiling of ${entry.maxBytes}`);
+
+    const dom = new JSDOM('<!DOCTYPE html><html><head></head><body></body></html>', {
+      runScripts: 'outside-only',
+      url: 'https://example.org/',
+    });
+    const errors: string[] = [];
+    dom.window.addEventListener('error', (e) => errors.push(String(e.message)));
+    let before = pageKeys(dom.window as unknown as Window);
+    for (const out of loadOrder(entry.out, entries)) {
+      before = pageKeys(dom.window as unknown as Window);
+      try {
+        dom.window.eval(fs.readFileSync(path.join(dir, out), 'utf8'));
+      } catch (err) {
+        errors.push(`${out}: ${String(err)}`);
+      }
+    }
+    const after = pageKeys(dom.window as unknown as Window);
+    const added = [...after].filter((k) => !before.has(k));
+    const listed = new Set(byOut.get(entry.out)!.publishes);
+    for (const name of added) if (!listed.has(name)) problems.push(`publishes ${name}, which its row does not list`);
+    for (const name of listed) {
+      if (added.includes(name)) continue;
+      problems.push(before.has(name) ? `${name} was already published by an earlier script` : `does not publish ${name}`);
+    }
+    problems.push(...errors.map((e) => `error while loading: ${e}`));
+    dom.window.close();
+    return { out: entry.out, problems };
+  });
+}
+
+const isMain = process.argv[1] && path.resolve(process.argv[1]) === path.resolve(new URL(import.meta.url).pathname);
+if (isMain) {
+  const dir = assetsDir(parseTarget(process.argv.slice(2)));
+  const results = checkScripts(dir);
+  let failed = 0;
+  for (const r of results) {
+    if (r.problems.length === 0) continue;
+    failed++;
+    console.error(`${r.out}:\n  ${r.problems.join('\n  ')}`);
+  }
+  console.log(`checked ${results.length} scripts in ${path.relative(process.cwd(), dir)}: ${failed} with problems`);
+  process.exit(failed ? 1 : 0);
+}

@@ -1,0 +1,87 @@
+// The package's scripts: one row per shipped script, the page-wide names it
+// publishes and the scripts the host loads before it. The build bundles each
+// row into a classic script; imports of code that belongs to a script in
+// `needs` become lookups of that script's published names on `window`.
+
+export interface ScriptEntry {
+  /** Path of the emitted script under the asset root. */
+  out: string;
+  /** Entry module whose exports are published on `window`; absent for literal or copied scripts. */
+  src?: string;
+  /** Exact text of a script that holds no code. */
+  literal?: string;
+  /** A file copied unchanged from the dependencies (a vendor library). */
+  copyFrom?: string;
+  /** Page-wide names the script publishes, and no others. */
+  publishes: string[];
+  /** Scripts (their `out` paths) loaded before this one, in load order. */
+  needs: string[];
+  /** Size ceiling of the emitted file in bytes. */
+  maxBytes: number;
+}
+
+const ENGINE_CORE = [
+  'APIResponseHelper',
+  'ReturnCodeEnum',
+  'SettingConstants',
+  'PrivacyScannerGlobalSettings',
+  'PSDebug',
+  'SendDataLogger',
+  'ResponseHandlerLogger',
+];
+const PAGE_UTILITIES = ['substringBetween', 'CookieUtil', 'PUtil', 'g_oNVIEObject'];
+
+export const PUTIL = 'Library/pattern/PSEngine/PUtil.js';
+export const CONTEXT_HELPER = 'Library/pattern/PSEngine/ContextHelper.js';
+export const PSUTIL = 'Library/pattern/PSUtil.js';
+
+const MOVED = '"The functions of this script moved into PSUtil.js.";\n';
+
+export const ENTRIES: ScriptEntry[] = [
+  {
+    out: PUTIL,
+    src: 'src/engine/entries/PUtil.ts',
+    publishes: PAGE_UTILITIES,
+    needs: [],
+    maxBytes: 8_000,
+  },
+  {
+    out: CONTEXT_HELPER,
+    src: 'src/engine/entries/ContextHelper.ts',
+    publishes: [...ENGINE_CORE, 'SendWebRequest'],
+    needs: [PUTIL],
+    maxBytes: 10_000,
+  },
+  {
+    out: 'Library/pattern/PSEngine/ContextHelper7.0.js',
+    src: 'src/engine/entries/ContextHelper7.0.ts',
+    publishes: [...ENGINE_CORE, 'SendWebRequest'],
+    needs: [PUTIL],
+    maxBytes: 10_000,
+  },
+  {
+    out: PSUTIL,
+    src: 'src/facebook/entries/PSUtil.ts',
+    publishes: [...ENGINE_CORE, 'SendWebRequest', ...PAGE_UTILITIES],
+    needs: [],
+    maxBytes: 20_000,
+  },
+  { out: 'Library/pattern/PSFix.js', literal: MOVED, publishes: [], needs: [], maxBytes: 200 },
+  { out: 'Library/pattern/PSScan.js', literal: MOVED, publishes: [], needs: [], maxBytes: 200 },
+];
+
+/** The scripts loaded before `out`, transitively, in load order, ending with `out` itself. */
+export function loadOrder(out: string, entries: ScriptEntry[] = ENTRIES): string[] {
+  const byOut = new Map(entries.map((e) => [e.out, e]));
+  const order: string[] = [];
+  const visit = (path: string, trail: string[]): void => {
+    if (order.includes(path)) return;
+    if (trail.includes(path)) throw new Error(`load-order cycle: ${[...trail, path].join(' -> ')}`);
+    const entry = byOut.get(path);
+    if (!entry) throw new Error(`unknown script in needs: ${path}`);
+    for (const need of entry.needs) visit(need, [...trail, path]);
+    order.push(path);
+  };
+  visit(out, []);
+  return order;
+}

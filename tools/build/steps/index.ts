@@ -1,0 +1,10 @@
+import type { BuildContext } from '../context';
+
+/** A build step that writes files other than the bundled scripts. */
+export interface BuildStep {
+  name: string;
+  run(ctx: BuildContext): Promise<void>;
+}
+
+// Steps run in this order after the scripts are written.
+export const STEPS: BuildStep[] = [];
