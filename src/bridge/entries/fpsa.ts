@@ -1,0 +1,13 @@
+// Library/pattern/fpsa.js: the Facebook bridge of the Android host.
+export {
+  TriggerScan,
+  SetFBPSetting,
+  LogonFB,
+  CheckLoggedIn,
+  GetAccount,
+  GetPhoneAccount,
+  postonFBWall,
+  logout,
+  parseAccount,
+  parsePhoneAccount,
+} from '../fpsa';

@@ -1,0 +1,47 @@
+// Facebook on Android: the entry functions the host calls by name. Results
+// reach the host through its interface objects `external` and `fpsa_js`.
+import { parseAccount, parsePhoneAccount, pageMarkup } from './account';
+import { facebookFix, facebookScan } from './facebook-module';
+import { host } from './host';
+import { fillLoginForm, pressLogout } from './page-controls';
+import { fixText, scanText } from './report';
+import { postStatus } from './status-post';
+
+export { parseAccount, parsePhoneAccount };
+
+/** Scans the desktop site; the payload goes to `notifyScanResult`. */
+export function TriggerScan(): void {
+  facebookScan().scan((payload) => host().external.notifyScanResult(scanText(payload)));
+}
+
+/** Fixes one setting; each fix result goes to `notifyConfigResult`. */
+export function SetFBPSetting(id: unknown, value: unknown): void {
+  facebookFix().fixSingle(id, value, (result) => host().external.notifyConfigResult(fixText(result)));
+}
+
+/** Signs in with the site's own form; without one the user is signed in already. */
+export function LogonFB(userName: string, password: string): void {
+  if (!fillLoginForm(userName, password)) host().external.notifyLoggedIn();
+}
+
+/** Without a password field the user is signed in; otherwise the account name is read. */
+export function CheckLoggedIn(): void {
+  if (!document.getElementById('pass')) host().fpsa.notifyLoggedIn();
+  else GetAccount();
+}
+
+export function GetAccount(): void {
+  host().fpsa.notifyLoginAccount(parseAccount(pageMarkup()));
+}
+
+export function GetPhoneAccount(): void {
+  host().fpsa.notifyLoginAccount(parsePhoneAccount(pageMarkup()));
+}
+
+export function postonFBWall(message: string): void {
+  postStatus(message);
+}
+
+export function logout(): void {
+  pressLogout();
+}

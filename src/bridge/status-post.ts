@@ -1,0 +1,39 @@
+import { CONFIG } from '../config/config';
+import { host } from './host';
+
+const STATUS_PATH = '/ajax/updatestatus.php';
+const MESSAGE_FIELDS = ['xhpc_message', 'xhpc_message_text'];
+
+/** The form's action as an absolute address (read as an attribute: a field named "action" shadows the property). */
+function actionOf(form: HTMLFormElement): string | null {
+  const raw = form.getAttribute('action');
+  if (raw === null) return null;
+  try {
+    return new URL(raw, document.baseURI).href;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Posts a status message through the site's own status form, reporting its
+ * progress (never the message) through `log` of `external`.
+ */
+export function postStatus(message: string): void {
+  if (!message) return;
+  const external = host().external;
+  const forms = Array.from(document.forms);
+  external.log('ready to post: forms=' + forms.length);
+  const target = new URL(CONFIG.origins.facebookPlainHttp + STATUS_PATH).href;
+  const form = forms.find((f) => actionOf(f) === target);
+  if (!form) return;
+  external.log('post form found');
+  const area = Array.from(document.getElementsByTagName('textarea')).find((t) => MESSAGE_FIELDS.includes(t.name));
+  if (area) {
+    external.log('textarea found');
+    area.value = message;
+  }
+  external.log('form submit');
+  // The prototype's method: a field named "submit" would shadow the form's own.
+  HTMLFormElement.prototype.submit.call(form);
+}
