@@ -1,15 +1,11 @@
 import { defineConfig } from 'vitest/config';
-import { configFor } from './src/config/profiles.ts';
-
-// Unit tests see the production profile, as the shipped scripts do.
-const define = { __SITE_CONFIG__: JSON.stringify(configFor('production')) };
 
 export default defineConfig({
-  define,
   test: {
+    setupFiles: ['test/support/unit-setup.ts'],
     projects: [
       {
-        define,
+        extends: true,
         test: {
           name: 'unit',
           include: ['test/unit/**/*.test.ts'],
@@ -18,7 +14,7 @@ export default defineConfig({
         },
       },
       {
-        define,
+        extends: true,
         test: {
           name: 'browser',
           include: ['test/browser/**/*.test.ts'],
