@@ -11,6 +11,7 @@ export default defineConfig({
           include: ['test/unit/**/*.test.ts'],
           environment: 'jsdom',
           environmentOptions: { jsdom: { url: 'https://www.facebook.com/settings' } },
+          sequence: { groupOrder: 0 },
         },
       },
       {
@@ -23,6 +24,7 @@ export default defineConfig({
           hookTimeout: 60_000,
           // each file starts one Chromium; keep a few going at once
           maxWorkers: 4,
+          sequence: { groupOrder: 1 },
         },
       },
     ],
