@@ -1,24 +1,21 @@
 import { defineConfig } from 'vitest/config';
-import { configFor } from './src/config/profiles.ts';
-
-// Unit tests see the production profile, as the shipped scripts do.
-const define = { __SITE_CONFIG__: JSON.stringify(configFor('production')) };
 
 export default defineConfig({
-  define,
   test: {
+    setupFiles: ['test/support/unit-setup.ts'],
     projects: [
       {
-        define,
+        extends: true,
         test: {
           name: 'unit',
           include: ['test/unit/**/*.test.ts'],
           environment: 'jsdom',
           environmentOptions: { jsdom: { url: 'https://www.facebook.com/settings' } },
+          sequence: { groupOrder: 0 },
         },
       },
       {
-        define,
+        extends: true,
         test: {
           name: 'browser',
           include: ['test/browser/**/*.test.ts'],
@@ -27,6 +24,7 @@ export default defineConfig({
           hookTimeout: 60_000,
           // each file starts one Chromium; keep a few going at once
           maxWorkers: 4,
+          sequence: { groupOrder: 1 },
         },
       },
     ],

@@ -23,12 +23,7 @@ export function parseForm(body: string, contentType: string | undefined): [strin
   return [...new URLSearchParams(body)];
 }
 
-export function makeRequest(
-  method: string,
-  url: string,
-  headers: Record<string, string>,
-  body: string,
-): SimRequest {
+export function makeRequest(method: string, url: string, headers: Record<string, string>, body: string): SimRequest {
   const u = new URL(url);
   const lower: Record<string, string> = {};
   for (const [k, v] of Object.entries(headers)) lower[k.toLowerCase()] = v;

@@ -145,9 +145,12 @@ export class SimServer {
     const chunks: Buffer[] = [];
     for await (const c of inc) chunks.push(c as Buffer);
     const headers: Record<string, string> = {};
-    for (const [k, v] of Object.entries(inc.headers)) if (v !== undefined) headers[k] = Array.isArray(v) ? v.join(', ') : v;
+    for (const [k, v] of Object.entries(inc.headers))
+      if (v !== undefined) headers[k] = Array.isArray(v) ? v.join(', ') : v;
     const url = `http://${inc.headers.host ?? 'localhost'}${inc.url ?? '/'}`;
-    const outcome = await this.dispatch(makeRequest(inc.method ?? 'GET', url, headers, Buffer.concat(chunks).toString('utf8')));
+    const outcome = await this.dispatch(
+      makeRequest(inc.method ?? 'GET', url, headers, Buffer.concat(chunks).toString('utf8')),
+    );
     if (outcome.kind === 'drop') {
       inc.socket.destroy();
       return;
@@ -188,7 +191,12 @@ export class SimServer {
           else cookies[c.name] = c.value;
         }
         const method = res.status === 307 || res.status === 308 ? req.method : 'GET';
-        const headers = { ...req.headers, cookie: Object.entries(cookies).map(([k, v]) => `${k}=${v}`).join('; ') };
+        const headers: Record<string, string> = {
+          ...req.headers,
+          cookie: Object.entries(cookies)
+            .map(([k, v]) => `${k}=${v}`)
+            .join('; '),
+        };
         if (method === 'GET') delete headers['content-type'];
         req = makeRequest(method, next, headers, method === 'GET' ? '' : req.body);
         continue;

@@ -39,7 +39,9 @@ export async function buildScripts(ctx: BuildContext, entries: ScriptEntry[] = E
       const hint = lines?.some((l) => l.includes('page-global:'))
         ? '\n  (an import reaches code that an earlier script carries: take only names that script publishes)'
         : '';
-      throw new Error(`building ${out} failed${lines ? ':\n' + lines.join('\n') : `: ${String(err)}`}${hint}`);
+      throw new Error(`building ${out} failed${lines ? ':\n' + lines.join('\n') : `: ${String(err)}`}${hint}`, {
+        cause: err,
+      });
     }
   }
 }
