@@ -175,9 +175,11 @@ export class SimServer {
   private async serveRoute(context: BrowserContext, route: Route): Promise<void> {
     const request = route.request();
     let req = makeRequest(request.method(), request.url(), await request.allHeaders(), request.postData() ?? '');
-    // Chromium fails a routed subresource answered with a redirect, so the
-    // server follows redirects itself; navigations get the real redirect.
-    const follow = !request.isNavigationRequest();
+    // Chromium fails a routed request answered with a redirect: the server
+    // follows a subresource's redirects itself, and answers a navigation's
+    // redirect with a page that moves on to the target in its place.
+    const navigation = request.isNavigationRequest();
+    const follow = !navigation;
     for (let hop = 0; ; hop++) {
       const outcome = await this.dispatch(req);
       if (outcome.kind === 'drop') return route.abort('connectionreset');
@@ -200,6 +202,15 @@ export class SimServer {
         if (method === 'GET') delete headers['content-type'];
         req = makeRequest(method, next, headers, method === 'GET' ? '' : req.body);
         continue;
+      }
+      if (navigation && isRedirect(res)) {
+        const next = JSON.stringify(new URL(res.headers!.location, req.url).toString()).replace(/</g, '\\u003c');
+        const body = `<!DOCTYPE html><html><head><script>location.replace(${next})</script></head></html>`;
+        return route.fulfill({
+          status: 200,
+          headers: { 'content-type': 'text/html', 'cache-control': 'no-store' },
+          body,
+        });
       }
       const headers: Record<string, string> = { 'cache-control': 'no-store', ...(res.headers ?? {}) };
       return route.fulfill({ status: res.status, headers, body: res.body ?? '' });

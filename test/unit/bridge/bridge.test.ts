@@ -1,0 +1,129 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { parseAccount, parsePhoneAccount } from '../../../src/bridge/account';
+import { useHost, type Host } from '../../../src/bridge/host';
+import { interceptLogin, RESUBMIT_DELAY_MS } from '../../../src/bridge/login-interception';
+import { firstControl } from '../../../src/bridge/page-controls';
+import { js2iosArgument } from '../../../src/bridge/report';
+import { GetCurrentVersion } from '../../../src/bridge/version';
+
+describe('account markers', () => {
+  it.each([
+    ['<span class="mfsm fcg">jane@example.com</span>', 'jane@example.com'],
+    ['<a class="mfsm fcg">first</a><a class="mfsm fcg">second</a>', 'first'],
+    ['<span class="mfsm fcg"></span>', null],
+    ['<span class="mfsm fcx">jane</span>', null],
+    ['<span class="mfsm fcg">no end', null],
+  ])('parseAccount(%s) = %s', (markup, account) => {
+    expect(parseAccount(markup)).toBe(account);
+  });
+
+  it.each([
+    ['<a href="/x?phone_number=%2B15550100&amp;ref=a">', '15550100'],
+    ['"phone_number":"+15550100&next', '15550100'],
+    ['<a href="/x?phone_number=%2B&amp;">', null],
+    ['<a href="/x?phone=1&amp;">', null],
+    ['phone_number=%2B15550100', null],
+  ])('parsePhoneAccount(%s) = %s', (markup, account) => {
+    expect(parsePhoneAccount(markup)).toBe(account);
+  });
+});
+
+describe('js2ios argument', () => {
+  it("leaves only ASCII letters, digits and - _ . ! ~ * ' ( ) unencoded, UTF-8 bytes as %XX", () => {
+    const ascii = Array.from({ length: 0x7f - 0x20 }, (_, i) => String.fromCharCode(0x20 + i)).join('');
+    const kept = js2iosArgument(ascii).replace(/%[0-9A-F]{2}/g, '');
+    expect(kept).toBe("!'()*-.0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ_abcdefghijklmnopqrstuvwxyz~");
+    expect(js2iosArgument('Ä & /\n')).toBe('%C3%84%20%26%20%2F%0A');
+  });
+});
+
+describe('version record', () => {
+  it('is compact JSON with its members in order', () => {
+    expect(GetCurrentVersion()).toBe('{"version":{"MajorVersion":3,"MinorVersion":1,"Reserved":0,"BuildNumber":1005}}');
+  });
+});
+
+describe('firstControl', () => {
+  it.each([
+    ['<label id="w"><input id="c"></label>', 'c'],
+    ['<label id="w">\n  <input id="c">\n</label>', 'c'],
+    ['<label id="w">Log out <input id="c"></label>', null],
+    ['<label id="w"></label>', null],
+  ])('in %s is %s', (markup, id) => {
+    document.body.innerHTML = markup;
+    expect(firstControl(document.getElementById('w')!)?.id ?? null).toBe(id);
+  });
+});
+
+describe('iOS sign-in interception', () => {
+  const navigations: [string, string][] = [];
+  let previous: Host;
+  let submit: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    navigations.length = 0;
+    previous = useHost({
+      external: undefined as never,
+      fpsa: undefined as never,
+      twsa: undefined as never,
+      js2ios: (verb, argument) => navigations.push([verb, argument]),
+    });
+    submit = vi.spyOn(HTMLFormElement.prototype, 'submit').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    useHost(previous);
+    submit.mockRestore();
+    vi.useRealTimers();
+  });
+
+  const FIELD = 'class="_56bg _55ws _5ruq"';
+  const page = (fields: string[]) => {
+    document.body.innerHTML = `<form id="login_form">${fields.join('')}</form>`;
+    return document.getElementById('login_form') as HTMLFormElement;
+  };
+  const send = (form: HTMLFormElement) => {
+    const event = new Event('submit', { cancelable: true });
+    form.dispatchEvent(event);
+    return event.defaultPrevented;
+  };
+  const hidden = `<input type="hidden" ${FIELD} value="h">`;
+  const email = `<input type="text" ${FIELD} value="a+b@c.de">`;
+  const pass = `<input type="password" ${FIELD} value="secret">`;
+
+  it.each([
+    ['four fields: the second', [hidden, email, pass, hidden], [['getAccount', 'a%2Bb%40c.de']]],
+    ['two fields: the first', [email, pass], [['getAccount', 'a%2Bb%40c.de']]],
+    ['three fields: nothing', [hidden, email, pass], []],
+    ['one field: nothing', [email], []],
+    ['a password field in the chosen place: nothing', [pass, email], []],
+  ])('%s, and the form goes on after 500 ms', (_name, fields, reported) => {
+    const form = page(fields);
+    interceptLogin();
+    expect(send(form)).toBe(true);
+    expect(navigations).toEqual(reported);
+    vi.advanceTimersByTime(RESUBMIT_DELAY_MS - 1);
+    expect(submit).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(submit.mock.contexts).toEqual([form]);
+  });
+
+  it('attaches once however often it is asked, and a second press while waiting sends nothing more', () => {
+    const form = page([email, pass]);
+    interceptLogin();
+    interceptLogin();
+    send(form);
+    send(form);
+    vi.advanceTimersByTime(RESUBMIT_DELAY_MS);
+    expect(navigations).toHaveLength(1);
+    expect(submit).toHaveBeenCalledTimes(1);
+  });
+
+  it('does nothing without a login form', () => {
+    document.body.innerHTML = `<form id="other">${email}${pass}</form>`;
+    interceptLogin();
+    expect(send(document.getElementById('other') as HTMLFormElement)).toBe(false);
+    vi.runAllTimers();
+    expect(navigations).toEqual([]);
+  });
+});
