@@ -68,6 +68,13 @@ export const ENTRIES: ScriptEntry[] = [
   },
   { out: 'Library/pattern/PSFix.js', literal: MOVED, publishes: [], needs: [], maxBytes: 200 },
   { out: 'Library/pattern/PSScan.js', literal: MOVED, publishes: [], needs: [], maxBytes: 200 },
+  {
+    out: 'sslstrip.js',
+    src: 'src/sslstrip/entries/sslstrip.ts',
+    publishes: ['parseFirstLink', 'parseSecondLink', 'GetFirstLink', 'GetSecondLink'],
+    needs: [],
+    maxBytes: 3_000,
+  },
 ];
 
 /** The scripts loaded before `out`, transitively, in load order, ending with `out` itself. */
