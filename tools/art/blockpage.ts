@@ -77,21 +77,22 @@ export function warningIcon(): Buffer {
 
 type Glyph = (x: number, top: number, w: number, h: number, stroke: number) => Shape;
 
-/** Stroke letters of the wordmark, drawn in a box (x, top, w, h) with round joins. */
+/** A stroke through the points of a glyph's box, kept inside the box by half its width. */
+function stroke(width: number, ...points: Point[]): Shape {
+  const a = width / 2;
+  const xs = points.map((p) => p[0]);
+  const ys = points.map((p) => p[1]);
+  const [x0, x1, y0, y1] = [Math.min(...xs), Math.max(...xs), Math.min(...ys), Math.max(...ys)];
+  const nudge = (v: number, lo: number, hi: number) => (v === lo ? v + a : v === hi ? v - a : v);
+  return polyline(
+    points.map(([x, y]) => [nudge(x, x0, x1), nudge(y, y0, y1)]),
+    width,
+  );
+}
+
+/** Stroke letters of the wordmark, drawn in a box (x, top, w, h) with round joins; widths relative to N. */
 const GLYPHS: Record<string, { width: number; draw: Glyph }> = {
-  N: {
-    width: 1,
-    draw: (x, t, w, h, s) =>
-      polyline(
-        [
-          [x, t + h],
-          [x, t],
-          [x + w, t + h],
-          [x + w, t],
-        ].map(inset(s)),
-        s,
-      ),
-  },
+  N: { width: 1, draw: (x, t, w, h, s) => stroke(s, [x, t + h], [x, t], [x + w, t + h], [x + w, t]) },
   O: {
     width: 1.22,
     draw: (x, t, w, h, s) => outline(ellipse(x + w / 2, t + h / 2, w / 2 - s / 2, h / 2 - s / 2), s),
@@ -102,93 +103,33 @@ const GLYPHS: Record<string, { width: number; draw: Glyph }> = {
       const a = s / 2;
       const bowlR = (h * 0.52 - a) / 2;
       const bowlX = x + w - a - bowlR;
-      const bowl: Point[] = [
-        [x + a, t + a],
-        ...arc(bowlX, t + a + bowlR, bowlR, -90, 90, 16),
-        [x + a, t + a + 2 * bowlR],
-      ];
+      const bowlBottom = t + a + 2 * bowlR;
       return union(
-        polyline(
-          [
-            [x + a, t + h - a],
-            [x + a, t + a],
-          ],
-          s,
-        ),
-        polyline(bowl, s),
-        segment([bowlX - bowlR * 0.2, t + a + 2 * bowlR], [x + w - a, t + h - a], s),
+        segment([x + a, t + h - a], [x + a, t + a], s),
+        polyline([[x + a, t + a], ...arc(bowlX, t + a + bowlR, bowlR, -90, 90, 16), [x + a, bowlBottom]], s),
+        segment([bowlX - bowlR * 0.2, bowlBottom], [x + w - a, t + h - a], s),
       );
     },
   },
-  V: {
-    width: 1.05,
-    draw: (x, t, w, h, s) =>
-      polyline(
-        [
-          [x, t],
-          [x + w / 2, t + h],
-          [x + w, t],
-        ].map(inset(s)),
-        s,
-      ),
-  },
+  V: { width: 1.05, draw: (x, t, w, h, s) => stroke(s, [x, t], [x + w / 2, t + h], [x + w, t]) },
   A: {
     width: 1.1,
     draw: (x, t, w, h, s) =>
       union(
-        polyline(
-          [
-            [x, t + h],
-            [x + w / 2, t],
-            [x + w, t + h],
-          ].map(inset(s)),
-          s,
-        ),
+        stroke(s, [x, t + h], [x + w / 2, t], [x + w, t + h]),
         segment([x + w * 0.26, t + h * 0.66], [x + w * 0.74, t + h * 0.66], s),
       ),
   },
-  L: {
-    width: 0.78,
-    draw: (x, t, w, h, s) =>
-      polyline(
-        [
-          [x, t],
-          [x, t + h],
-          [x + w, t + h],
-        ].map(inset(s)),
-        s,
-      ),
-  },
+  L: { width: 0.78, draw: (x, t, w, h, s) => stroke(s, [x, t], [x, t + h], [x + w, t + h]) },
   E: {
     width: 0.8,
     draw: (x, t, w, h, s) =>
       union(
-        polyline(
-          [
-            [x + w, t],
-            [x, t],
-            [x, t + h],
-            [x + w, t + h],
-          ].map(inset(s)),
-          s,
-        ),
+        stroke(s, [x + w, t], [x, t], [x, t + h], [x + w, t + h]),
         segment([x + s / 2, t + h / 2], [x + w * 0.82, t + h / 2], s),
       ),
   },
 };
-
-/** Moves a point of a glyph's box inwards by half a stroke, so strokes stay inside the box. */
-function inset(stroke: number) {
-  const a = stroke / 2;
-  return (p: Point, i: number, all: Point[]): Point => {
-    const xs = all.map((q) => q[0]);
-    const ys = all.map((q) => q[1]);
-    const nx = p[0] === Math.min(...xs) ? a : p[0] === Math.max(...xs) ? -a : 0;
-    const ny = p[1] === Math.min(...ys) ? a : p[1] === Math.max(...ys) ? -a : 0;
-    void i;
-    return [p[0] + nx, p[1] + ny];
-  };
-}
 
 /** The trademark logo: the wordmark NORVALE, its O in alert red with a red rule beneath. */
 export function logo(): Buffer {

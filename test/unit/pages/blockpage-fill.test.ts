@@ -58,7 +58,7 @@ describe('fillBlockPage', () => {
 
   it.each(['none', 'block', 'inline', 'inline-block', 'flex', 'Block'])('takes the display keyword %j', (keyword) => {
     const doc = parse(fillBlockPage(TEMPLATE, withValues({ RECHECK_STATUS_TO_BE_REPLACED: keyword })));
-    expect(doc.getElementById('lnk_recheck')!.getAttribute('style')).toBe(`display:${keyword.toLowerCase()}`);
+    expect(doc.getElementById('lnk_recheck')!.getAttribute('style')).toBe(`display: ${keyword.toLowerCase()}`);
   });
 
   it.each([
