@@ -10,12 +10,16 @@ export interface BundleResult {
 }
 
 const PAGE_GLOBAL = 'page-global';
+/** Build-time constants: inlined into every script that reads them, as they hold no run-time state. */
+const INLINED = ['src/config/config.ts'];
+/** Helpers without state that several scripts of a per-class edition share. */
+INLINED.push('src/engine/page.ts', 'src/facebook/html.ts', 'src/facebook/page-wide.ts', 'src/facebook/setting-item.ts');
 
 /**
  * Maps every import of a module that an earlier script already carries to
  * that script's published names on `window`, so no code or state is copied.
  */
-function pageGlobals(earlierModules: Set<string>, earlierNames: string[]): Plugin {
+function pageGlobals(earlierModules: Set<string>, earlierNames: string[], inlined: Set<string>): Plugin {
   return {
     name: 'page-globals',
     setup(b) {
@@ -28,7 +32,8 @@ function pageGlobals(earlierModules: Set<string>, earlierNames: string[]): Plugi
           pluginData: { inner: true },
         });
         if (resolved.errors.length > 0) return { errors: resolved.errors };
-        if (earlierModules.has(resolved.path)) return { path: resolved.path, namespace: PAGE_GLOBAL };
+        if (earlierModules.has(resolved.path) && !inlined.has(resolved.path))
+          return { path: resolved.path, namespace: PAGE_GLOBAL };
         return { path: resolved.path };
       });
       b.onLoad({ filter: /.*/, namespace: PAGE_GLOBAL }, () => ({
@@ -69,7 +74,7 @@ export async function bundleEntry(
     legalComments: 'none',
     define: { __SITE_CONFIG__: JSON.stringify(ctx.config) },
     banner: { js: `/* Norvale privacy scanner 3.1.0.1005: ${entry.out} */` },
-    plugins: [pageGlobals(earlierModules, earlierNames)],
+    plugins: [pageGlobals(earlierModules, earlierNames, new Set(INLINED.map((m) => path.join(ctx.root, m))))],
     logLevel: 'silent',
   });
   const modules = new Set(

@@ -5,3 +5,4 @@ export { substringBetween } from '../../engine/text';
 export { CookieUtil } from '../../engine/cookies';
 export { g_oNVIEObject } from '../../engine/putil';
 export { PUtil } from '../../engine/putil-full';
+export * from '../module';
