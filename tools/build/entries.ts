@@ -70,6 +70,8 @@ const FACEBOOK_SCAN = [
   'FacebookPScanner',
   'PSScan',
 ];
+/** The desktop Facebook module's fix side, loaded after its scan side. */
+const FACEBOOK_FIX = ['FacebookFixHelper', 'FacebookFixHelper_Under18', 'FacebookPFixer', 'PSFix'];
 
 export const PUTIL = 'Library/pattern/PSEngine/PUtil.js';
 export const CONTEXT_HELPER = 'Library/pattern/PSEngine/ContextHelper.js';
@@ -102,9 +104,9 @@ export const ENTRIES: ScriptEntry[] = [
   {
     out: PSUTIL,
     src: 'src/facebook/entries/PSUtil.ts',
-    publishes: [...ENGINE_CORE, 'SendWebRequest', ...PAGE_UTILITIES, ...FACEBOOK_SCAN],
+    publishes: [...ENGINE_CORE, 'SendWebRequest', ...PAGE_UTILITIES, ...FACEBOOK_SCAN, ...FACEBOOK_FIX],
     needs: [],
-    maxBytes: 60_000,
+    maxBytes: 85_000,
   },
   { out: 'Library/pattern/PSFix.js', literal: MOVED, publishes: [], needs: [], maxBytes: 200 },
   { out: 'Library/pattern/PSScan.js', literal: MOVED, publishes: [], needs: [], maxBytes: 200 },
