@@ -23,6 +23,12 @@ export interface SiteConfig {
   };
   /** Registered program identifier of the desktop toolbar's scripting component. */
   ieToolbarProgId: string;
+  /** The vendor's web redirect service behind the block page's re-check link. */
+  redirectService: {
+    scheme: 'https' | 'http';
+    /** Host name, with a port where the service is not on the scheme's own. */
+    host: string;
+  };
 }
 
 /** Loopback port of the simulated sites in the test and demo builds. */
@@ -51,6 +57,7 @@ const production: SiteConfig = {
     mobileTwitter: 'https://mobile.twitter.com',
   },
   ieToolbarProgId: 'Norvale.ToolbarScripting',
+  redirectService: { scheme: 'https', host: 'redirect.norvale.com' },
 };
 
 function simulated(port: number): SiteConfig {
@@ -70,6 +77,7 @@ function simulated(port: number): SiteConfig {
       mobileTwitter: at(SIM_HOSTS.mobileTwitter),
     },
     ieToolbarProgId: 'Norvale.ToolbarScripting',
+    redirectService: { scheme: 'http', host: `redirect.norvale.localhost:${port}` },
   };
 }
 

@@ -12,6 +12,8 @@ export interface BundleResult {
 const PAGE_GLOBAL = 'page-global';
 /** Build-time constants: inlined into every script that reads them, as they hold no run-time state. */
 const INLINED = ['src/config/config.ts'];
+/** Helpers without state that several scripts of a per-class edition share. */
+INLINED.push('src/engine/page.ts', 'src/facebook/html.ts', 'src/facebook/page-wide.ts', 'src/facebook/setting-item.ts');
 
 /**
  * Maps every import of a module that an earlier script already carries to

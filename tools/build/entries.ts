@@ -31,6 +31,48 @@ const ENGINE_CORE = [
 ];
 const PAGE_UTILITIES = ['substringBetween', 'CookieUtil', 'PUtil', 'g_oNVIEObject'];
 
+/** The desktop Facebook module's scan side, in load order: constants, readers, helpers, scanner. */
+const FACEBOOK_CONSTANTS = [
+  'FacebookScanResultsTemplate',
+  'FacebookScanResultsTemplate_Under18',
+  'FPScanSingleResponse',
+  'FPScanResponse',
+  'FPFixSingleResponse',
+  'FacebookFixResultsTemplate',
+];
+const FACEBOOK_READERS = [
+  'ResponseHandler',
+  'ResponseHandler_Normal',
+  'ResponseHandler_New',
+  'ResponseHandler_20_new',
+  'ResponseHandler_33_new',
+  'ResponseHandler_20',
+  'ResponseHandler_23',
+  'ResponseHandler_33',
+  'ResponseHandler_34',
+  'ResponseHandler_24',
+  'ResponseHandler_31',
+  'ResponseHandler_35',
+  'ResponseHandler_36',
+  'ResponseHandler_81',
+  'ResponseHandler_82',
+  'ResponseHandler_83',
+  'ResponseHandler_84',
+  'getResponseHandler',
+];
+const FACEBOOK_PAGE_LISTS = ['app_settings_title_array', 'app_settings_desc_array', 'application_3rd_title'];
+const FACEBOOK_SCAN = [
+  ...FACEBOOK_CONSTANTS,
+  ...FACEBOOK_PAGE_LISTS,
+  ...FACEBOOK_READERS,
+  'FacebookScannerHelper',
+  'FacebookScannerHelper_Under18',
+  'FacebookPScanner',
+  'PSScan',
+];
+/** The desktop Facebook module's fix side, loaded after its scan side. */
+const FACEBOOK_FIX = ['FacebookFixHelper', 'FacebookFixHelper_Under18', 'FacebookPFixer', 'PSFix'];
+
 export const PUTIL = 'Library/pattern/PSEngine/PUtil.js';
 export const CONTEXT_HELPER = 'Library/pattern/PSEngine/ContextHelper.js';
 export const PSUTIL = 'Library/pattern/PSUtil.js';
@@ -62,9 +104,9 @@ export const ENTRIES: ScriptEntry[] = [
   {
     out: PSUTIL,
     src: 'src/facebook/entries/PSUtil.ts',
-    publishes: [...ENGINE_CORE, 'SendWebRequest', ...PAGE_UTILITIES],
+    publishes: [...ENGINE_CORE, 'SendWebRequest', ...PAGE_UTILITIES, ...FACEBOOK_SCAN, ...FACEBOOK_FIX],
     needs: [],
-    maxBytes: 20_000,
+    maxBytes: 85_000,
   },
   {
     out: 'Library/pattern/fpsa.js',
@@ -108,6 +150,13 @@ export const ENTRIES: ScriptEntry[] = [
   },
   { out: 'Library/pattern/PSFix.js', literal: MOVED, publishes: [], needs: [], maxBytes: 200 },
   { out: 'Library/pattern/PSScan.js', literal: MOVED, publishes: [], needs: [], maxBytes: 200 },
+  {
+    out: 'sslstrip.js',
+    src: 'src/sslstrip/entries/sslstrip.ts',
+    publishes: ['parseFirstLink', 'parseSecondLink', 'GetFirstLink', 'GetSecondLink'],
+    needs: [],
+    maxBytes: 3_000,
+  },
 ];
 
 /** The scripts loaded before `out`, transitively, in load order, ending with `out` itself. */

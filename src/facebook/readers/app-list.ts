@@ -1,0 +1,142 @@
+import { pageFunction } from '../../engine/page';
+import { joinedText, parseHtml, textOf } from '../html';
+import { l10nWording, pageList, THIRD_PARTY_TITLE } from '../page-wide';
+import type { AppDetail, Reading } from '../types';
+import { ResponseHandler_Normal } from './base';
+
+interface AppListAnswer {
+  domops: [unknown, unknown, unknown, { __html: string }][];
+  resource_map?: Record<string, { type?: string; src?: string }>;
+  jsmods?: { require?: unknown[][] };
+}
+
+type L10nHook = (key: string) => string;
+
+/** Keys of the host's localised texts for the application list. */
+const HOST_TEXTS = {
+  title: 'fb_app_titleArea_title_wording_title',
+  desc: 'fb_app_titleArea_title_wording_detail_tooltip',
+  levels: [
+    'fb_app_level_public_wording',
+    'fb_app_level_FriendsOfFriends_wording',
+    'fb_app_level_friends_wording',
+    'fb_app_level_onlyme_wording',
+  ],
+};
+
+const DEFAULT_LEVELS = ['Public', 'Friends of Friends', 'Friends', 'Only Me', 'Custom'];
+
+/** The parsed list: its top-level nodes, each a place to look in. */
+type NodeSet = Node[];
+
+function findAll(nodes: NodeSet, selector: string): Element[] {
+  const found: Element[] = [];
+  for (const node of nodes) {
+    if (!(node instanceof Element)) continue;
+    if (node.matches(selector)) found.push(node);
+    found.push(...Array.from(node.querySelectorAll(selector)));
+  }
+  return found;
+}
+
+/**
+ * Setting 84: the applications that can reach the user's information. Works
+ * on the live page: the site's list is inserted hidden and its style sheets
+ * are linked, so that a later pass sees the list as the site draws it.
+ */
+export class ResponseHandler_84 extends ResponseHandler_Normal {
+  protected override read(): Reading | undefined {
+    const answer = this.htmlContent as AppListAnswer;
+    const listHtml = answer.domops[0][3].__html;
+    if (typeof listHtml !== 'string') throw new Error('the answer holds no application list');
+    const nodes = this.insertHidden(listHtml);
+    const reading = this.scanResultTemplate;
+    reading.html = listHtml;
+    reading.cssNeed = this.linkStyleSheets(answer.resource_map);
+    reading.appIDs = [];
+    reading.appsDetail = {};
+
+    const requires = answer.jsmods?.require ?? [];
+    const apps = findAll(nodes, '._4bl7');
+    const levels = l10nWording();
+    let lowest: number | null = null;
+    for (let i = 0; i < requires.length && i < apps.length; i++) {
+      const app = apps[i];
+      const wording = joinedText(app.querySelectorAll('._4n9w'));
+      const level = levels ? this.levelOf(wording, levels) : undefined;
+      if (level === undefined || reading.Risk.indexOf(level) < 0) continue;
+      const appID = (requires[i][3] as unknown[])[1];
+      if (appID === undefined || appID === null || appID === '') throw new Error('an application has no identifier');
+      const detail: AppDetail = {
+        imgPath: app.querySelector('img')?.getAttribute('src') ?? null,
+        appName: joinedText(app.querySelectorAll('._4n9u')),
+        appLevelWording: wording,
+        appLevelNum: level,
+      };
+      reading.appsDetail[String(appID)] = detail;
+      reading.appIDs.push(String(appID));
+      if (lowest === null || level < lowest) lowest = level;
+    }
+    reading.Current = lowest;
+    return Object.assign(reading, this.generateUIResources(nodes));
+  }
+
+  /** The first level, from public upwards, whose label the wording contains. */
+  private levelOf(wording: string, levels: Record<string, string | null>): number | undefined {
+    for (let k = 0; k < this.scanResultTemplate.possibleFixValue.length; k++) {
+      const label = levels[String(k)];
+      // An empty label would match any wording.
+      if (label && wording.indexOf(label) >= 0) return k;
+    }
+    return undefined;
+  }
+
+  /** Removes the previous pass's list, then appends this one hidden at the end of the body. */
+  private insertHidden(listHtml: string): NodeSet {
+    for (const old of Array.from(document.querySelectorAll('._w9r'))) old.remove();
+    const parsed = parseHtml(listHtml);
+    const nodes: NodeSet = [];
+    for (const child of Array.from(parsed.childNodes)) {
+      const node = document.importNode(child, true);
+      if (node instanceof HTMLElement) node.style.display = 'none';
+      nodes.push(node);
+    }
+    for (const node of nodes) document.body.appendChild(node);
+    return nodes;
+  }
+
+  private linkStyleSheets(resources: AppListAnswer['resource_map']): string[] {
+    const sheets: string[] = [];
+    if (!resources) return sheets;
+    for (const name of Object.keys(resources)) {
+      const resource = resources[name];
+      if (!resource || String(resource.type).indexOf('css') < 0 || typeof resource.src !== 'string') continue;
+      sheets.push(resource.src);
+      const link = document.createElement('link');
+      link.rel = 'stylesheet';
+      link.type = 'text/css';
+      link.href = resource.src;
+      document.head.appendChild(link);
+    }
+    return sheets;
+  }
+
+  generateUIResources(nodes: NodeSet): Pick<Reading, 'Title' | 'Desc' | 'PossibleValue'> {
+    const hook = pageFunction<L10nHook>('GetPSL10NString');
+    let Title: string;
+    let Desc: string;
+    let PossibleValue: Record<string, string | null> = {};
+    if (hook) {
+      Title = String(hook(HOST_TEXTS.title) ?? '');
+      Desc = String(hook(HOST_TEXTS.desc) ?? '') || Title;
+      HOST_TEXTS.levels.forEach((key, i) => (PossibleValue[String(i)] = String(hook(key) ?? '')));
+    } else {
+      Title = joinedText(pageList(THIRD_PARTY_TITLE));
+      Desc = textOf(findAll(nodes, 'div').find((e) => e.getAttribute('class') === '_4n9s')) || Title;
+      DEFAULT_LEVELS.forEach((label, i) => (PossibleValue[String(i)] = label));
+    }
+    const captured = l10nWording();
+    if (captured) PossibleValue = { ...captured };
+    return { Title, Desc, PossibleValue };
+  }
+}

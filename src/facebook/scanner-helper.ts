@@ -1,0 +1,116 @@
+import { PSDebug, ResponseHandlerLogger, SendDataLogger } from '../engine/logger';
+import { PUtil } from '../engine/putil';
+import type { RequestRecord } from '../engine/request';
+import { FacebookScanResultsTemplate } from './catalogue';
+import { CURRENT_EDITION, type FacebookEdition } from './edition';
+import { parseHtml } from './html';
+import { facebookOrigin } from './origin';
+import { HTML_ANSWERS, PRIVACY_SETTINGS_PAGE, SCAN_PATHS, WITHOUT_QUERY_KEYS } from './paths';
+import { describe } from './readers/base';
+import { getResponseHandler } from './readers/choose';
+import { findToken, TOKEN_ORDER, type TokenMethodName } from './token';
+import type { CatalogueEntry, Reading } from './types';
+import { findUserId, USER_ID_ORDER, type UserIdMethodName } from './user-id';
+
+export interface SettingPageResult {
+  user_id: string | null;
+  fb_dtsg: string | null;
+}
+
+/** Requests of the desktop site's settings and the first steps of reading their answers. */
+export class FacebookScannerHelper {
+  PROTOCOL_DOMAIN: string = facebookOrigin();
+  ScanResultsTemplate: CatalogueEntry[] = FacebookScanResultsTemplate;
+  logHeaderSendData = '[Facebook Scan -> send data]';
+  logHeaderHandleResponseData = '[Facebook Scan -> handle response data]';
+  /** Page details of the edition this helper belongs to. */
+  protected edition: FacebookEdition = CURRENT_EDITION;
+  protected userIdOrder: UserIdMethodName[] = USER_ID_ORDER;
+  protected tokenOrder: TokenMethodName[] = TOKEN_ORDER;
+
+  getAllvalidID(): number[] {
+    return this.ScanResultsTemplate.map((e) => e.ID);
+  }
+
+  isValidID(id: unknown): boolean {
+    if (id === null || id === undefined || id === '') return false;
+    const n = Number(id);
+    return this.ScanResultsTemplate.some((e) => e.ID === n);
+  }
+
+  getScanResultSampleByID(id: unknown): Reading | undefined {
+    const n = Number(id);
+    const found = this.ScanResultsTemplate.find((e) => e.ID === n);
+    return found ? (PUtil.cloneObj(found) as Reading) : undefined;
+  }
+
+  getSendData(id: unknown, userID: unknown): RequestRecord {
+    const n = Number(id);
+    let url = this.PROTOCOL_DOMAIN + SCAN_PATHS[n];
+    if (WITHOUT_QUERY_KEYS.indexOf(n) < 0) {
+      url += (url.indexOf('?') < 0 ? '?' : '&') + '__user=' + encodeURIComponent(String(userID)) + '&__a=1';
+    }
+    const request: RequestRecord = { type: 'GET', url, data: null, dataType: 'html' };
+    new SendDataLogger(this.logHeaderSendData + ' : ' + n, request).getLog();
+    return request;
+  }
+
+  getSendData_SettingPage(): RequestRecord {
+    const request: RequestRecord = {
+      type: 'GET',
+      url: this.PROTOCOL_DOMAIN + PRIVACY_SETTINGS_PAGE,
+      data: null,
+      dataType: 'html',
+    };
+    new SendDataLogger(this.logHeaderSendData + ' : getSendData_SettingPage', request).getLog();
+    return request;
+  }
+
+  /** A JSON answer: from its first "{", past the site's guard text. */
+  getHTMLContent(answer: string): unknown {
+    const at = answer.indexOf('{');
+    if (at < 0) throw new Error('the answer holds no JSON');
+    return JSON.parse(answer.substring(at));
+  }
+
+  /** An HTML answer: from its first "<" after the very first character, parsed. */
+  getHTMLContent_2(answer: string): HTMLElement {
+    const at = answer.indexOf('<', 1);
+    return parseHtml(at < 0 ? answer : answer.substring(at));
+  }
+
+  handleResponse(id: unknown, answer: string): Reading | undefined {
+    const n = Number(id);
+    new ResponseHandlerLogger(this.logHeaderHandleResponseData + ', ID : ' + n, answer).getLog();
+    let content: unknown;
+    try {
+      content =
+        HTML_ANSWERS.indexOf(n) >= 0 ? this.getHTMLContent_2(String(answer)) : this.getHTMLContent(String(answer));
+    } catch (err) {
+      PSDebug.error('[Facebook Scan] the answer for setting ' + n + ' could not be prepared: ' + describe(err));
+      return undefined;
+    }
+    const copy = this.getScanResultSampleByID(n);
+    if (!copy) return undefined;
+    return getResponseHandler(n, content, copy, this.edition)?.getResult();
+  }
+
+  handleResponse_SettingPage(page: string): SettingPageResult | undefined {
+    new ResponseHandlerLogger(this.logHeaderHandleResponseData + ', ID : handleResponse_SettingPage', page).getLog();
+    try {
+      return { user_id: this.getUserIDFromHtml(page) ?? null, fb_dtsg: this.getFb_dtsgfromHtml(page) ?? null };
+    } catch (err) {
+      PSDebug.error('[Facebook Scan] the settings page could not be read: ' + describe(err));
+      return undefined;
+    }
+  }
+
+  getUserIDFromHtml(page: string): string | undefined {
+    return findUserId(String(page), this.userIdOrder);
+  }
+
+  /** The site's form token: a credential, handed to the fix driver only. */
+  getFb_dtsgfromHtml(page: string): string | undefined {
+    return findToken(String(page), this.tokenOrder);
+  }
+}

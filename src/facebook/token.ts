@@ -1,0 +1,32 @@
+import { substringBetween } from '../engine/text';
+
+/** One way of finding the site's form token on a settings page. */
+type TokenMethod = (page: string) => string | null | undefined;
+
+/** 1: a "token" key with a value of letters, digits and underscores, in any letter case. */
+const tokenKey: TokenMethod = (page) => /"token"\s*:\s*"(\w+)"/i.exec(page)?.[1];
+
+/** 2: the escaped form field of an inline fragment, not "0". */
+const escapedField: TokenMethod = (page) => {
+  const value = substringBetween('fb_dtsg\\" value=\\"', '\\', page);
+  return value !== '0' ? value : null;
+};
+
+export const TOKEN_METHODS = { key: tokenKey, field: escapedField };
+export type TokenMethodName = keyof typeof TOKEN_METHODS;
+
+export const TOKEN_ORDER: TokenMethodName[] = ['key', 'field'];
+export const SPLIT_TOKEN_ORDER: TokenMethodName[] = ['field'];
+
+/** The first non-empty result of the methods in order. Never log what this returns. */
+export function findToken(page: string, order: TokenMethodName[] = TOKEN_ORDER): string | undefined {
+  for (const name of order) {
+    try {
+      const found = TOKEN_METHODS[name](page);
+      if (found) return found;
+    } catch {
+      // on to the next method
+    }
+  }
+  return undefined;
+}

@@ -1,0 +1,77 @@
+import { substringBetween } from '../engine/text';
+import { parseHtml } from './html';
+
+/** One way of finding the signed-in user's numeric ID on a settings page. */
+export type UserIdMethod = (page: string, parsed: () => ParentNode) => string | null | undefined;
+
+/** A: the "USER_ID" key of the page's inline data, neither empty nor "0". */
+function userIdKey(marker: string): UserIdMethod {
+  return (page) => {
+    const at = page.indexOf(marker);
+    if (at < 0) return null;
+    const colon = page.indexOf(':', at);
+    if (colon < 0) return null;
+    const comma = page.indexOf(',', colon + 1);
+    if (comma < 0) return null;
+    const value = page.substring(colon + 1, comma).replace(/[\\, "]/g, '');
+    return value && value !== '0' ? value : null;
+  };
+}
+
+/** B: the navigation image, whose id holds the user ID as its fourth part. */
+const navigationImage: UserIdMethod = (_page, parsed) => {
+  const img = parsed().querySelector('#pageNav li a.navLink img');
+  return img?.getAttribute('id')?.split('_')[3];
+};
+
+/** C: the profile link's "id=" parameter. */
+const profileLink: UserIdMethod = (_page, parsed) => {
+  const href = parsed().querySelector('#pageNav .tinyman a')?.getAttribute('href');
+  if (!href) return null;
+  return substringBetween('id=', '&', href);
+};
+
+/** D: the initial user data, not "0". */
+const initialUserData: UserIdMethod = (page) => {
+  const value = substringBetween('CurrentUserInitialData",[],{"USER_ID":"', '"', page);
+  return value !== '0' ? value : null;
+};
+
+/** E: the first navigation item's image, whose id ends with the user ID. */
+const firstNavigationItem: UserIdMethod = (_page, parsed) => {
+  const item = Array.from(parsed().querySelectorAll('li')).find((li) => li.classList.contains('navItem'));
+  const id = item?.querySelector('a img')?.getAttribute('id');
+  if (!id) return null;
+  const parts = id.split('_');
+  return parts[parts.length - 1];
+};
+
+export const USER_ID_METHODS = {
+  A: userIdKey('"USER_ID'),
+  B: navigationImage,
+  C: profileLink,
+  D: initialUserData,
+  E: firstNavigationItem,
+  /** The per-class edition's last resort: the key without its leading quote. */
+  A2: userIdKey('USER_ID'),
+} satisfies Record<string, UserIdMethod>;
+
+export type UserIdMethodName = keyof typeof USER_ID_METHODS;
+
+export const USER_ID_ORDER: UserIdMethodName[] = ['A', 'B', 'C', 'D', 'E'];
+export const SPLIT_USER_ID_ORDER: UserIdMethodName[] = ['B', 'C', 'D', 'E', 'A2'];
+
+/** The first non-empty result of the methods in order; a failing method only passes on. */
+export function findUserId(page: string, order: UserIdMethodName[] = USER_ID_ORDER): string | undefined {
+  let parsed: ParentNode | undefined;
+  const lazyParse = () => (parsed ??= parseHtml(page));
+  for (const name of order) {
+    try {
+      const found = USER_ID_METHODS[name](page, lazyParse);
+      if (found) return String(found);
+    } catch {
+      // on to the next method
+    }
+  }
+  return undefined;
+}

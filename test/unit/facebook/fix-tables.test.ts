@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import { FacebookScanResultsTemplate } from '../../../src/facebook/catalogue';
+import { FacebookScanResultsTemplate_Under18 } from '../../../src/facebook/catalogue-under18';
+import { FacebookFixTable, FacebookFixTable_Under18 } from '../../../src/facebook/fix-table';
+
+describe.each([
+  ['adult', FacebookScanResultsTemplate, FacebookFixTable],
+  ['minor', FacebookScanResultsTemplate_Under18, FacebookFixTable_Under18],
+])('%s fix table against its catalogue', (_kind, catalogue, table) => {
+  it('holds one record per catalogue ID, in catalogue order', () => {
+    expect(table.map((r) => r.ID)).toEqual(catalogue.map((e) => e.ID));
+  });
+
+  it('offers as many site values as the catalogue offers fix values, so every accepted value selects one', () => {
+    for (const entry of catalogue) {
+      const { valueSet } = table.find((r) => r.ID === entry.ID)!.FixRelated;
+      expect(valueSet, `setting ${entry.ID}`).toHaveLength(entry.possibleFixValue.length);
+      for (const fix of entry.possibleFixValue)
+        expect(valueSet[fix], `setting ${entry.ID}, value ${fix}`).toBeDefined();
+      expect(entry.possibleFixValue, `suggestion of ${entry.ID}`).toContain(entry.Suggestion);
+    }
+  });
+
+  it('carries exact site values', () => {
+    for (const r of table) for (const v of r.FixRelated.valueSet) expect(Number.isSafeInteger(v)).toBe(true);
+  });
+});
+
+it('the minor table differs from the adult one only in the values of 20, 33, 34, 83 and 84', () => {
+  const differing = FacebookFixTable.filter((r, i) => {
+    const minor = FacebookFixTable_Under18[i].FixRelated;
+    const { valueSet, ...rest } = r.FixRelated;
+    const { valueSet: minorValues, ...minorRest } = minor;
+    expect(minorRest).toEqual(rest);
+    return JSON.stringify(valueSet) !== JSON.stringify(minorValues);
+  });
+  expect(differing.map((r) => r.ID)).toEqual([20, 33, 34, 83, 84]);
+});

@@ -1,0 +1,291 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { RequestRecord } from '../../../src/engine/request';
+
+// Requests are answered by the test: each one waits in `pending` until it is settled.
+interface Pending {
+  request: RequestRecord;
+  ok: (body: string) => void;
+  fail: () => void;
+}
+const pending: Pending[] = [];
+vi.mock('../../../src/engine/request', async (original) => ({
+  ...(await original<typeof import('../../../src/engine/request')>()),
+  SendWebRequest: (request: RequestRecord, ok: (b: string) => void, fail: () => void) =>
+    pending.push({ request, ok, fail }),
+}));
+
+const { FacebookPFixer, PSFix } = await import('../../../src/facebook/fixer');
+const { FacebookPScanner } = await import('../../../src/facebook/scanner');
+const { PUtil } = await import('../../../src/engine/putil-full');
+
+type Probe = 'adult' | 'minor' | 'signedOut' | 'networkError';
+
+/** The sign-in probe answers as told, at once. */
+function probeAnswers(outcome: Probe): void {
+  vi.spyOn(FacebookPScanner.prototype, 'getUserInfo').mockImplementation(function (
+    this: InstanceType<typeof FacebookPScanner>,
+    adult,
+    minor,
+    signedOut,
+    networkError,
+  ) {
+    if (outcome === 'adult' || outcome === 'minor')
+      this.UserInfo = { hasUserInfo: true, userID: '4', isUnder18: outcome === 'minor' };
+    ({ adult, minor, signedOut, networkError })[outcome]();
+  });
+}
+
+const field = (p: Pending, name: string) => Object.entries(p.request.data ?? {}).find(([k]) => k === name)?.[1];
+
+function fix(order: Parameters<InstanceType<typeof FacebookPFixer>['fixSingle']>[0]) {
+  const answers: any[] = [];
+  new FacebookPFixer().fixSingle(order, (r) => answers.push(r?.FPFixSingleResponse));
+  return answers;
+}
+
+/** The account menu of the live page; `onClick` runs on each click of its link. */
+function accountMenu(kind: 'logoutMenu' | 'pageLoginAnchor' | 'none', onClick: (n: number) => void = () => {}) {
+  let clicks = 0;
+  if (kind === 'logoutMenu')
+    document.body.innerHTML = '<div id="logoutMenu"><span>x</span><a href="#">menu</a><a>2</a></div>';
+  else if (kind === 'pageLoginAnchor') document.body.innerHTML = '<a id="pageLoginAnchor">menu</a>';
+  else document.body.innerHTML = '<div id="elsewhere"></div>';
+  const target = document.querySelector('#logoutMenu a, #pageLoginAnchor');
+  const events: Event[] = [];
+  target?.addEventListener('click', (e) => {
+    events.push(e);
+    onClick(++clicks);
+  });
+  document.addEventListener('click', (e) => events.push(e));
+  return { clicks: () => clicks, events };
+}
+
+function addToken(value: string): void {
+  document.body.insertAdjacentHTML('beforeend', `<form><input type="hidden" name="fb_dtsg" value="${value}"></form>`);
+}
+
+beforeEach(() => {
+  pending.length = 0;
+  document.body.innerHTML = '';
+  document.cookie = 'c_user=77; path=/';
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+  document.cookie = 'c_user=; max-age=0; path=/';
+});
+
+describe('token retry on the live page', () => {
+  it('looks four times 3000 ms apart, then sends once with an empty token at 12 s', () => {
+    vi.useFakeTimers();
+    probeAnswers('adult');
+    const menu = accountMenu('logoutMenu');
+    const answers = fix({ id: 20, value: 1 });
+    expect(menu.clicks()).toBe(1);
+    vi.advanceTimersByTime(8999);
+    expect([menu.clicks(), pending.length]).toEqual([3, 0]);
+    vi.advanceTimersByTime(1);
+    expect([menu.clicks(), pending.length]).toEqual([4, 0]);
+    vi.advanceTimersByTime(2999);
+    expect(pending).toHaveLength(0);
+    vi.advanceTimersByTime(1);
+    expect(pending).toHaveLength(1);
+    expect([field(pending[0], 'fb_dtsg'), field(pending[0], 'ttstamp'), field(pending[0], '__user')]).toEqual([
+      '',
+      '',
+      '77',
+    ]);
+    vi.advanceTimersByTime(60_000);
+    expect([menu.clicks(), pending.length, vi.getTimerCount()]).toEqual([4, 1, 0]);
+    pending[0].ok('for (;;);{"error":1357001}');
+    expect(answers).toEqual([
+      { ReturnCode: '0', Description: 'ok', Response: { id: 20, value: 1, data: 'for (;;);{"error":1357001}' } },
+    ]);
+  });
+
+  it('sends with the token as soon as the menu click has put it into the page', () => {
+    vi.useFakeTimers();
+    probeAnswers('adult');
+    const menu = accountMenu('logoutMenu', (n) => n === 2 && addToken('AQx_1'));
+    fix({ id: 31, value: 0 });
+    expect(pending).toHaveLength(0);
+    vi.advanceTimersByTime(3000);
+    expect(pending).toHaveLength(1);
+    expect([field(pending[0], 'fb_dtsg'), field(pending[0], 'ttstamp')]).toEqual(['AQx_1', '265811209549']);
+    vi.advanceTimersByTime(30_000);
+    expect([menu.clicks(), pending.length]).toEqual([2, 1]);
+  });
+
+  it('clicks with a bubbling, cancellable mouse event, on the first link of the menu', () => {
+    probeAnswers('adult');
+    const menu = accountMenu('logoutMenu');
+    addToken('t');
+    fix({ id: 20, value: 0 });
+    const [onLink, onDocument] = menu.events;
+    expect(onLink).toBe(onDocument);
+    expect(onLink).toBeInstanceOf(MouseEvent);
+    expect([onLink.type, onLink.bubbles, onLink.cancelable]).toEqual(['click', true, true]);
+    expect(pending).toHaveLength(1);
+  });
+
+  it.each(['pageLoginAnchor', 'none'] as const)('with %s, the token is still looked for', (kind) => {
+    probeAnswers('adult');
+    const menu = accountMenu(kind);
+    addToken('tok');
+    fix({ id: 24, value: 1 });
+    expect(menu.clicks()).toBe(kind === 'none' ? 0 : 1);
+    expect(field(pending[0], 'fb_dtsg')).toBe('tok');
+  });
+
+  it('falls back to the id the probe read when the page has no c_user cookie', () => {
+    document.cookie = 'c_user=; max-age=0; path=/';
+    probeAnswers('adult');
+    addToken('tok');
+    fix({ id: 24, value: 1 });
+    expect(field(pending[0], '__user')).toBe('4');
+  });
+});
+
+describe('off the Facebook site', () => {
+  beforeEach(() => vi.spyOn(PUtil.checkPage, 'IsFacebook').mockReturnValue(false));
+
+  it('takes the user id and the token from the privacy settings page', () => {
+    probeAnswers('adult');
+    const answers = fix({ id: 22, value: 2 });
+    expect(pending.map((p) => p.request.url)).toEqual(['https://www.facebook.com/settings?tab=privacy']);
+    pending[0].ok('{"USER_ID":"9","token":"Zz"}');
+    expect(pending).toHaveLength(2);
+    expect(pending[1].request.url).toMatch(/^https:\/\/www\.facebook\.com\/privacy\/selector\/update\//);
+    expect([field(pending[1], '__user'), field(pending[1], 'fb_dtsg')]).toEqual(['9', 'Zz']);
+    pending[1].ok('done');
+    expect(answers.map((a) => a.ReturnCode)).toEqual(['0']);
+  });
+
+  it.each([
+    ['without a token', (p: Pending) => p.ok('{"USER_ID":"9"}'), '90000003'],
+    ['without a user', (p: Pending) => p.ok('{"token":"Zz"}'), '90000003'],
+    ['when the page request fails', (p: Pending) => p.fail(), '90000001'],
+  ])('answers once %s, and sends no fix', (_name, settle, code) => {
+    probeAnswers('adult');
+    const answers = fix({ id: 22, value: 2 });
+    settle(pending[0]);
+    expect(pending).toHaveLength(1);
+    expect(answers).toEqual([{ ReturnCode: code, Description: expect.any(String), Response: '' }]);
+  });
+});
+
+describe('outcomes of a fix order', () => {
+  beforeEach(() => addToken('tok'));
+
+  it.each([
+    ['adult', { id: 99, value: 0 }, '90000004', 'wrong ID! : 99, availableIDS: 20,22,23,24,31,33,34,35,36,81,82,83,84'],
+    [
+      'minor',
+      { id: '21', value: 0 },
+      '90000004',
+      'wrong ID! : 21, availableIDS: 20,22,23,24,31,33,34,35,36,81,82,83,84',
+    ],
+    ['adult', { id: 81, value: 1 }, '90000005', 'wrong fix value! : 1, availableValues: 0'],
+    ['minor', { id: 83, value: 3 }, '90000005', 'wrong fix value! : 3, availableValues: 0,1,2'],
+    ['adult', { id: 20, value: '' }, '90000005', 'wrong fix value! : , availableValues: 0,1,2'],
+    ['signedOut', { id: 20, value: 0 }, '90000003', ''],
+    ['networkError', { id: 20, value: 0 }, '90000001', ''],
+  ] as const)('%s, %j: %s once, no fix request', (probe, order, code, text) => {
+    probeAnswers(probe);
+    expect(fix(order)).toEqual([{ ReturnCode: code, Description: expect.any(String), Response: text }]);
+    expect(pending).toHaveLength(0);
+  });
+
+  it('a failed fix request answers NETWORK_ERROR once', () => {
+    probeAnswers('adult');
+    const answers = fix({ id: 35, value: 1 });
+    pending[0].fail();
+    expect(answers).toEqual([{ ReturnCode: '90000001', Description: 'network error', Response: '' }]);
+  });
+
+  it('a minor sends the under-18 codes', () => {
+    probeAnswers('minor');
+    fix({ id: 33, value: 0 });
+    fix({ id: 84, value: 2, extra: { appIDs: ['5'] } });
+    expect(pending[0].request.url).toContain('&post_param=275425949243301&');
+    expect(field(pending[1], 'audience[0][value]')).toBe(10);
+  });
+
+  it('changes each listed application with its own request and answers once per application', () => {
+    probeAnswers('adult');
+    const answers = fix({ id: 84, value: 3, extra: { appIDs: ['11', '12'], bDelete: false } });
+    expect(
+      pending.map((p) => [p.request.url.replace(/^.*\.com/, ''), field(p, 'app_id'), field(p, 'audience[0][value]')]),
+    ).toEqual([
+      ['/settings/applications/edit_app_settings/submit', '11', 10],
+      ['/settings/applications/edit_app_settings/submit', '12', 10],
+    ]);
+    pending[1].ok('b');
+    pending[0].fail();
+    expect(answers).toEqual([
+      { ReturnCode: '0', Description: 'ok', Response: { id: 84, value: 3, data: 'b' } },
+      { ReturnCode: '90000001', Description: 'network error', Response: '' },
+    ]);
+  });
+
+  it('removes applications through the removal endpoint', () => {
+    probeAnswers('adult');
+    fix({ id: 84, value: 0, extra: { appIDs: ['11', '12'], bDelete: true } });
+    expect(
+      pending.map((p) => [p.request.url.replace(/^.*\.com/, ''), field(p, 'app_id'), field(p, 'confirmed')]),
+    ).toEqual([
+      ['/ajax/settings/apps/delete_app.php', '11', true],
+      ['/ajax/settings/apps/delete_app.php', '12', true],
+    ]);
+  });
+
+  it('an empty application list sends nothing and answers OK once', () => {
+    probeAnswers('adult');
+    expect(fix({ id: 84, value: 2, extra: { appIDs: [] } })).toEqual([
+      { ReturnCode: '0', Description: 'ok', Response: { id: 84, value: 2, data: '' } },
+    ]);
+    expect(pending).toHaveLength(0);
+  });
+
+  it('keeps the token and the site answer out of the log', () => {
+    const lines: string[] = [];
+    for (const ch of ['debug', 'info', 'warn', 'error', 'log'] as const)
+      vi.spyOn(console, ch).mockImplementation((...a: unknown[]) => lines.push(JSON.stringify(a)));
+    document.body.innerHTML = '';
+    addToken('SeCrEtToKeN');
+    probeAnswers('adult');
+    fix({ id: 83, value: 1 });
+    fix({ id: 84, value: 1, extra: { appIDs: ['3'], bDelete: true } });
+    pending.forEach((p) => p.ok('answer-with-SeCrEtToKeN'));
+    expect(lines.length).toBeGreaterThan(0);
+    expect(lines.filter((l) => l.includes('SeCrEtToKeN') || l.includes('2831'))).toEqual([]);
+  });
+});
+
+describe('PSFix', () => {
+  beforeEach(() => addToken('tok'));
+
+  it('hands the host the fix record with code "success"', () => {
+    probeAnswers('adult');
+    const got: unknown[] = [];
+    PSFix.fixSingle(20, 2, (r) => got.push(r));
+    expect(pending[0].request.url).toContain('&post_param=286958161406148&');
+    pending[0].ok('site answer');
+    expect(got).toEqual([{ id: 20, value: 2, data: 'site answer', code: 'success' }]);
+  });
+
+  it.each([
+    [
+      'adult',
+      81,
+      1,
+      { code: '90000005', description: 'invalid fix value', data: 'wrong fix value! : 1, availableValues: 0' },
+    ],
+    ['signedOut', 20, 0, { code: '90000003', description: "user didn't logged in", data: '' }],
+  ] as const)('%s, %s = %s: a record with the return code', (probe, id, value, rest) => {
+    probeAnswers(probe);
+    const got: unknown[] = [];
+    PSFix.fixSingle(id, value, (r) => got.push(r));
+    expect(got).toEqual([{ id, value, ...rest }]);
+  });
+});
