@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { SimServer } from '../../../sim/framework';
-import { DEMO_USER, openSession, type AccountState } from '../../../sim/sites/facebook/account';
+import { ADULT_ID, type FacebookState } from '../../../sim/sites/facebook';
+import { postedStatuses } from '../../../sim/sites/facebook/account';
 import { accountSite } from '../../support/account-site';
 import { openScene, PRODUCTION_ASSETS, useBrowser, type Scene } from '../../support/scene';
 
@@ -13,7 +14,8 @@ const BRIDGE: Record<Kind, string> = { android: 'Library/pattern/fpsa.js', ios: 
 const ORIGIN = 'http://www.facebook.com';
 
 const server = new SimServer([accountSite()]);
-const account = () => server.site<{ account: AccountState }>('facebook').state.account;
+const state = () => server.site<FacebookState>('facebook').state;
+const USER = { ...state().users[ADULT_ID], phone: '15550100' };
 
 const GROUPED = {
   TimeLineAndTagging: {
@@ -32,11 +34,8 @@ describe('Facebook bridges', () => {
   /** A page of the site with the bridge of that host kind loaded after PSUtil and the facade stand-ins. */
   async function open(kind: Kind, path: string, { signedIn = false } = {}): Promise<Scene> {
     server.reset();
+    if (!signedIn) state().signedIn = null;
     scene = await openScene(browser(), { server });
-    if (signedIn) {
-      const cookies = openSession(account(), DEMO_USER);
-      await scene.context.addCookies(cookies.map((c) => ({ ...c, url: ORIGIN })));
-    }
     await scene.page.goto(ORIGIN + path);
     await load(scene, kind);
     return scene;
@@ -142,19 +141,20 @@ describe('Facebook bridges', () => {
     it('LogonFB fills in the site’s own form and signs in; the password reaches only the site', async () => {
       const s = await open('android', '/login.php');
       const arrived = arrival(s, '/home.php');
-      await s.host.call('LogonFB', DEMO_USER.email, DEMO_USER.password);
+      await s.host.call('LogonFB', USER.email, USER.password);
       await arrived;
       const posted = server.requestsTo('/login.php', 'POST');
       expect(posted).toHaveLength(1);
       expect(posted[0].form).toEqual(
         expect.arrayContaining([
-          ['email', DEMO_USER.email],
-          ['pass', DEMO_USER.password],
+          ['email', USER.email],
+          ['pass', USER.password],
         ]),
       );
-      expect(Object.keys(account().sessions)).toHaveLength(1);
+      expect(state().signedIn).toBe(USER.id);
+      expect((await s.context.cookies()).map((c) => [c.name, c.value])).toContainEqual(['c_user', USER.id]);
       expect(s.host.calls).toEqual([]);
-      expectNoPassword(s, DEMO_USER.password);
+      expectNoPassword(s, USER.password);
     });
 
     it('LogonFB without a login form only calls notifyLoggedIn and touches nothing', async () => {
@@ -183,8 +183,8 @@ describe('Facebook bridges', () => {
       await home.host.call('GetAccount');
       await home.host.call('GetPhoneAccount');
       expect(calls(home)).toEqual([
-        ['fpsa_js', 'notifyLoginAccount', DEMO_USER.email],
-        ['fpsa_js', 'notifyLoginAccount', DEMO_USER.phone],
+        ['fpsa_js', 'notifyLoginAccount', USER.email],
+        ['fpsa_js', 'notifyLoginAccount', USER.phone],
       ]);
       await home.context.close();
 
@@ -200,7 +200,7 @@ describe('Facebook bridges', () => {
     it('postonFBWall posts through the status form and logs its progress, never the message', async () => {
       const s = await open('android', '/home.php', { signedIn: true });
       await s.host.call('postonFBWall', 'Hello & good night');
-      await expect.poll(() => account().statuses).toEqual([{ userId: DEMO_USER.id, message: 'Hello & good night' }]);
+      await expect.poll(() => postedStatuses(state())).toEqual([{ userId: USER.id, message: 'Hello & good night' }]);
       await s.page.waitForLoadState();
       expect(calls(s)).toEqual([
         ['external', 'log', 'ready to post: forms=2'],
@@ -235,15 +235,15 @@ describe('Facebook bridges', () => {
     it('CheckLoggedIn on the sign-in page reports false, then the typed account; the form still goes', async () => {
       const s = await open('ios', '/login.php');
       await s.host.call('CheckLoggedIn');
-      await signInByHand(s, DEMO_USER.email, DEMO_USER.password);
+      await signInByHand(s, USER.email, USER.password);
       await arrival(s, '/home.php');
       const navs = s.host.callsTo('js2ios');
       expect(navs.map((c) => [c.method, c.raw])).toEqual([
         ['notifyLoggedIn', 'false'],
-        ['getAccount', 'jane.doe%40example.com'],
+        ['getAccount', encodeURIComponent(USER.email)],
       ]);
       expect(server.requestsTo('/login.php', 'POST')).toHaveLength(1);
-      expectNoPassword(s, DEMO_USER.password);
+      expectNoPassword(s, USER.password);
     });
 
     it('after a wrong e-mail address the page has two account fields and the first is reported', async () => {
@@ -254,20 +254,20 @@ describe('Facebook bridges', () => {
       expect(await s.page.locator('._56bg._55ws._5ruq').count()).toBe(2);
       await load(s, 'ios');
       await s.host.call('GetAccount');
-      await signInByHand(s, DEMO_USER.email, DEMO_USER.password);
+      await signInByHand(s, USER.email, USER.password);
       await arrival(s, '/home.php');
-      expect(s.host.callsTo('js2ios').map((c) => c.args[0])).toEqual(['nobody@example.com', DEMO_USER.email]);
-      expectNoPassword(s, DEMO_USER.password);
+      expect(s.host.callsTo('js2ios').map((c) => c.args[0])).toEqual(['nobody@example.com', USER.email]);
+      expectNoPassword(s, USER.password);
       expectNoPassword(s, 'pw-1');
     });
 
     it('with three account fields nothing is reported and the form is still sent, once', async () => {
       const s = await open('ios', '/login.php');
-      await s.page.evaluate(() => document.querySelector('input[name="li"]')!.remove());
+      await s.page.evaluate(() => document.querySelector('input[name="timezone"]')!.remove());
       await s.host.call('GetAccount');
       await s.host.call('GetAccount');
-      const sent = s.page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/login.php'));
-      await signInByHand(s, DEMO_USER.email, DEMO_USER.password);
+      const sent = s.page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('/login.php'));
+      await signInByHand(s, USER.email, USER.password);
       await sent;
       await arrival(s, '/home.php');
       expect(s.host.calls).toEqual([]);
@@ -278,8 +278,8 @@ describe('Facebook bridges', () => {
       const s = await open('ios', '/login.php');
       await s.page.evaluate(() => document.getElementById('pass')!.remove());
       await s.host.call('CheckLoggedIn');
-      const sent = s.page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/login.php'));
-      await s.page.fill('#email', DEMO_USER.email);
+      const sent = s.page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('/login.php'));
+      await s.page.fill('#email', USER.email);
       await s.page.$eval('#loginbutton input', (b) => (b as HTMLElement).click());
       await sent;
       expect(s.host.callsTo('js2ios').map((c) => [c.method, c.raw])).toEqual([['notifyLoggedIn', 'true']]);
@@ -299,7 +299,8 @@ describe('Facebook bridges', () => {
       const out = arrival(s, '/login.php');
       await s.host.call('logout');
       await out;
-      expect(account().sessions).toEqual({});
+      expect(state().signedIn).toBeNull();
+      expect((await s.context.cookies()).map((c) => c.name)).not.toContain('c_user');
       expect(s.host.calls).toEqual([]);
     });
 
