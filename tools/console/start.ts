@@ -1,19 +1,16 @@
-// The main job: build the package for the simulated sites and serve them on loopback.
-import { buildAll } from '../build/main';
-import { contextFor } from '../build/context';
-import { SimServer } from '../../sim/framework';
+// npm start: builds the package for the simulated sites, starts them on
+// loopback and prints the one address of the host console.
+import { simPort } from '../build/context';
+import { startConsole } from './server';
 
-async function main(): Promise<void> {
-  const ctx = contextFor('demo');
-  await buildAll(ctx);
-  const port = Number(new URL(ctx.config.origins.facebook).port);
-  const server = new SimServer([]);
-  await server.listen(port);
-  console.log(`demo package built in ${ctx.outDir}`);
-  console.log(`simulated sites on http://127.0.0.1:${port}/ (hosts: ${server.hosts().join(', ') || 'none yet'})`);
-}
-
-main().catch((err: unknown) => {
-  console.error(err instanceof Error ? err.message : err);
-  process.exit(1);
-});
+startConsole({ port: simPort() }).then(
+  (running) => {
+    console.log('Host console (open in Chromium):');
+    console.log(`  ${running.url}`);
+    console.log('Press Ctrl+C to stop.');
+  },
+  (err: unknown) => {
+    console.error(err instanceof Error ? err.message : err);
+    process.exit(1);
+  },
+);

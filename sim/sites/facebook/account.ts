@@ -32,6 +32,11 @@ export type SignInProblem = 'none' | 'wrong-email' | 'wrong-password';
 export interface AccountPagesOptions {
   /** Phone numbers (digits with country code) by user ID: the home page then carries the phone marker. */
   phones?: Record<string, string>;
+  /**
+   * The form token that the home page carries; by default the one the site
+   * accepts. Another value makes every change sent with the page's token fail.
+   */
+  pageToken?: (user: FacebookUser) => string;
 }
 
 const DEFAULT_PHONES: Record<string, string> = { [ADULT_ID]: '15550100' };
@@ -104,8 +109,9 @@ export function accountPages(options: AccountPagesOptions = {}): FacebookExtensi
   return (site: FacebookSimSite) => {
     const home = (_req: SimRequest, s: SimSite<FacebookState>): SimResponse => {
       const user = site.user()!;
-      const core = homePage(s.state, user);
-      return html(core.replace('</body>', homeAdditions(s.state, user, phones[user.id]) + '</body>'));
+      const shown = { ...user, fb_dtsg: options.pageToken?.(user) ?? user.fb_dtsg };
+      const core = homePage(s.state, shown);
+      return html(core.replace('</body>', homeAdditions(s.state, shown, phones[user.id]) + '</body>'));
     };
     site
       .get('/login.php', (req) => (site.user() ? redirect('/home.php') : html(signInPage(req.query.get('next') ?? ''))))
@@ -126,7 +132,7 @@ export function accountPages(options: AccountPagesOptions = {}): FacebookExtensi
       })
       .post('/ajax/updatestatus.php', (req, s) => {
         const user = site.user()!;
-        // A post without the page's own token changes nothing, as on the real site.
+        // A post without the account's current token changes nothing, as on the real site.
         if (field(req, 'fb_dtsg') !== user.fb_dtsg) return redirect('/home.php');
         const message = field(req, 'xhpc_message') ?? field(req, 'xhpc_message_text') ?? '';
         if (message) postedStatuses(s.state).push({ userId: user.id, message });

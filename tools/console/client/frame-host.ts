@@ -1,0 +1,166 @@
+// The host stand-in inside the site's page. The console page and the site
+// page share one origin, so the console works the frame's window as the
+// native host works its web view: it installs the interface objects (Android)
+// or watches the page's navigations to js2ios:// (iOS, cancelling them as the
+// iOS host does), evaluates the package scripts in the host's order without
+// adding them to the document, and calls entry functions by name.
+
+export type HostKind = 'android' | 'ios';
+
+/** The scripts the host evaluates into a Facebook page, in its order. */
+export const HOST_SCRIPTS: Record<HostKind, string[]> = {
+  android: ['Library/pattern/PSUtil.js', 'Library/pattern/fpsa.js', 'Library/pattern/version.js'],
+  ios: ['Library/pattern/PSUtil.js', 'Library/pattern/fpsi.js', 'Library/pattern/version.js'],
+};
+
+/** The Android host's interface objects and their methods. */
+const ANDROID_OBJECTS: Record<string, string[]> = {
+  external: ['notifyScanResult', 'notifyConfigResult', 'notifyLoggedIn', 'log'],
+  fpsa_js: ['notifyLoggedIn', 'notifyLoginAccount'],
+  twsa_js: ['notifyLoginAccount'],
+};
+
+export interface HostCall {
+  /** "external", "fpsa_js", "twsa_js" or "js2ios". */
+  object: string;
+  /** The method, or the js2ios verb. */
+  method: string;
+  /** The arguments; for js2ios the decoded argument. */
+  args: unknown[];
+  /** For js2ios: the argument as it stood in the address. */
+  raw?: string;
+}
+
+export function parseJs2ios(url: string): HostCall {
+  const rest = url.slice('js2ios://'.length);
+  const slash = rest.indexOf('/');
+  const method = slash < 0 ? rest : rest.slice(0, slash);
+  const raw = slash < 0 ? '' : rest.slice(slash + 1);
+  let decoded = raw;
+  try {
+    decoded = decodeURIComponent(raw);
+  } catch {
+    // shown as it arrived
+  }
+  return { object: 'js2ios', method, args: [decoded], raw };
+}
+
+type PageWindow = Window & Record<string, unknown>;
+
+interface NavigateEvent extends Event {
+  destination: { url: string };
+}
+
+export interface FrameEvents {
+  call(call: HostCall): void;
+  /** The page has loaded and the host has evaluated its scripts into it. */
+  ready(info: { path: string; scripts: string[] }): void;
+  failed(message: string): void;
+}
+
+export class FrameHost {
+  kind: HostKind = 'android';
+  private sources = new Map<string, Promise<string>>();
+  private generation = 0;
+  private current?: PageWindow;
+
+  constructor(
+    private readonly frame: HTMLIFrameElement,
+    private readonly assets: string,
+    private readonly events: FrameEvents,
+  ) {
+    frame.addEventListener('load', () => void this.prepare());
+  }
+
+  /** The page's window once the host has prepared it; undefined while a page loads. */
+  get page(): PageWindow | undefined {
+    return this.current;
+  }
+
+  navigate(path: string): void {
+    this.current = undefined;
+    this.frame.src = path;
+  }
+
+  reload(): void {
+    this.current = undefined;
+    try {
+      this.frame.contentWindow?.location.reload();
+    } catch {
+      this.frame.setAttribute('src', this.frame.getAttribute('src') ?? '/home.php');
+    }
+  }
+
+  private source(script: string): Promise<string> {
+    let s = this.sources.get(script);
+    if (!s) {
+      s = fetch(this.assets + script).then((r) => {
+        if (!r.ok) throw new Error(`${script}: ${r.status}`);
+        return r.text();
+      });
+      s.catch(() => this.sources.delete(script));
+      this.sources.set(script, s);
+    }
+    return s;
+  }
+
+  private async prepare(): Promise<void> {
+    const generation = ++this.generation;
+    this.current = undefined;
+    const win = this.frame.contentWindow as PageWindow | null;
+    let path: string;
+    try {
+      if (!win) return;
+      path = win.location.pathname + win.location.search;
+    } catch {
+      this.events.failed('the frame left the site; the host can only drive pages of the site');
+      return;
+    }
+    this.install(win);
+    const scripts = HOST_SCRIPTS[this.kind];
+    try {
+      const sources = await Promise.all(scripts.map((s) => this.source(s)));
+      if (generation !== this.generation || this.frame.contentWindow !== win) return;
+      for (const source of sources) (win.eval as (code: string) => unknown)(source);
+    } catch (err) {
+      this.events.failed(`loading the package into the page failed: ${String(err)}`);
+      return;
+    }
+    this.current = win;
+    this.events.ready({ path, scripts });
+  }
+
+  /** The host's side of the page, installed before any script of the package runs. */
+  private install(win: PageWindow): void {
+    const report = (call: HostCall) => this.events.call(call);
+    if (this.kind === 'android') {
+      for (const [object, methods] of Object.entries(ANDROID_OBJECTS)) {
+        const stub: Record<string, (...args: unknown[]) => void> = {};
+        for (const method of methods) stub[method] = (...args: unknown[]) => report({ object, method, args });
+        // Chromium has a window.external of its own: the host's object replaces it.
+        Object.defineProperty(win, object, { value: stub, writable: true, configurable: true, enumerable: true });
+      }
+      return;
+    }
+    const navigation = (win as unknown as { navigation?: EventTarget }).navigation;
+    if (!navigation) {
+      this.events.failed('this browser cannot watch the page’s navigations; use Chromium for the iOS host');
+      return;
+    }
+    navigation.addEventListener('navigate', (event) => {
+      const url = (event as NavigateEvent).destination.url;
+      if (!url.startsWith('js2ios:')) return;
+      event.preventDefault();
+      report(parseJs2ios(url));
+    });
+  }
+
+  /** Calls an entry function of the page by name, as the host does; returns what it returned. */
+  call(name: string, args: unknown[]): unknown {
+    const win = this.current;
+    if (!win) throw new Error('the page is still loading');
+    const fn = win[name];
+    if (typeof fn !== 'function') throw new Error(`the page has no entry function ${name}`);
+    return (fn as (...a: unknown[]) => unknown)(...args);
+  }
+}

@@ -1,0 +1,145 @@
+// The console page itself: layout and style; its behaviour is client/main.ts.
+
+const STYLE = `
+:root { --ink:#1c1e21; --muted:#65676b; --line:#dadde1; --panel:#f5f6f7; --accent:#1b74e4; --risk:#c62828; --ok:#2e7d32; }
+* { box-sizing: border-box; }
+body { margin:0; font:14px/1.4 system-ui, -apple-system, "Segoe UI", Roboto, Helvetica, Arial, sans-serif; color:var(--ink); background:#fff; }
+header { display:flex; align-items:center; gap:16px; padding:10px 16px; border-bottom:1px solid var(--line); background:#fff; position:sticky; top:0; z-index:2; }
+header h1 { font-size:16px; margin:0; font-weight:600; }
+header .version { color:var(--muted); font-size:12px; }
+header .spacer { flex:1; }
+.kinds { display:inline-flex; border:1px solid var(--line); border-radius:6px; overflow:hidden; }
+.kinds button { border:0; border-radius:0; background:#fff; padding:5px 14px; }
+.kinds button[aria-pressed="true"] { background:var(--accent); color:#fff; }
+#account-status { font-size:13px; color:var(--muted); }
+main { display:grid; grid-template-columns:300px minmax(380px,1fr) minmax(340px,40%); grid-template-rows:420px auto; gap:12px; padding:12px 16px; }
+section { border:1px solid var(--line); border-radius:8px; background:#fff; min-width:0; }
+section > h2 { font-size:12px; text-transform:uppercase; letter-spacing:.04em; color:var(--muted); margin:0; padding:8px 12px; border-bottom:1px solid var(--line); background:var(--panel); border-radius:8px 8px 0 0; display:flex; align-items:center; gap:8px; }
+section > h2 .right { margin-left:auto; text-transform:none; letter-spacing:0; }
+#controls { grid-row:1 / span 2; padding-bottom:8px; align-self:start; }
+.group-box { padding:8px 12px; border-bottom:1px solid var(--line); }
+.group-box:last-child { border-bottom:0; }
+.group-box h3 { font-size:13px; margin:0 0 6px; }
+.hint { color:var(--muted); font-size:12px; margin:4px 0 0; }
+button { font:inherit; font-size:13px; padding:4px 10px; border:1px solid var(--line); border-radius:6px; background:#fff; cursor:pointer; }
+button:hover { border-color:#b0b3b8; background:#f7f8fa; }
+button.danger { color:var(--risk); }
+#entries { display:flex; flex-wrap:wrap; gap:6px; }
+.entry-form { display:grid; grid-template-columns:1fr 1fr auto; gap:4px; width:100%; }
+.entry-form.one { grid-template-columns:1fr auto; }
+.entry-form input { min-width:0; }
+input, select { font:inherit; font-size:13px; padding:3px 6px; border:1px solid var(--line); border-radius:6px; background:#fff; }
+label.switch { display:grid; grid-template-columns:110px 1fr; align-items:center; gap:6px; margin:4px 0; font-size:13px; }
+label.switch select { width:100%; }
+#frame-panel { display:flex; flex-direction:column; }
+.frame-bar { display:flex; gap:6px; align-items:center; padding:6px 8px; border-bottom:1px solid var(--line); }
+#address { font:12px ui-monospace, SFMono-Regular, Menlo, Consolas, monospace; background:var(--panel); padding:3px 8px; border-radius:6px; flex:1; overflow:hidden; text-overflow:ellipsis; white-space:nowrap; }
+#page-state { font-size:12px; color:var(--muted); }
+#site { flex:1; width:100%; border:0; border-radius:0 0 8px 8px; }
+#log-panel { display:flex; flex-direction:column; }
+#log { list-style:none; margin:0; padding:0; overflow:auto; flex:1; font:12px ui-monospace, SFMono-Regular, Menlo, Consolas, monospace; }
+#log .line { padding:3px 8px; border-bottom:1px solid #f0f1f2; display:flex; flex-wrap:wrap; gap:6px; align-items:baseline; }
+#log .line.expandable { cursor:pointer; }
+#log .time { color:#8a8d91; }
+#log .kind { font-size:10px; text-transform:uppercase; padding:0 5px; border-radius:4px; background:#e4e6eb; }
+#log .call .kind { background:#e7f0fd; color:#0b5cc4; }
+#log .host .kind, #log .js2ios .kind { background:#e6f4ea; color:#1e7b34; }
+#log .module .kind { background:#f3e8fd; color:#7b2cbf; }
+#log .error .kind { background:#fde8e8; color:var(--risk); }
+#log .label { font-weight:600; }
+#log .arg { color:#444; overflow-wrap:anywhere; flex-basis:100%; padding-left:88px; }
+#log .full { flex-basis:100%; margin:4px 0 2px 88px; padding:6px; background:var(--panel); border-radius:6px; white-space:pre-wrap; overflow-wrap:anywhere; max-height:320px; overflow:auto; }
+#scan-panel { grid-column:2 / span 2; }
+#scan { padding:8px 12px 12px; }
+.scan-caption { margin:2px 0 10px; }
+.scan-caption .partial { color:var(--risk); font-weight:600; }
+table.scan { width:100%; border-collapse:collapse; }
+table.scan th, table.scan td { text-align:left; vertical-align:top; padding:7px 8px; border-bottom:1px solid var(--line); }
+table.scan thead th { font-size:12px; color:var(--muted); font-weight:600; border-bottom:2px solid var(--line); }
+tr.group-head th { background:var(--panel); font-size:13px; padding-top:9px; }
+tr.group-head .group-id { color:var(--muted); font-weight:400; font-size:12px; }
+td.id { color:var(--muted); width:36px; font-variant-numeric:tabular-nums; }
+td.title .name { font-weight:600; }
+td.title .desc { color:var(--muted); font-size:12px; margin-top:2px; }
+td.title .category { color:#8a8d91; font-size:11px; margin-top:3px; }
+td.current, td.suggested { white-space:nowrap; }
+.badge { display:inline-block; font-size:11px; font-weight:600; padding:1px 8px; border-radius:10px; }
+.badge.risky { background:#fdecea; color:var(--risk); }
+.badge.ok { background:#e8f5e9; color:var(--ok); }
+.badge.unknown { background:#eceff1; color:#546e7a; }
+td.fix { white-space:nowrap; }
+td.fix select { margin-right:4px; max-width:160px; }
+td.status { width:170px; font-size:12px; }
+.fix-state { font-weight:600; }
+.fix-state.applied { color:var(--ok); }
+.fix-state.not-applied, .fix-state.failed { color:var(--risk); }
+.fix-state.sending, .fix-state.checking { color:var(--muted); }
+td.status .note { color:var(--muted); }
+td.apps { padding-top:0; }
+.app-list { list-style:none; margin:0; padding:0 0 0 44px; }
+.app { display:flex; align-items:center; gap:8px; padding:4px 0; border-top:1px dashed var(--line); }
+.app:first-child { border-top:0; }
+.app-name { font-weight:600; min-width:140px; }
+.app-level { color:var(--muted); flex:1; }
+.app-controls { display:flex; gap:4px; }
+.empty { color:var(--muted); font-style:italic; }
+`;
+
+export function consolePage(): string {
+  return `<!DOCTYPE html>
+<html lang="en"><head><meta charset="utf-8"><title>Host console · Norvale privacy scanner</title>
+<meta name="viewport" content="width=device-width, initial-scale=1"><link rel="icon" href="data:,"><style>${STYLE}</style></head>
+<body data-kind="android" data-page="loading">
+<header>
+  <h1>Host console</h1><span class="version" id="version"></span>
+  <span class="kinds" role="group" aria-label="Host kind">
+    <button type="button" data-kind="android" aria-pressed="true">Android</button>
+    <button type="button" data-kind="ios" aria-pressed="false">iOS</button>
+  </span>
+  <span class="spacer"></span>
+  <span id="account-status"></span>
+</header>
+<main>
+  <section id="controls">
+    <h2>Host</h2>
+    <div class="group-box">
+      <h3>Bridge entries</h3>
+      <div id="entries"></div>
+      <p class="hint">Each button calls the page's entry function by name, as the host does.</p>
+    </div>
+    <div class="group-box">
+      <h3>Site state</h3>
+      <label class="switch">Account <select id="sw-account">
+        <option value="adult">adult, signed in</option><option value="minor">minor, signed in</option><option value="signed-out">signed out</option>
+      </select></label>
+      <label class="switch">Menu form <select id="sw-menu"><option value="classic">classic list</option><option value="new">newer options</option></select></label>
+      <label class="switch">Failing endpoint <select id="sw-failing"><option value="">none</option></select></label>
+      <label class="switch">Unreadable <select id="sw-unreadable"><option value="">none</option></select></label>
+      <label class="switch">Form token <span><input type="checkbox" id="sw-token"> rejected by the site</span></label>
+      <button type="button" id="reset">Reset the site</button>
+      <p class="hint" id="accounts"></p>
+    </div>
+  </section>
+  <section id="frame-panel">
+    <h2>Site page <span class="right" id="page-state">loading…</span></h2>
+    <div class="frame-bar">
+      <span id="address"></span>
+      <button type="button" data-go="/home.php">Home</button>
+      <button type="button" data-go="/login.php">Sign-in page</button>
+      <button type="button" data-go="/settings?tab=privacy">Settings</button>
+      <button type="button" id="reload">Reload</button>
+    </div>
+    <iframe id="site" title="Page of the simulated site"></iframe>
+  </section>
+  <section id="log-panel">
+    <h2>Host calls <span class="right"><button type="button" id="clear-log">Clear</button></span></h2>
+    <ol id="log" aria-live="polite"></ol>
+  </section>
+  <section id="scan-panel" data-state="empty">
+    <h2>Scan result</h2>
+    <div id="scan"><p class="empty">Press TriggerScan: the result the host receives is shown here in its groups.</p></div>
+  </section>
+</main>
+<script src="/__console/console.js"></script>
+</body></html>`;
+}
