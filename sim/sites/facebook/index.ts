@@ -1,0 +1,7 @@
+export { facebookSite, FacebookSimSite, FACEBOOK_HOSTS, SIGN_IN_PATH, sessionOf } from './site';
+export type { FacebookExtension, FacebookSiteOptions } from './site';
+export * from './state';
+export { englishWording, type SiteWording, type SettingWording } from './wording';
+export { MENUS, JSON_GUARD, guarded, esc } from './markup';
+export { UNDER_18_MARKER } from './pages';
+export { SCAN_ENDPOINTS } from './scan-endpoints';
