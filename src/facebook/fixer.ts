@@ -83,7 +83,7 @@ export class FacebookPFixer {
     fixHelper: FacebookFixHelper,
     callback: FixCallback,
   ): void {
-    if (!scanHelper.isValidID(id as number)) {
+    if (!scanHelper.isValidID(id)) {
       const text = 'wrong ID! : ' + String(id) + ', availableIDS: ' + scanHelper.getAllvalidID().join(',');
       this.answer(callback, ReturnCodeEnum.INVALID_ID, text);
       return;
