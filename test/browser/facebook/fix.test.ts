@@ -150,21 +150,31 @@ describe('fixing the desktop Facebook site', () => {
       'never found (%s): four looks 3000 ms apart, then one request with an empty token at 12 s',
       async (menu) => {
         await open(ADULT_ID, { token: 'never', menu });
+        // Each look for the token starts by finding the account menu: count those lookups.
+        await scene.page.evaluate(() => {
+          const w = window as any;
+          const byId = document.getElementById.bind(document);
+          w.__looks = 0;
+          document.getElementById = (id: string) => {
+            if (id === 'logoutMenu') w.__looks++;
+            return byId(id);
+          };
+        });
+        const looks = () => scene.page.evaluate(() => (window as any).__looks as number);
+        const clicksPerLook = menu === 'none' ? 0 : 1;
         await startFix(scene.page, { id: 20, value: 1 });
         // The first look follows the probe at once; the page clock stands still meanwhile.
-        await waitFor(async () => (await clicks()) === 1 || server.requestsTo('/settings').length === 3);
-        await new Promise((r) => setTimeout(r, 200));
-        const looks = menu === 'none' ? 0 : 1;
-        expect(await clicks()).toBe(looks);
+        await waitFor(async () => (await looks()) === 1);
+        expect(await clicks()).toBe(clicksPerLook);
         await scene.page.clock.runFor(9_000);
-        expect([await clicks(), fixPosts()]).toEqual([4 * looks, 0]);
+        expect([await looks(), await clicks(), fixPosts()]).toEqual([4, 4 * clicksPerLook, 0]);
         await scene.page.clock.runFor(2_999);
         await new Promise((r) => setTimeout(r, 100));
         expect(fixPosts()).toBe(0);
         await scene.page.clock.runFor(1);
         await waitFor(async () => (await answers(scene.page)).length === 1);
         await scene.page.clock.runFor(30_000);
-        expect([await clicks(), fixPosts()]).toEqual([4 * looks, 1]);
+        expect([await looks(), await clicks(), fixPosts()]).toEqual([4, 4 * clicksPerLook, 1]);
         const [request] = fixRequests();
         expect([posted(request, 'fb_dtsg'), posted(request, 'ttstamp')]).toEqual(['', '']);
         const [answer, ...more] = await answers(scene.page);
