@@ -86,6 +86,10 @@ export class SimServer {
         const ok = typeof rule.path === 'string' ? rule.path === req.path : rule.path.test(target);
         if (!ok) continue;
       }
+      if (rule.skip !== undefined && rule.skip > 0) {
+        rule.skip--;
+        continue;
+      }
       if (rule.times !== undefined) rule.times--;
       hits.push(rule.action);
     }

@@ -44,6 +44,8 @@ export interface FaultRule {
   path?: string | RegExp;
   /** How many matching requests the rule applies to; unlimited when absent. */
   times?: number;
+  /** How many matching requests pass untouched before the rule applies (the second of two equal requests, say). */
+  skip?: number;
   action: FaultAction;
 }
 

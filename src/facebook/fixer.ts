@@ -54,22 +54,33 @@ function pageToken(): string {
  * application) built by the fix helper.
  */
 export class FacebookPFixer {
-  Scanner = new FacebookPScanner();
+  Scanner: FacebookPScanner = this.makeScanner();
   responseHeaderFixSingle = FPFixSingleResponse;
 
   fixSingle(params: FixOrder, callback: FixCallback): void {
-    const { id, value, extra } = params ?? ({} as FixOrder);
+    this.run(params ?? ({} as FixOrder), callback);
+  }
+
+  /** The scanner whose sign-in probe the fix repeats. */
+  protected makeScanner(): FacebookPScanner {
+    return new FacebookPScanner();
+  }
+
+  /** The scanner and fix classes for an adult's account. */
+  protected adultClasses(): [FacebookScannerHelper, FacebookFixHelper] {
+    return [new FacebookScannerHelper(), new FacebookFixHelper()];
+  }
+
+  /** The scanner and fix classes for a minor's account. */
+  protected minorClasses(): [FacebookScannerHelper, FacebookFixHelper] {
+    return [new FacebookScannerHelper_Under18(), new FacebookFixHelper_Under18()];
+  }
+
+  protected run(order: FixOrder, callback: FixCallback): void {
+    const { id, value, extra } = order;
     this.Scanner.getUserInfo(
-      () => this.validated(id, value, extra, new FacebookScannerHelper(), new FacebookFixHelper(), callback),
-      () =>
-        this.validated(
-          id,
-          value,
-          extra,
-          new FacebookScannerHelper_Under18(),
-          new FacebookFixHelper_Under18(),
-          callback,
-        ),
+      () => this.validated(id, value, extra, ...this.adultClasses(), callback),
+      () => this.validated(id, value, extra, ...this.minorClasses(), callback),
       () => this.answer(callback, ReturnCodeEnum.NOT_LOGGED_IN),
       () => this.answer(callback, ReturnCodeEnum.NETWORK_ERROR),
     );
@@ -83,7 +94,7 @@ export class FacebookPFixer {
     fixHelper: FacebookFixHelper,
     callback: FixCallback,
   ): void {
-    if (!scanHelper.isValidID(id as number)) {
+    if (!scanHelper.isValidID(id)) {
       const text = 'wrong ID! : ' + String(id) + ', availableIDS: ' + scanHelper.getAllvalidID().join(',');
       this.answer(callback, ReturnCodeEnum.INVALID_ID, text);
       return;

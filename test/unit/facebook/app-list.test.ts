@@ -1,0 +1,163 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { FacebookScannerHelper } from '../../../src/facebook/scanner-helper';
+import { FacebookScannerHelper_Under18 } from '../../../src/facebook/scanner-helper-under18';
+import { guard } from './fixtures';
+
+const w = window as unknown as Record<string, unknown>;
+const LEVELS = { '0': 'Public', '1': 'Friends of Friends', '2': 'Friends', '3': 'Only Me', '4': 'Custom' };
+
+type App = [id: string, name: string, wording: string];
+
+function answer(apps: App[], opts: { requires?: number; resources?: Record<string, unknown>; jsmods?: boolean } = {}) {
+  const rows = apps
+    .map(
+      ([id, name, wording]) =>
+        `<li class="_4bl7"><img src="/i/${id}.png"><span class="_4n9u">${name}</span><span class="_4n9w">${wording}</span></li>`,
+    )
+    .join('');
+  const list = `<div class="_w9r"><div class="_4n9s">These apps see your info.</div><ul>${rows}</ul></div>`;
+  const require = apps
+    .slice(0, opts.requires ?? apps.length)
+    .map(([id]) => ['AppSettingsRow', 'init', [], ['row', id]]);
+  return guard({
+    domops: [['replace', '#u_0_9', false, { __html: list }]],
+    resource_map: opts.resources ?? {},
+    ...(opts.jsmods === false ? {} : { jsmods: { require } }),
+  });
+}
+
+const read = (text: string, helper = new FacebookScannerHelper()) => helper.handleResponse(84, text);
+
+beforeEach(() => {
+  document.head.innerHTML = '';
+  document.body.innerHTML = '<div class="_w9r">an earlier list</div><p>page</p>';
+  const t = document.createElement('span');
+  t.textContent = 'Logged in with Facebook';
+  w.application_3rd_title = [t];
+  delete w.FacebookL10nWording;
+  delete w.GetPSL10NString;
+});
+afterEach(() => {
+  delete w.FacebookL10nWording;
+  delete w.GetPSL10NString;
+});
+
+const APPS: App[] = [
+  ['11', 'Farm', 'Visible to: Public'],
+  ['22', 'Music', 'Visible to: Friends'],
+  ['33', 'Quiz', 'Visible to: Friends of Friends'],
+  ['44', 'Print', 'Visible to: Only Me'],
+];
+
+describe('the application list (84)', () => {
+  it('before 83 is read no application gets a level, while the list and style sheets are taken', () => {
+    const r = read(answer(APPS, { resources: { a: { type: 'css', src: '/a.css' } } }))!;
+    expect(r).toMatchObject({ appIDs: [], appsDetail: {}, Current: null, cssNeed: ['/a.css'] });
+    expect(r.html).toContain('_4bl7');
+    expect(r.Title).toBe('Logged in with Facebook');
+    expect(r.Desc).toBe('These apps see your info.');
+    expect(r.PossibleValue).toEqual({ ...LEVELS });
+  });
+
+  it('lists only risky applications, friends of friends before friends, and the lowest level as Current', () => {
+    w.FacebookL10nWording = { ...LEVELS };
+    const r = read(answer(APPS))!;
+    expect(r.appIDs).toEqual(['11', '33']);
+    expect(r.appsDetail).toEqual({
+      '11': { imgPath: '/i/11.png', appName: 'Farm', appLevelWording: 'Visible to: Public', appLevelNum: 0 },
+      '33': {
+        imgPath: '/i/33.png',
+        appName: 'Quiz',
+        appLevelWording: 'Visible to: Friends of Friends',
+        appLevelNum: 1,
+      },
+    });
+    expect(r.Current).toBe(0);
+    expect(r.PossibleValue).toEqual(LEVELS);
+  });
+
+  it('without a public application Current is the friends-of-friends level', () => {
+    w.FacebookL10nWording = { ...LEVELS };
+    expect(read(answer(APPS.slice(1)))!.Current).toBe(1);
+  });
+
+  it("a minor's catalogue tries only its own levels and lists only its risky ones", () => {
+    w.FacebookL10nWording = { '0': 'Friends of Friends', '1': 'Friends', '2': 'Only Me', '3': 'Custom' };
+    const r = read(answer(APPS), new FacebookScannerHelper_Under18())!;
+    expect(r.appIDs).toEqual(['33']);
+    expect(r.appsDetail!['33'].appLevelNum).toBe(0);
+  });
+
+  it('pairs applications with require entries only as far as both reach', () => {
+    w.FacebookL10nWording = { ...LEVELS };
+    const five: App[] = [...APPS.slice(1), ['55', 'A', 'Public'], ['66', 'B', 'Public']];
+    expect(read(answer(five, { requires: 3 }))!.appIDs).toEqual(['33']);
+  });
+
+  it('links every style sheet in the page head, in answer order, and no script', () => {
+    const resources = {
+      r1: { type: 'css', src: '/1.css' },
+      r2: { type: 'js', src: '/x.js' },
+      r3: { type: 'css', src: '/3.css' },
+      r4: { type: 'css', src: '/4.css' },
+    };
+    expect(read(answer(APPS, { resources }))!.cssNeed).toEqual(['/1.css', '/3.css', '/4.css']);
+    const links = Array.from(document.head.querySelectorAll('link')).map((l) => [
+      l.rel,
+      l.type,
+      l.getAttribute('href'),
+    ]);
+    expect(links).toEqual([
+      ['stylesheet', 'text/css', '/1.css'],
+      ['stylesheet', 'text/css', '/3.css'],
+      ['stylesheet', 'text/css', '/4.css'],
+    ]);
+  });
+
+  it('replaces the earlier list in the live page with this one, hidden', () => {
+    read(answer(APPS));
+    read(answer(APPS));
+    const lists = document.querySelectorAll('._w9r');
+    expect(lists).toHaveLength(1);
+    expect((lists[0] as HTMLElement).style.display).toBe('none');
+    expect(document.body.textContent).not.toContain('an earlier list');
+  });
+
+  it('the host hook gives the title, explanation and levels, and captured labels replace the levels', () => {
+    const texts: Record<string, string> = {
+      fb_app_titleArea_title_wording_title: 'Apps',
+      fb_app_titleArea_title_wording_detail_tooltip: '',
+      fb_app_level_public_wording: 'P',
+      fb_app_level_FriendsOfFriends_wording: 'FoF',
+      fb_app_level_friends_wording: 'F',
+      fb_app_level_onlyme_wording: 'Me',
+    };
+    w.GetPSL10NString = (k: string) => texts[k];
+    expect(read(answer(APPS))).toMatchObject({
+      Title: 'Apps',
+      Desc: 'Apps',
+      PossibleValue: { '0': 'P', '1': 'FoF', '2': 'F', '3': 'Me' },
+    });
+    w.FacebookL10nWording = { ...LEVELS };
+    expect(read(answer(APPS))!.PossibleValue).toEqual(LEVELS);
+  });
+
+  it.each([['no "jsmods": nothing listed', answer(APPS, { jsmods: false }), []]])('%s', (_name, text, ids) => {
+    w.FacebookL10nWording = { ...LEVELS };
+    expect(read(text)!.appIDs).toEqual(ids);
+  });
+
+  it.each([
+    ['no "domops"', guard({ jsmods: { require: [] } })],
+    [
+      'a listed application without an identifier',
+      guard({
+        domops: [[0, 0, 0, { __html: '<li class="_4bl7"><span class="_4n9w">Public</span></li>' }]],
+        jsmods: { require: [['x', 'y', [], []]] },
+      }),
+    ],
+  ])('no reading: %s', (_name, text) => {
+    w.FacebookL10nWording = { ...LEVELS };
+    expect(read(text)).toBeUndefined();
+  });
+});

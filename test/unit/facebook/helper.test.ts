@@ -1,0 +1,121 @@
+import { describe, expect, it } from 'vitest';
+import { FacebookScannerHelper } from '../../../src/facebook/scanner-helper';
+import { FacebookScannerHelper_Under18 } from '../../../src/facebook/scanner-helper-under18';
+import { findUserId, SPLIT_USER_ID_ORDER } from '../../../src/facebook/user-id';
+import { findToken, SPLIT_TOKEN_ORDER } from '../../../src/facebook/token';
+
+// The unit tests run on https://www.facebook.com/settings: the page's own origin is used.
+const O = 'https://www.facebook.com';
+const helper = new FacebookScannerHelper();
+
+describe('setting requests', () => {
+  it.each([
+    [20, '123', '/ajax/settings/granular_privacy/composer.php?__user=123&__a=1'],
+    [36, '7', '/ajax/settings/tagging/suggestions.php?__user=7&__a=1'],
+    [82, '7', '/settings/applications/edit_personalization?__user=7&__a=1'],
+    [83, '7', '/settings?tab=applications'],
+    [84, '5', '/settings/applications/fetch_apps?tab=all&container_id=u_0_9&__user=5&__a=1'],
+  ])('%s for user %s', (id, user, path) => {
+    expect(helper.getSendData(id, user)).toEqual({ type: 'GET', url: O + path, data: null, dataType: 'html' });
+  });
+
+  it('the privacy settings page', () => {
+    expect(helper.getSendData_SettingPage()).toEqual({
+      type: 'GET',
+      url: O + '/settings?tab=privacy',
+      data: null,
+      dataType: 'html',
+    });
+  });
+
+  it.each([
+    ['84', true],
+    [84, true],
+    [' 20', true],
+    [21, false],
+    ['', false],
+    [null, false],
+    ['abc', false],
+  ])('isValidID(%j) is %s, for adults and minors alike', (id, valid) => {
+    expect(helper.isValidID(id)).toBe(valid);
+    expect(new FacebookScannerHelper_Under18().isValidID(id)).toBe(valid);
+  });
+
+  it('catalogue copies are independent of the catalogue', () => {
+    const copy = helper.getScanResultSampleByID(20)!;
+    copy.Risk.push(9);
+    expect(helper.getScanResultSampleByID(20)!.Risk).toEqual([0]);
+  });
+});
+
+describe('preparing an HTML answer', () => {
+  it.each([
+    ['a leading tag is dropped', '<!DOCTYPE html><p id="a">x</p>', 'P'],
+    ['text before the first tag is dropped', 'junk<p id="a">x</p>', 'P'],
+    ['no tag after the first character: parsed whole', '<p id="a">x', 'P'],
+  ])('%s', (_name, text, first) => {
+    expect((helper.getHTMLContent_2(text).firstElementChild as Element).tagName).toBe(first);
+  });
+});
+
+const navImg = (id: string) => `<div id="pageNav"><ul><li><a class="navLink"><img id="${id}"></a></li></ul></div>`;
+
+describe('user ID', () => {
+  it.each([
+    ['A: the key, its quotes and blanks removed', '{"USER_ID": "1234" ,"x":1}', '1234'],
+    ['A: a "0" is passed over for B', '"USER_ID":"0",' + navImg('a_b_c_42'), '42'],
+    ['A: no comma after the colon is no result', '"USER_ID":"55"}', undefined],
+    ['B: the fourth part of the image id', navImg('profile_pic_header_77'), '77'],
+    ['B: fewer than four parts is no result', navImg('pic_77'), undefined],
+    [
+      'C: the profile link',
+      '<div id="pageNav"><div class="tinyman"><a href="/profile.php?id=88&amp;ref=x">me</a></div></div>',
+      '88',
+    ],
+    [
+      'C: without "&" after "id=" no result',
+      '<div id="pageNav"><div class="tinyman"><a href="/profile.php?id=88">me</a></div></div>',
+      undefined,
+    ],
+    ['D: the initial user data', '["CurrentUserInitialData",[],{"USER_ID":"99","NAME":"x"}]', '99'],
+    ['D: "0" is no result', '["CurrentUserInitialData",[],{"USER_ID":"0"}]', undefined],
+    [
+      'E: the last part of the first navigation item',
+      '<ul><li class="sideNavItem navItem"><a><img id="nav_item_pic_66"></a></li></ul>',
+      '66',
+    ],
+    ['nothing on a sign-in page', '<form id="login_form"><input name="email"></form>', undefined],
+  ])('%s', (_name, page, id) => {
+    expect(helper.getUserIDFromHtml(page)).toBe(id);
+  });
+
+  it('the per-class edition tries B, C, D and E before the key without its quote', () => {
+    const page = 'USER_ID:31,' + navImg('a_b_c_42');
+    expect(findUserId(page, SPLIT_USER_ID_ORDER)).toBe('42');
+    expect(findUserId('x USER_ID:31, y', SPLIT_USER_ID_ORDER)).toBe('31');
+    expect(findUserId('x USER_ID:31, y')).toBeUndefined();
+  });
+});
+
+describe('form token', () => {
+  const field = 'x<input name=\\"fb_dtsg\\" value=\\"AQfield1\\" \\/>';
+  it.each([
+    ['the token key, blanks allowed, any letter case', '{"TOKEN" : "AQ_key9"}', 'AQ_key9'],
+    ['the key wins over the escaped field', field + '{"token":"AQkey"}', 'AQkey'],
+    ['the escaped field', field, 'AQfield1'],
+    ['a key whose value has other characters is passed over', '{"token":"a-b"}' + field, 'AQfield1'],
+    ['the field holding "0" is no result', 'fb_dtsg\\" value=\\"0\\"', undefined],
+    ['none', '<p>signed out</p>', undefined],
+  ])('%s', (_name, page, token) => {
+    expect(helper.getFb_dtsgfromHtml(page)).toBe(token);
+  });
+
+  it('the per-class edition reads only the escaped field', () => {
+    expect(findToken('{"token":"AQkey"}', SPLIT_TOKEN_ORDER)).toBeUndefined();
+    expect(findToken(field + '{"token":"AQkey"}', SPLIT_TOKEN_ORDER)).toBe('AQfield1');
+  });
+
+  it('a page with neither gives both members null', () => {
+    expect(helper.handleResponse_SettingPage('<p>nothing</p>')).toEqual({ user_id: null, fb_dtsg: null });
+  });
+});
