@@ -4,7 +4,7 @@ const STYLE = `
 :root { --ink:#1c1e21; --muted:#65676b; --line:#dadde1; --panel:#f5f6f7; --accent:#1b74e4; --risk:#c62828; --ok:#2e7d32; }
 * { box-sizing: border-box; }
 body { margin:0; font:14px/1.4 system-ui, -apple-system, "Segoe UI", Roboto, Helvetica, Arial, sans-serif; color:var(--ink); background:#fff; }
-header { display:flex; align-items:center; gap:16px; padding:10px 16px; border-bottom:1px solid var(--line); background:#fff; position:sticky; top:0; z-index:2; }
+header { display:flex; align-items:center; gap:16px; padding:10px 16px; border-bottom:1px solid var(--line); background:#fff; }
 header h1 { font-size:16px; margin:0; font-weight:600; }
 header .version { color:var(--muted); font-size:12px; }
 header .spacer { flex:1; }

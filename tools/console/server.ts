@@ -9,6 +9,7 @@ import { configFor, SIM_HOSTS } from '../../src/config/profiles';
 import { SimServer, html, json, text, type SimRequest, type SimResponse } from '../../sim/framework';
 import { ADULT_ID, facebookSite, MINOR_ID, type FacebookSimSite } from '../../sim/sites/facebook';
 import { accountPages } from '../../sim/sites/facebook/account';
+import { fixEndpoints } from '../../sim/sites/facebook/fix-endpoints';
 import { buildAll } from '../build/main';
 import { assetsDir, ROOT, type BuildContext } from '../build/context';
 import { consolePage } from './page';
@@ -88,7 +89,7 @@ export async function startConsole(options: ConsoleOptions): Promise<RunningCons
   let switches: Switches = { ...DEFAULT_SWITCHES };
   const site = facebookSite({
     hosts: [SIM_HOSTS.facebook],
-    extend: [accountPages({ pageToken: (user) => (switches.rejectToken ? STALE_TOKEN : user.fb_dtsg) })],
+    extend: [accountPages({ pageToken: (user) => (switches.rejectToken ? STALE_TOKEN : user.fb_dtsg) }), fixEndpoints],
   });
   const server = new SimServer([site]);
   const port = await server.listen(options.port);

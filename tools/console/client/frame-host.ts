@@ -53,6 +53,8 @@ interface NavigateEvent extends Event {
 
 export interface FrameEvents {
   call(call: HostCall): void;
+  /** A page has loaded; the host is preparing it. */
+  loading(): void;
   /** The page has loaded and the host has evaluated its scripts into it. */
   ready(info: { path: string; scripts: string[] }): void;
   failed(message: string): void;
@@ -107,6 +109,7 @@ export class FrameHost {
   private async prepare(): Promise<void> {
     const generation = ++this.generation;
     this.current = undefined;
+    this.events.loading();
     const win = this.frame.contentWindow as PageWindow | null;
     let path: string;
     try {

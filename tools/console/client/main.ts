@@ -90,6 +90,10 @@ const host = new FrameHost(frame, '/__console/assets/', {
     log.host(call);
     received(call);
   },
+  loading: () => {
+    document.body.dataset.page = 'loading';
+    byId('page-state').textContent = 'loading…';
+  },
   ready: ({ path, scripts }) => {
     byId('address').textContent = path;
     byId('page-state').textContent = 'ready';
@@ -102,11 +106,6 @@ const host = new FrameHost(frame, '/__console/assets/', {
     byId('page-state').textContent = 'not ready';
     log.line('error', message);
   },
-});
-
-frame.addEventListener('load', () => {
-  document.body.dataset.page = 'loading';
-  byId('page-state').textContent = 'loading…';
 });
 
 function showVersion(): void {
@@ -200,9 +199,16 @@ async function check(fix: FixRequest, problem?: string): Promise<void> {
     table.mark(fix.id, { kind: 'failed', note: 'the page was replaced before the check' });
     return;
   }
-  log.line('module', `PSScan.scanSingle(${fix.id})`);
-  const item = await new Promise<unknown>((resolve) => page.PSScan!.scanSingle(fix.id, resolve));
-  log.line('module', `← PSScan.scanSingle(${fix.id})`, JSON.stringify(item));
+  const read = async (id: number): Promise<unknown> => {
+    log.line('module', `PSScan.scanSingle(${id})`);
+    const item = await new Promise<unknown>((resolve) => page.PSScan!.scanSingle(id, resolve));
+    log.line('module', `← PSScan.scanSingle(${id})`, JSON.stringify(item));
+    return item;
+  };
+  // The application list rates each application by the audience labels of
+  // setting 83; a page that has not read 83 yet lists no application at all.
+  if (fix.id === 84 && !(page as unknown as Record<string, unknown>)['FacebookL10nWording']) await read(83);
+  const item = await read(fix.id);
   if (!item || typeof item !== 'object') {
     table.mark(fix.id, { kind: 'failed', note: `reading the setting again gave ${JSON.stringify(item)}` });
     return;
