@@ -81,11 +81,13 @@ export class FrameHost {
 
   navigate(path: string): void {
     this.current = undefined;
+    this.events.loading();
     this.frame.src = path;
   }
 
   reload(): void {
     this.current = undefined;
+    this.events.loading();
     try {
       this.frame.contentWindow?.location.reload();
     } catch {

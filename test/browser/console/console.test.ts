@@ -1,0 +1,180 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchChromium } from '../../../sim/browser/launch';
+import { ADULT_ID } from '../../../sim/sites/facebook';
+import { ROOT } from '../../../tools/build/context';
+import { startConsole, type RunningConsole } from '../../../tools/console/server';
+
+// The host console as a person uses it: open the one address, sign in, scan,
+// read the table, fix, scan again, sign out, scan again; on both host kinds.
+
+describe('host console', () => {
+  let running: RunningConsole;
+  let browser: Browser;
+  let outDir: string;
+  let password: string;
+
+  beforeAll(async () => {
+    outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'console-assets-'));
+    running = await startConsole({ port: 0, outDir });
+    password = running.site.state.users[ADULT_ID].password;
+    browser = await launchChromium();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await running?.close();
+    fs.rmSync(outDir, { recursive: true, force: true });
+  });
+
+  /** A fresh browser page on the console, the site back in its first state. */
+  async function openConsole(): Promise<Page> {
+    const context = await browser.newContext({ viewport: { width: 1500, height: 1100 } });
+    const page = await context.newPage();
+    await page.goto(running.url);
+    await page.click('#reset');
+    await ready(page);
+    return page;
+  }
+
+  /** The site page has loaded and the host has loaded the package into it. */
+  const ready = (page: Page) => page.waitForSelector('body[data-page="ready"]', { state: 'attached' });
+  const logText = (page: Page) => page.locator('#log').innerText();
+  const row = (page: Page, id: number) => page.locator(`#scan tr.setting[data-id="${id}"]`);
+
+  async function scan(page: Page): Promise<void> {
+    const before = await page.locator('#log .line').count();
+    await page.click('[data-entry="TriggerScan"]');
+    await page
+      .locator('#log .line')
+      .nth(before + 1)
+      .waitFor();
+    await page.waitForFunction(
+      (n) =>
+        Array.from(document.querySelectorAll('#log .line'))
+          .slice(n)
+          .some((l) => /notifyScanResult|scanCallback/.test(l.textContent ?? '')),
+      before,
+      { timeout: 20_000 },
+    );
+  }
+
+  async function fix(page: Page, id: number, value: number): Promise<string> {
+    const r = row(page, id);
+    await r.locator('select').selectOption(String(value));
+    await r.locator('button', { hasText: 'Fix' }).click();
+    const state = r.locator('.fix-state.applied, .fix-state.not-applied, .fix-state.failed');
+    await state.waitFor({ timeout: 20_000 });
+    return state.innerText();
+  }
+
+  it('on Android: sign in, scan, fix, scan again, sign out, scan again', async () => {
+    const page = await openConsole();
+    await page.selectOption('#sw-account', 'signed-out');
+    await ready(page);
+    await expect.poll(() => page.locator('#address').innerText()).toMatch(/^\/login\.php/);
+
+    // Sign in through the bridge: LogonFB fills in the site's own form.
+    await page.click('[data-entry="LogonFB"]');
+    await expect.poll(() => page.locator('#account-status').innerText()).toContain('Signed in as Alex Doe');
+    await ready(page);
+    expect(await page.locator('#address').innerText()).toBe('/home.php');
+
+    await scan(page);
+    await expect(page.locator('#scan .scan-caption').innerText()).resolves.toContain('13 of 13 settings read');
+    const groups = await page.locator('#scan tr.group-head th').allInnerTexts();
+    expect(
+      groups.map((g) => g.split('\n')[0].replace(/ TimeLineAndTagging.*| PrivacySetting.*| AppsAndWebsites.*/, '')),
+    ).toEqual(['Timeline and tagging', 'Privacy', 'Apps and websites']);
+    expect(await row(page, 20).locator('td.title .name').innerText()).toBe('Who can see your future posts?');
+    expect(await row(page, 20).locator('td.current').innerText()).toBe('Public');
+    expect(await row(page, 20).locator('.badge').innerText()).toBe('risky');
+    expect(await row(page, 20).locator('td.suggested').innerText()).toBe('Friends');
+    expect(await page.locator('#scan li.app').count()).toBe(3);
+    await page.locator('#scan-panel').screenshot({ path: path.join(ROOT, 'test-results/console-scan-table.png') });
+
+    expect(await fix(page, 20, 1)).toBe('applied');
+    expect(running.site.state.users[ADULT_ID].settings[20]).toBe('friends');
+
+    // Setting 84: remove one listed application; the check reads the list again.
+    await page.locator('#scan li.app', { hasText: 'Farm Heroes' }).locator('button.app-remove').click();
+    const r84 = row(page, 84).locator('.fix-state.applied, .fix-state.not-applied, .fix-state.failed');
+    await r84.waitFor({ timeout: 20_000 });
+    expect(await r84.innerText()).toBe('applied');
+    expect(running.site.state.users[ADULT_ID].apps.map((a) => a.name)).not.toContain('Farm Heroes');
+
+    await scan(page);
+    expect(await row(page, 20).locator('td.current').innerText()).toBe('Friends');
+    expect(await row(page, 20).locator('.badge').innerText()).toBe('ok');
+    expect(await page.locator('#scan li.app').count()).toBe(2);
+
+    await page.click('[data-entry="logout"]');
+    await expect.poll(() => page.locator('#account-status').innerText()).toBe('Signed out');
+    await ready(page);
+    await scan(page);
+    expect(await page.locator('#scan .scan-caption').innerText()).toContain('The scan failed');
+    const log = await logText(page);
+    expect(log).toContain('external.notifyScanResult\n""');
+    expect(log).toContain('LogonFB("user100004321@example.test", "••••••")');
+    expect(log).not.toContain(password);
+    await page.context().close();
+  });
+
+  it('on iOS: the sign-in is read from the site’s form, and a fix the site rejects is marked not applied', async () => {
+    const page = await openConsole();
+    await page.click('button[data-kind="ios"]');
+    await ready(page);
+    await page.selectOption('#sw-account', 'signed-out');
+    await ready(page);
+
+    await page.click('[data-entry="CheckLoggedIn"]');
+    const site = page.frameLocator('#site');
+    await site.locator('#email').fill('user100004321@example.test');
+    await site.locator('#pass').fill(password);
+    await site.locator('#loginbutton input').click();
+    await expect.poll(() => page.locator('#account-status').innerText()).toContain('Signed in as Alex Doe');
+    await ready(page);
+    const log = await logText(page);
+    expect(log).toContain('js2ios://notifyLoggedIn/\nfalse');
+    expect(log).toContain('js2ios://getAccount/\nuser100004321@example.test');
+    expect(log).not.toContain(password);
+
+    await scan(page);
+    expect(await page.locator('#scan .scan-caption').innerText()).toContain('received through js2ios.scanCallback');
+    await page.check('#sw-token');
+    await ready(page);
+    expect(await fix(page, 31, 0)).toBe('not applied');
+    expect(await row(page, 31).locator('td.status').innerText()).toContain('the site did not take the change');
+    expect(running.site.state.users[ADULT_ID].settings[31]).toBe(false);
+
+    await page.uncheck('#sw-token');
+    await ready(page);
+    expect(await fix(page, 31, 0)).toBe('applied');
+    await page.context().close();
+  });
+
+  it('the site-state switches show each outcome of a scan', async () => {
+    const page = await openConsole();
+    await page.selectOption('#sw-failing', '/ajax/settings/timeline/others.php');
+    await scan(page);
+    expect(await page.locator('#scan .scan-caption').innerText()).toContain('The scan failed');
+
+    await page.selectOption('#sw-failing', '');
+    await page.selectOption('#sw-unreadable', '/ajax/settings/granular_privacy/search.php');
+    await scan(page);
+    expect(await page.locator('#scan .scan-caption').innerText()).toMatch(/12 of 13 settings read.*partial scan/s);
+    expect(await row(page, 24).count()).toBe(0);
+
+    await page.selectOption('#sw-unreadable', '');
+    await page.selectOption('#sw-menu', 'new');
+    await page.selectOption('#sw-account', 'minor');
+    await ready(page);
+    await expect.poll(() => page.locator('#account-status').innerText()).toContain('a minor');
+    await scan(page);
+    expect(await page.locator('#scan .scan-caption').innerText()).toContain('13 of 13 settings read');
+    expect(await row(page, 20).locator('td.current').innerText()).toBe('Friends of Friends');
+    await page.context().close();
+  });
+});
