@@ -313,6 +313,34 @@ describe('Facebook bridges', () => {
     });
   });
 
+  describe('with the desktop Facebook module of PSUtil', () => {
+    it.each([
+      ['android', 'notifyScanResult', '""'],
+      ['ios', 'scanCallback', '%22%22'],
+    ] as const)('%s: a scan without a signed-in user reports the empty payload', async (kind, method, shown) => {
+      const s = await open(kind, '/login.php');
+      await s.host.call('TriggerScan');
+      const [report] = await s.host.waitForCalls((c) => c.method === method);
+      expect(kind === 'ios' ? report.raw : report.args[0]).toBe(shown);
+      expect(s.host.calls).toHaveLength(1);
+    });
+
+    it.each([
+      ['android', 'SetFBPSetting', 'notifyConfigResult'],
+      ['ios', 'partialSetFBSettings', 'partialSettingsCallback'],
+    ] as const)('%s: %s changes the setting on the site and reports the fix record', async (kind, entry, method) => {
+      const s = await open(kind, '/home.php', { signedIn: true });
+      await s.host.call(entry, 20, '1');
+      const [report] = await s.host.waitForCalls((c) => c.method === method);
+      const record = JSON.parse(String(report.args[0]));
+      expect(record).toMatchObject({ id: 20, value: '1', code: 'success' });
+      expect(typeof record.data).toBe('string');
+      expect(state().users[ADULT_ID].settings[20]).toBe('friends');
+      if (kind === 'ios') expect(report.raw).toBe(encodeURIComponent(String(report.args[0])));
+      else expect(report.args[0]).toBe(JSON.stringify(record));
+    });
+  });
+
   describe('version', () => {
     it('GetCurrentVersion returns the version record as compact JSON', async () => {
       scene = await openScene(browser(), {
