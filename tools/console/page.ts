@@ -32,8 +32,9 @@ input, select { font:inherit; font-size:13px; padding:3px 6px; border:1px solid 
 label.switch { display:grid; grid-template-columns:110px 1fr; align-items:center; gap:6px; margin:4px 0; font-size:13px; }
 label.switch select { width:100%; }
 #frame-panel { display:flex; flex-direction:column; }
-.frame-bar { display:flex; gap:6px; align-items:center; padding:6px 8px; border-bottom:1px solid var(--line); }
-#address { font:12px ui-monospace, SFMono-Regular, Menlo, Consolas, monospace; background:var(--panel); padding:3px 8px; border-radius:6px; flex:1; overflow:hidden; text-overflow:ellipsis; white-space:nowrap; }
+.frame-bar { display:flex; flex-wrap:wrap; gap:6px; align-items:center; padding:6px 8px; border-bottom:1px solid var(--line); }
+.frame-bar button { padding:3px 8px; font-size:12px; }
+#address { min-width:140px; font:12px ui-monospace, SFMono-Regular, Menlo, Consolas, monospace; background:var(--panel); padding:3px 8px; border-radius:6px; flex:1; overflow:hidden; text-overflow:ellipsis; white-space:nowrap; }
 #page-state { font-size:12px; color:var(--muted); }
 #site { flex:1; width:100%; border:0; border-radius:0 0 8px 8px; }
 #log-panel { display:flex; flex-direction:column; }

@@ -10,7 +10,9 @@ startConsole({ port: simPort() }).then(
     console.log('Press Ctrl+C to stop.');
   },
   (err: unknown) => {
+    const inUse = (err as NodeJS.ErrnoException)?.code === 'EADDRINUSE';
     console.error(err instanceof Error ? err.message : err);
+    if (inUse) console.error('Another program uses that port: set SIM_PORT to a free one (SIM_PORT=8480 npm start).');
     process.exit(1);
   },
 );
