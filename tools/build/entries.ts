@@ -74,6 +74,9 @@ const FACEBOOK_SCAN = [
 export const PUTIL = 'Library/pattern/PSEngine/PUtil.js';
 export const CONTEXT_HELPER = 'Library/pattern/PSEngine/ContextHelper.js';
 export const PSUTIL = 'Library/pattern/PSUtil.js';
+export const FACEBOOK_CONSTANTS_JS = 'Library/pattern/Facebook/Constants.js';
+export const FACEBOOK_SCANNER_HELPER_JS = 'Library/pattern/Facebook/ScannerHelper.js';
+export const FACEBOOK_SCANNER_JS = 'Library/pattern/Facebook/Scanner.js';
 
 const MOVED = '"The functions of this script moved into PSUtil.js.";\n';
 
@@ -104,7 +107,35 @@ export const ENTRIES: ScriptEntry[] = [
     src: 'src/facebook/entries/PSUtil.ts',
     publishes: [...ENGINE_CORE, 'SendWebRequest', ...PAGE_UTILITIES, ...FACEBOOK_SCAN],
     needs: [],
-    maxBytes: 60_000,
+    maxBytes: 64_000,
+  },
+  // The per-class edition of the desktop Facebook module, after the engine scripts.
+  {
+    out: FACEBOOK_CONSTANTS_JS,
+    src: 'src/facebook/entries/Facebook/Constants.ts',
+    publishes: FACEBOOK_CONSTANTS,
+    needs: [PUTIL, CONTEXT_HELPER],
+    maxBytes: 6_000,
+  },
+  {
+    out: FACEBOOK_SCANNER_HELPER_JS,
+    src: 'src/facebook/entries/Facebook/ScannerHelper.ts',
+    publishes: [
+      ...FACEBOOK_READERS.filter((n) => n !== 'ResponseHandler_84'),
+      'app_settings_title_array',
+      'app_settings_desc_array',
+      'FacebookScannerHelper',
+      'FacebookScannerHelper_Under18',
+    ],
+    needs: [PUTIL, CONTEXT_HELPER, FACEBOOK_CONSTANTS_JS],
+    maxBytes: 40_000,
+  },
+  {
+    out: FACEBOOK_SCANNER_JS,
+    src: 'src/facebook/entries/Facebook/Scanner.ts',
+    publishes: ['FacebookPScanner', 'PSScan'],
+    needs: [PUTIL, CONTEXT_HELPER, FACEBOOK_CONSTANTS_JS, FACEBOOK_SCANNER_HELPER_JS],
+    maxBytes: 16_000,
   },
   { out: 'Library/pattern/PSFix.js', literal: MOVED, publishes: [], needs: [], maxBytes: 200 },
   { out: 'Library/pattern/PSScan.js', literal: MOVED, publishes: [], needs: [], maxBytes: 200 },
