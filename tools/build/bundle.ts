@@ -13,7 +13,14 @@ const PAGE_GLOBAL = 'page-global';
 /** Build-time constants: inlined into every script that reads them, as they hold no run-time state. */
 const INLINED = ['src/config/config.ts'];
 /** Helpers without state that several scripts of a per-class edition share. */
-INLINED.push('src/engine/page.ts', 'src/facebook/html.ts', 'src/facebook/page-wide.ts', 'src/facebook/setting-item.ts');
+INLINED.push(
+  'src/engine/page.ts',
+  'src/facebook/html.ts',
+  'src/facebook/origin.ts',
+  'src/facebook/page-wide.ts',
+  'src/facebook/paths.ts',
+  'src/facebook/setting-item.ts',
+);
 
 /**
  * Maps every import of a module that an earlier script already carries to
@@ -32,8 +39,9 @@ function pageGlobals(earlierModules: Set<string>, earlierNames: string[], inline
           pluginData: { inner: true },
         });
         if (resolved.errors.length > 0) return { errors: resolved.errors };
+        // One stand-in module for all of them, so the lookups are written once per script.
         if (earlierModules.has(resolved.path) && !inlined.has(resolved.path))
-          return { path: resolved.path, namespace: PAGE_GLOBAL };
+          return { path: 'window', namespace: PAGE_GLOBAL };
         return { path: resolved.path };
       });
       b.onLoad({ filter: /.*/, namespace: PAGE_GLOBAL }, () => ({

@@ -76,6 +76,11 @@ const FACEBOOK_FIX = ['FacebookFixHelper', 'FacebookFixHelper_Under18', 'Faceboo
 export const PUTIL = 'Library/pattern/PSEngine/PUtil.js';
 export const CONTEXT_HELPER = 'Library/pattern/PSEngine/ContextHelper.js';
 export const PSUTIL = 'Library/pattern/PSUtil.js';
+export const FACEBOOK_CONSTANTS_JS = 'Library/pattern/Facebook/Constants.js';
+export const FACEBOOK_SCANNER_HELPER_JS = 'Library/pattern/Facebook/ScannerHelper.js';
+export const FACEBOOK_SCANNER_JS = 'Library/pattern/Facebook/Scanner.js';
+export const FACEBOOK_FIXER_HELPER_JS = 'Library/pattern/Facebook/FixerHelper.js';
+export const FACEBOOK_FIXER_JS = 'Library/pattern/Facebook/Fixer.js';
 
 const MOVED = '"The functions of this script moved into PSUtil.js.";\n';
 
@@ -106,7 +111,56 @@ export const ENTRIES: ScriptEntry[] = [
     src: 'src/facebook/entries/PSUtil.ts',
     publishes: [...ENGINE_CORE, 'SendWebRequest', ...PAGE_UTILITIES, ...FACEBOOK_SCAN, ...FACEBOOK_FIX],
     needs: [],
-    maxBytes: 85_000,
+    maxBytes: 80_000,
+  },
+  // The per-class edition of the desktop Facebook module, after the engine scripts.
+  {
+    out: FACEBOOK_CONSTANTS_JS,
+    src: 'src/facebook/entries/Facebook/Constants.ts',
+    publishes: FACEBOOK_CONSTANTS,
+    needs: [PUTIL, CONTEXT_HELPER],
+    maxBytes: 6_000,
+  },
+  {
+    out: FACEBOOK_SCANNER_HELPER_JS,
+    src: 'src/facebook/entries/Facebook/ScannerHelper.ts',
+    publishes: [
+      ...FACEBOOK_READERS.filter((n) => n !== 'ResponseHandler_84'),
+      'app_settings_title_array',
+      'app_settings_desc_array',
+      'FacebookScannerHelper',
+      'FacebookScannerHelper_Under18',
+    ],
+    needs: [PUTIL, CONTEXT_HELPER, FACEBOOK_CONSTANTS_JS],
+    maxBytes: 40_000,
+  },
+  {
+    out: FACEBOOK_SCANNER_JS,
+    src: 'src/facebook/entries/Facebook/Scanner.ts',
+    publishes: ['FacebookPScanner', 'PSScan'],
+    needs: [PUTIL, CONTEXT_HELPER, FACEBOOK_CONSTANTS_JS, FACEBOOK_SCANNER_HELPER_JS],
+    maxBytes: 16_000,
+  },
+  {
+    out: FACEBOOK_FIXER_HELPER_JS,
+    src: 'src/facebook/entries/Facebook/FixerHelper.ts',
+    publishes: ['FacebookFixHelper', 'FacebookFixHelper_Under18'],
+    needs: [PUTIL, CONTEXT_HELPER, FACEBOOK_CONSTANTS_JS, FACEBOOK_SCANNER_HELPER_JS, FACEBOOK_SCANNER_JS],
+    maxBytes: 16_000,
+  },
+  {
+    out: FACEBOOK_FIXER_JS,
+    src: 'src/facebook/entries/Facebook/Fixer.ts',
+    publishes: ['FacebookPFixer', 'PSFix'],
+    needs: [
+      PUTIL,
+      CONTEXT_HELPER,
+      FACEBOOK_CONSTANTS_JS,
+      FACEBOOK_SCANNER_HELPER_JS,
+      FACEBOOK_SCANNER_JS,
+      FACEBOOK_FIXER_HELPER_JS,
+    ],
+    maxBytes: 12_000,
   },
   {
     out: 'Library/pattern/fpsa.js',

@@ -23,12 +23,17 @@ export function writableFacebook(): { server: SimServer; live: LivePageOptions }
  * run only as `advance` moves the clock, so the 3000 ms token retry and the
  * 5000 ms second pass of setting 84 take no real time.
  */
-export async function fixScene(browser: Browser, server: SimServer, url = LIVE_SETTINGS): Promise<FixScene> {
+export async function fixScene(
+  browser: Browser,
+  server: SimServer,
+  scripts: string[] = [PSUTIL],
+  url = LIVE_SETTINGS,
+): Promise<FixScene> {
   const scene = await openScene(browser, { server });
   await scene.page.clock.install({ time: 1_000_000 });
   await scene.page.clock.pauseAt(1_001_000);
   await scene.page.goto(url);
-  await scene.host.loadScripts(PRODUCTION_ASSETS, [PSUTIL]);
+  await scene.host.loadScripts(PRODUCTION_ASSETS, scripts);
   await scene.page.evaluate(() => ((window as any).__out = {}));
   return { ...scene, site: server.site('facebook') as FacebookSimSite };
 }

@@ -59,3 +59,10 @@ export async function runInPage(
 }
 
 export type { FacebookState };
+
+/** The items of a scan result by setting ID. */
+export function itemsById(result: Record<string, { Items: any[] }>): Record<number, any> {
+  const items: Record<number, any> = {};
+  for (const group of Object.values(result)) for (const item of group.Items) items[item.ID] = item;
+  return items;
+}

@@ -36,3 +36,17 @@ it('the minor table differs from the adult one only in the values of 20, 33, 34,
   });
   expect(differing.map((r) => r.ID)).toEqual([20, 33, 34, 83, 84]);
 });
+
+it('the per-class edition fixes the twelve settings of its catalogues, with the same requests', async () => {
+  const split = await import('../../../src/facebook/split/fix-helper');
+  const catalogues = await import('../../../src/facebook/split/catalogues');
+  for (const [helper, catalogue, full] of [
+    [new split.FacebookFixHelper(), catalogues.FacebookScanResultsTemplate, FacebookFixTable],
+    [new split.FacebookFixHelper_Under18(), catalogues.FacebookScanResultsTemplate_Under18, FacebookFixTable_Under18],
+  ] as const) {
+    expect(helper.Constants.map((r) => r.ID)).toEqual(catalogue.map((e) => e.ID));
+    expect(helper.Constants).toEqual(full.filter((r) => r.ID !== 84));
+    expect(helper.getValidFixValueByID(84)).toEqual([]);
+    expect(helper.getValidFixValueByID(83)).toEqual(catalogue.find((e) => e.ID === 83)!.possibleFixValue);
+  }
+});

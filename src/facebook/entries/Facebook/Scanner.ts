@@ -1,0 +1,2 @@
+// Per-class edition, third script: the scanner and its facade.
+export { FacebookPScanner, PSScan } from '../../split/scanner';

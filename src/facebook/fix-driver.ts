@@ -1,0 +1,194 @@
+import { CookieUtil } from '../engine/cookies';
+import { APIResponseHelper, type APIResponse } from '../engine/envelope';
+import { PSDebug } from '../engine/logger';
+import { PUtil } from '../engine/putil';
+import { SendWebRequest } from '../engine/request';
+import { ReturnCodeEnum, type ReturnCode } from '../engine/return-codes';
+import { FPFixSingleResponse } from './constants';
+import type { FacebookFixHelper, FixResult } from './fix-helper';
+import type { FacebookPScanner } from './scanner';
+import type { FacebookScannerHelper } from './scanner-helper';
+
+/** One fix order of the host. */
+export interface FixOrder {
+  id: unknown;
+  value: unknown;
+  extra?: {
+    /** Applications of setting 84, as its scan lists them. */
+    appIDs?: unknown;
+    /** Remove the applications instead of changing their audience. */
+    bDelete?: unknown;
+  };
+}
+
+export type FixCallback = (response: APIResponse | undefined) => void;
+
+/** Looks at the page for the form token: the first now, then one every `TOKEN_RETRY_MS`. */
+const TOKEN_ATTEMPTS = 5;
+/** The site fills the token in once its account menu has been opened; give it time between looks. */
+export const TOKEN_RETRY_MS = 3000;
+
+/** Opens the account menu the way a user's click does, so that the site puts the token into the page. */
+function clickAccountMenu(): void {
+  const menu = document.getElementById('logoutMenu');
+  const target = menu?.getElementsByTagName('a')[0] ?? document.getElementById('pageLoginAnchor');
+  if (!target) return;
+  try {
+    target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+  } catch (e) {
+    // The token is still looked for: the site may have put it into the page already.
+    PSDebug.warn('account menu click failed: ' + String(e));
+  }
+}
+
+function pageToken(): string {
+  const input = document.querySelector<HTMLInputElement>('input[name="fb_dtsg"]');
+  return input?.value ?? '';
+}
+
+/** The scanner class and fix class that serve one kind of account. */
+export type ClassPair = [FacebookScannerHelper, FacebookFixHelper];
+
+/**
+ * Carries out one fix order on the desktop Facebook site: sign-in probe,
+ * validation, user id and form token, then the request (or one request per
+ * application) built by the fix helper. The editions of the module say which
+ * scanner and classes it works with.
+ */
+export abstract class FacebookFixDriver {
+  Scanner: FacebookPScanner = this.makeScanner();
+  responseHeaderFixSingle = FPFixSingleResponse;
+
+  /** The scanner whose sign-in probe the fix repeats. */
+  protected abstract makeScanner(): FacebookPScanner;
+  /** The classes for an adult's account. */
+  protected abstract adultClasses(): ClassPair;
+  /** The classes for a minor's account. */
+  protected abstract minorClasses(): ClassPair;
+
+  protected run(order: FixOrder, callback: FixCallback): void {
+    const { id, value, extra } = order;
+    this.Scanner.getUserInfo(
+      () => this.validated(id, value, extra, ...this.adultClasses(), callback),
+      () => this.validated(id, value, extra, ...this.minorClasses(), callback),
+      () => this.answer(callback, ReturnCodeEnum.NOT_LOGGED_IN),
+      () => this.answer(callback, ReturnCodeEnum.NETWORK_ERROR),
+    );
+  }
+
+  private validated(
+    id: unknown,
+    value: unknown,
+    extra: FixOrder['extra'],
+    scanHelper: FacebookScannerHelper,
+    fixHelper: FacebookFixHelper,
+    callback: FixCallback,
+  ): void {
+    if (!scanHelper.isValidID(id)) {
+      const text = 'wrong ID! : ' + String(id) + ', availableIDS: ' + scanHelper.getAllvalidID().join(',');
+      this.answer(callback, ReturnCodeEnum.INVALID_ID, text);
+      return;
+    }
+    if (!fixHelper.isValidFixValue(id, value)) {
+      const text =
+        'wrong fix value! : ' + String(value) + ', availableValues: ' + fixHelper.getValidFixValueByID(id).join(',');
+      this.answer(callback, ReturnCodeEnum.INVALID_FIX_VALUE, text);
+      return;
+    }
+    const send = (userID: unknown, token: string) => this.send(id, value, extra, userID, token, fixHelper, callback);
+    if (PUtil.checkPage.IsFacebook()) {
+      // The probe has just read the user's id from the settings page; it stands in
+      // for a session cookie that the page cannot read.
+      const userID = CookieUtil.get('c_user') ?? this.Scanner.UserInfo.userID;
+      this.retryToken((token) => send(userID, token));
+    } else {
+      this.settingsPageToken(scanHelper, send, callback);
+    }
+  }
+
+  /** Off the site: the user id and the token come from the privacy settings page. */
+  private settingsPageToken(
+    scanHelper: FacebookScannerHelper,
+    send: (userID: unknown, token: string) => void,
+    callback: FixCallback,
+  ): void {
+    SendWebRequest(
+      scanHelper.getSendData_SettingPage(),
+      (page) => {
+        const found = scanHelper.handleResponse_SettingPage(page);
+        if (found && found.user_id && found.fb_dtsg) send(found.user_id, found.fb_dtsg);
+        else this.answer(callback, ReturnCodeEnum.NOT_LOGGED_IN);
+      },
+      () => this.answer(callback, ReturnCodeEnum.NETWORK_ERROR),
+    );
+  }
+
+  /**
+   * Four looks for the token in the live page, each after a click on the
+   * account menu, 3000 ms apart; the fifth attempt sends with no token.
+   */
+  private retryToken(send: (token: string) => void): void {
+    let left = TOKEN_ATTEMPTS;
+    let timer: ReturnType<typeof setInterval> | undefined;
+    const attempt = (): boolean => {
+      left -= 1;
+      let token = '';
+      if (left > 0) {
+        clickAccountMenu();
+        token = pageToken();
+        if (!token) return false;
+      }
+      if (timer !== undefined) clearInterval(timer);
+      send(token);
+      return true;
+    };
+    if (!attempt()) timer = setInterval(attempt, TOKEN_RETRY_MS);
+  }
+
+  private send(
+    id: unknown,
+    value: unknown,
+    extra: FixOrder['extra'],
+    userID: unknown,
+    token: string,
+    fixHelper: FacebookFixHelper,
+    callback: FixCallback,
+  ): void {
+    const one = (request: ReturnType<FacebookFixHelper['getSendData']>) =>
+      SendWebRequest(
+        request,
+        (data) => this.answer(callback, ReturnCodeEnum.OK, fixHelper.handleResponse(id, value, data)),
+        () => this.answer(callback, ReturnCodeEnum.NETWORK_ERROR),
+      );
+    const appIDs = extra?.appIDs;
+    if (appIDs === undefined || appIDs === null) {
+      one(fixHelper.getSendData(id, value, userID, token));
+      return;
+    }
+    const apps = Array.isArray(appIDs) ? appIDs : [appIDs];
+    if (apps.length === 0) {
+      // Nothing to change: the order still gets its one answer.
+      this.answer(callback, ReturnCodeEnum.OK, { id, value, data: '' });
+      return;
+    }
+    for (const app of apps) one(fixHelper.getSendData(id, value, userID, token, app, extra?.bDelete));
+  }
+
+  private answer(callback: FixCallback, code: ReturnCode, payload?: FixResult | string): void {
+    const response = new APIResponseHelper(
+      this.responseHeaderFixSingle,
+      code.code,
+      code.description,
+      payload,
+    ).getResponse();
+    if (code.code === ReturnCodeEnum.OK.code) {
+      const body = response?.[this.responseHeaderFixSingle];
+      const result = body?.Response as FixResult | undefined;
+      // The site's answer carries the form token: it stays out of the log.
+      PSDebug.log({ [this.responseHeaderFixSingle]: { ...body, Response: { id: result?.id, value: result?.value } } });
+    } else {
+      PSDebug.error(response);
+    }
+    callback(response);
+  }
+}
