@@ -1,4 +1,5 @@
 import type { BuildContext } from '../context';
+import { helpPages } from './help-pages';
 
 /** A build step that writes files other than the bundled scripts. */
 export interface BuildStep {
@@ -7,4 +8,4 @@ export interface BuildStep {
 }
 
 // Steps run in this order after the scripts are written.
-export const STEPS: BuildStep[] = [];
+export const STEPS: BuildStep[] = [helpPages];
