@@ -27,6 +27,8 @@ export default defineConfig({
           hookTimeout: 60_000,
           // each file starts one Chromium; keep a few going at once
           maxWorkers: 4,
+          // a project with its own worker count runs as its own group
+          sequence: { groupOrder: 1 },
         },
       },
     ],

@@ -4,7 +4,8 @@ import { configFor } from '../../../src/config/profiles';
 import { enUS } from '../../../src/pages/help/content/en-us';
 import type { HelpContent } from '../../../src/pages/help/content/types';
 import { HELP_PAGES } from '../../../src/pages/help/pages';
-import { checkContent, inline, renderHelpPage } from '../../../src/pages/help/template';
+import { checkContent, inline, PAGE_SCRIPTS, renderHelpPage } from '../../../src/pages/help/template';
+import { HELP_SCRIPT, loadOrder } from '../../../tools/build/entries';
 import { encodeGb2312, GB2312_SIZE, gb2312Table, Gb2312Error } from '../../../tools/build/gb2312';
 import { encodePage, renderPage } from '../../../tools/build/steps/help-pages';
 
@@ -104,6 +105,10 @@ describe('help page structure', () => {
     for (const [locale, url] of Object.entries(support)) {
       expect(url).toContain(locale.toLowerCase().replace('_', '-'));
     }
+  });
+
+  it('loads the scripts that the script table ships, library first', () => {
+    expect(PAGE_SCRIPTS).toEqual(loadOrder(HELP_SCRIPT));
   });
 
   it('declares the charset within the first 1024 bytes, where a browser looks for it', () => {
