@@ -24,7 +24,7 @@ export const deDE: HelpContent = {
       ],
     },
     {
-      question: 'Welche Funktionen arbeiten ohne Netzwerkverbindung?',
+      question: 'Welche Funktionen stehen ohne Netzwerkverbindung zur Verfügung?',
       answer: [
         { p: 'Diese Funktionen schützen Ihr Gerät auch, wenn es offline ist:' },
         {

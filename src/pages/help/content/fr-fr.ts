@@ -24,7 +24,7 @@ export const frFR: HelpContent = {
       ],
     },
     {
-      question: 'Quelles fonctions marchent sans connexion réseau ?',
+      question: 'Quelles fonctions sont disponibles sans connexion réseau ?',
       answer: [
         { p: 'Ces fonctions continuent de protéger votre appareil lorsqu’il est hors connexion :' },
         {

@@ -2,7 +2,7 @@ import type { HelpContent } from './types';
 
 // This page is stored in GB2312: the build refuses any character outside it.
 export const zhCN: HelpContent = {
-  intro: '您正在阅读离线帮助。请连接到 Internet，然后点按“重试”，查看最新的问题解答。',
+  intro: '您正在阅读离线帮助。请连接到互联网，然后点按“重试”，查看最新的问题解答。',
   retry: '重试',
   noteLabel: '注意：',
   topics: [
