@@ -35,6 +35,10 @@ export const PUTIL = 'Library/pattern/PSEngine/PUtil.js';
 export const CONTEXT_HELPER = 'Library/pattern/PSEngine/ContextHelper.js';
 export const PSUTIL = 'Library/pattern/PSUtil.js';
 
+// The help pages' page-scripting library and their help script.
+export const JQUERY = 'js/jquery-3.8.0.min.js';
+export const HELP_SCRIPT = 'js/main.js';
+
 const MOVED = '"The functions of this script moved into PSUtil.js.";\n';
 
 export const ENTRIES: ScriptEntry[] = [
@@ -65,6 +69,20 @@ export const ENTRIES: ScriptEntry[] = [
     publishes: [...ENGINE_CORE, 'SendWebRequest', ...PAGE_UTILITIES],
     needs: [],
     maxBytes: 20_000,
+  },
+  {
+    out: JQUERY,
+    copyFrom: 'node_modules/jquery/dist/jquery.min.js',
+    publishes: ['jQuery', '$'],
+    needs: [],
+    maxBytes: 90_000,
+  },
+  {
+    out: HELP_SCRIPT,
+    src: 'src/pages/help/entries/main.ts',
+    publishes: [],
+    needs: [JQUERY],
+    maxBytes: 3_000,
   },
   { out: 'Library/pattern/PSFix.js', literal: MOVED, publishes: [], needs: [], maxBytes: 200 },
   { out: 'Library/pattern/PSScan.js', literal: MOVED, publishes: [], needs: [], maxBytes: 200 },

@@ -1,5 +1,6 @@
 import type { BuildContext } from '../context';
 import { blockPageStep } from './blockpage';
+import { helpPages } from './help-pages';
 
 /** A build step that writes files other than the bundled scripts. */
 export interface BuildStep {
@@ -8,4 +9,4 @@ export interface BuildStep {
 }
 
 // Steps run in this order after the scripts are written.
-export const STEPS: BuildStep[] = [blockPageStep];
+export const STEPS: BuildStep[] = [blockPageStep, helpPages];
