@@ -99,6 +99,13 @@ function simulatedHelp(port: number): HelpConfig {
   return { retryAddress: HELP_RETRY_ADDRESS, accountPortal: local(productionHelp.accountPortal), support };
 }
 
+/** The part of the configuration that the shipped scripts carry; pages and data files take the rest at build. */
+export type ScriptConfig = Pick<SiteConfig, 'domains' | 'origins' | 'ieToolbarProgId'>;
+
+export function scriptConfig(config: SiteConfig): ScriptConfig {
+  return { domains: config.domains, origins: config.origins, ieToolbarProgId: config.ieToolbarProgId };
+}
+
 /** Loopback port of the simulated sites in the test and demo builds. */
 export const DEFAULT_SIM_PORT = 8470;
 

@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { build, type Plugin } from 'esbuild';
+import { scriptConfig } from '../../src/config/profiles';
 import type { BuildContext } from './context';
 import type { ScriptEntry } from './entries';
 
@@ -67,8 +68,8 @@ export async function bundleEntry(
     charset: 'utf8',
     minifySyntax: true,
     legalComments: 'none',
-    define: { __SITE_CONFIG__: JSON.stringify(ctx.config) },
-    banner: { js: `/* Norvale privacy scanner 3.1.0.1005: ${entry.out} */` },
+    define: { __SITE_CONFIG__: JSON.stringify(scriptConfig(ctx.config)) },
+    banner: { js: `/* Norvale: ${entry.out} */` },
     plugins: [pageGlobals(earlierModules, earlierNames)],
     logLevel: 'silent',
   });
