@@ -1,4 +1,7 @@
 import type { BuildContext } from '../context';
+import { attribution } from './attribution';
+import { dataFiles } from './data-files';
+import { privacyPattern } from './privacy-pattern';
 
 /** A build step that writes files other than the bundled scripts. */
 export interface BuildStep {
@@ -7,4 +10,4 @@ export interface BuildStep {
 }
 
 // Steps run in this order after the scripts are written.
-export const STEPS: BuildStep[] = [];
+export const STEPS: BuildStep[] = [dataFiles, privacyPattern, attribution];
