@@ -45,7 +45,9 @@ export function checkScripts(dir: string, entries: ScriptEntry[] = ENTRIES): Scr
     for (const name of added) if (!listed.has(name)) problems.push(`publishes ${name}, which its row does not list`);
     for (const name of listed) {
       if (added.includes(name)) continue;
-      problems.push(before.has(name) ? `${name} was already published by an earlier script` : `does not publish ${name}`);
+      problems.push(
+        before.has(name) ? `${name} was already published by an earlier script` : `does not publish ${name}`,
+      );
     }
     problems.push(...errors.map((e) => `error while loading: ${e}`));
     dom.window.close();

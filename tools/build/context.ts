@@ -14,9 +14,7 @@ export interface BuildContext {
 
 /** Where each build's asset root lies: the production build in dist/assets. */
 export function assetsDir(target: BuildTarget): string {
-  return target === 'production'
-    ? path.join(ROOT, 'dist/assets')
-    : path.join(ROOT, 'dist', target, 'assets');
+  return target === 'production' ? path.join(ROOT, 'dist/assets') : path.join(ROOT, 'dist', target, 'assets');
 }
 
 export function simPort(): number {

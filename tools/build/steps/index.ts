@@ -1,4 +1,5 @@
 import type { BuildContext } from '../context';
+import { animations } from './animations';
 import { attribution } from './attribution';
 import { dataFiles } from './data-files';
 import { privacyPattern } from './privacy-pattern';
@@ -10,4 +11,4 @@ export interface BuildStep {
 }
 
 // Steps run in this order after the scripts are written.
-export const STEPS: BuildStep[] = [dataFiles, privacyPattern, attribution];
+export const STEPS: BuildStep[] = [dataFiles, privacyPattern, attribution, animations];
