@@ -10,8 +10,7 @@ export const ReturnCodeEnum = {
   NETWORK_ERROR: { code: '90000001', description: 'network error' },
   WEBRESPONSE_PARSE_ERROR: {
     code: '90000002',
-    description:
-      'for scan single, it means parse error. for scan, it means all setting are parsed error.',
+    description: 'for scan single, it means parse error. for scan, it means all setting are parsed error.',
   },
   NOT_LOGGED_IN: { code: '90000003', description: "user didn't logged in" },
   INVALID_ID: { code: '90000004', description: 'invalid ID' },

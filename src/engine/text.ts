@@ -3,11 +3,7 @@
  * of `end` after it; null when the text or either marker is missing.
  * Markers match literally; an end marker overlapping the start marker does not count.
  */
-export function substringBetween(
-  start: string,
-  end: string,
-  text: string | null | undefined,
-): string | null {
+export function substringBetween(start: string, end: string, text: string | null | undefined): string | null {
   if (text === null || text === undefined) return null;
   const s = String(text);
   const at = s.indexOf(start);

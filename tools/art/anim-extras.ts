@@ -109,7 +109,11 @@ const confettiPiece =
       circle(w / 2, h / 2, w / 2 - 1),
       roundRect(2, h / 4, w - 2, (3 * h) / 4, 2),
       star(w / 2, h / 2, 5, w / 2 - 1, w * 0.22),
-      minus(circle(w / 2, h / 2, w / 2 - 1), circle(w / 2, h / 2, w / 4)),
+      polygon([
+        [w / 2, 1],
+        [w - 1, h - 2],
+        [1, h - 2],
+      ]),
     ];
     return new Raster(w, h).fill(shapes[i % shapes.length], colour);
   };

@@ -52,7 +52,11 @@ function checkKeys(layer: string, what: string, keys: Keys<unknown>): void {
 }
 
 function property<V>(layer: string, what: string, value: V | Keys<V>, toK: (v: V) => number[], spatial = false): Json {
-  if (!isKeys(value)) return { a: 0, k: toK(value) };
+  if (!isKeys(value)) {
+    // a fixed scalar is written as a plain number, a fixed vector as an array
+    const k = toK(value);
+    return { a: 0, k: toK === scalar ? k[0] : k };
+  }
   checkKeys(layer, what, value);
   const dims = toK(value[0][1]).length;
   const handle = (v: number) => (spatial ? { x: v, y: v } : { x: Array(dims).fill(v), y: Array(dims).fill(v) });

@@ -131,9 +131,21 @@ describe('SendWebRequest on the loopback server', () => {
             };
             const w = window as any;
             const rq = (url: string) => ({ type: 'GET', url, data: null, dataType: 'html' });
-            w.SendWebRequest(rq('/sub/relative'), () => note('slow'), () => note('slow-error'));
-            w.SendWebRequest(rq('/echo'), () => note('fast'), () => note('fast-error'));
-            w.SendWebRequest(rq('http://127.0.0.1:1/none'), () => note('refused'), () => note('refused-error'));
+            w.SendWebRequest(
+              rq('/sub/relative'),
+              () => note('slow'),
+              () => note('slow-error'),
+            );
+            w.SendWebRequest(
+              rq('/echo'),
+              () => note('fast'),
+              () => note('fast-error'),
+            );
+            w.SendWebRequest(
+              rq('http://127.0.0.1:1/none'),
+              () => note('refused'),
+              () => note('refused-error'),
+            );
           }),
       );
       expect([...order].sort()).toEqual(['fast', 'refused-error', 'slow']);
