@@ -120,8 +120,8 @@ const confettiPiece =
 
 const mark: Drawing = (w, h) =>
   new Raster(w, h)
-    .fill(capsule(w / 2, w / 2, w / 2, h - 48, w / 2 - 4), WHITE)
-    .fill(circle(w / 2, h - 18, w / 2 - 4), WHITE);
+    .fill(capsule(w / 2, w / 2, w / 2, h - 58, w / 2 - 4), WHITE)
+    .fill(circle(w / 2, h - 17, w / 2 - 7), WHITE);
 
 export const EXTRA_ART: Record<string, Drawing> = {
   ...Object.fromEntries([1, 2, 3, 4, 5].map((k) => [`star${k}`, starArt])),
