@@ -4,7 +4,6 @@ import type { Drawing } from './anim-permission';
 import {
   capsule,
   circle,
-  minus,
   polygon,
   radial,
   Raster,

@@ -26,7 +26,9 @@ export async function patternKey(ctx: BuildContext): Promise<Buffer> {
   try {
     return await fs.readFile(file);
   } catch (err) {
-    throw new Error(`${PATTERN_KEY_SETTING}: cannot read the pattern key file ${file}: ${(err as Error).message}`);
+    throw new Error(`${PATTERN_KEY_SETTING}: cannot read the pattern key file ${file}: ${(err as Error).message}`, {
+      cause: err,
+    });
   }
 }
 
