@@ -12,6 +12,8 @@ export default defineConfig({
         define,
         test: {
           name: 'unit',
+          // projects with their own worker counts run one after the other
+          sequence: { groupOrder: 0 },
           include: ['test/unit/**/*.test.ts'],
           environment: 'jsdom',
           environmentOptions: { jsdom: { url: 'https://www.facebook.com/settings' } },
@@ -21,6 +23,7 @@ export default defineConfig({
         define,
         test: {
           name: 'browser',
+          sequence: { groupOrder: 1 },
           include: ['test/browser/**/*.test.ts'],
           environment: 'node',
           testTimeout: 60_000,
