@@ -5,6 +5,7 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { createRequire } from 'node:module';
+import { JSDOM } from 'jsdom';
 import { PNG } from 'pngjs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { decodePattern } from '../../../src/data/ptn';
@@ -295,6 +296,12 @@ describe('the packaged data files', () => {
     expect(docs[0]).toContain('<title>Contacts</title>');
     expect(docs[1 + LOCALES.indexOf('de_DE')]).toContain('<title>Kontakte</title>');
     expect(docs[1 + LOCALES.indexOf('zh_TW')]).toContain('<title>聯絡人</title>');
+    const parser = new new JSDOM('').window.DOMParser();
+    for (const doc of docs) {
+      const xml = parser.parseFromString(doc, 'application/xml');
+      expect(xml.getElementsByTagName('parsererror')).toHaveLength(0);
+      expect(xml.getElementsByTagName('rule').length).toBeGreaterThan(100);
+    }
   });
 });
 
