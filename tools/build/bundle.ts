@@ -13,10 +13,16 @@ export interface BundleResult {
 const PAGE_GLOBAL = 'page-global';
 
 /**
+ * Modules that hold only build-time constants: every script that reads them
+ * carries its own inlined copy, since there is no code or state to share.
+ */
+const BUILD_CONSTANTS = ['src/config/config.ts'];
+
+/**
  * Maps every import of a module that an earlier script already carries to
  * that script's published names on `window`, so no code or state is copied.
  */
-function pageGlobals(earlierModules: Set<string>, earlierNames: string[]): Plugin {
+function pageGlobals(earlierModules: Set<string>, earlierNames: string[], constants: Set<string>): Plugin {
   return {
     name: 'page-globals',
     setup(b) {
@@ -29,7 +35,8 @@ function pageGlobals(earlierModules: Set<string>, earlierNames: string[]): Plugi
           pluginData: { inner: true },
         });
         if (resolved.errors.length > 0) return { errors: resolved.errors };
-        if (earlierModules.has(resolved.path)) return { path: resolved.path, namespace: PAGE_GLOBAL };
+        if (earlierModules.has(resolved.path) && !constants.has(resolved.path))
+          return { path: resolved.path, namespace: PAGE_GLOBAL };
         return { path: resolved.path };
       });
       b.onLoad({ filter: /.*/, namespace: PAGE_GLOBAL }, () => ({
@@ -70,7 +77,7 @@ export async function bundleEntry(
     legalComments: 'none',
     define: { __SITE_CONFIG__: JSON.stringify(scriptConfig(ctx.config)) },
     banner: { js: `/* Norvale: ${entry.out} */` },
-    plugins: [pageGlobals(earlierModules, earlierNames)],
+    plugins: [pageGlobals(earlierModules, earlierNames, new Set(BUILD_CONSTANTS.map((m) => path.join(ctx.root, m))))],
     logLevel: 'silent',
   });
   const modules = new Set(
