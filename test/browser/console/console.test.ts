@@ -143,6 +143,10 @@ describe('host console', () => {
 
     await scan(page);
     expect(await page.locator('#scan .scan-caption').innerText()).toContain('received through js2ios.scanCallback');
+    await page.click('[data-entry="GetCurrentVersion"]');
+    expect(await logText(page)).toContain(
+      'GetCurrentVersion returned\n{"version":{"MajorVersion":3,"MinorVersion":1,"Reserved":0,"BuildNumber":1005}}',
+    );
     await page.check('#sw-token');
     await ready(page);
     expect(await fix(page, 31, 0)).toBe('not applied');

@@ -21,6 +21,8 @@ interface EntrySpec {
   inputs?: { id: string; label: string; type?: string; value?: string }[];
   /** Positions of arguments shown masked in the log. */
   masked?: number[];
+  /** The entry hands its answer back as its result (the version record). */
+  returns?: boolean;
 }
 
 const ENTRIES: Record<HostKind, EntrySpec[]> = {
@@ -69,6 +71,14 @@ const ENTRIES: Record<HostKind, EntrySpec[]> = {
     },
   ],
 };
+// The version script's entry, beside the bridge's on both host kinds.
+for (const list of Object.values(ENTRIES)) {
+  list.splice(
+    list.findIndex((e) => e.inputs),
+    0,
+    { name: 'GetCurrentVersion', returns: true },
+  );
+}
 
 const SCAN_CHANNELS = new Set(['external.notifyScanResult', 'js2ios.scanCallback']);
 const FIX_CHANNELS = new Set([
@@ -231,7 +241,10 @@ function renderEntries(kind: HostKind): void {
   for (const spec of ENTRIES[kind]) {
     const button = el('button', { type: 'button', class: 'entry', 'data-entry': spec.name, text: spec.name });
     if (!spec.inputs) {
-      button.addEventListener('click', () => call(spec.name, []));
+      button.addEventListener('click', () => {
+        const result = call(spec.name, []);
+        if (spec.returns) log.line('call', `← ${spec.name} returned`, String(result));
+      });
       box.append(button);
       continue;
     }
