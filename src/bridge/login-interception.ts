@@ -36,11 +36,12 @@ export function interceptLogin(): void {
     event.preventDefault();
     if (pending) return;
     pending = true;
-    const account = accountValue();
-    if (account !== null) host().js2ios('getAccount', js2iosArgument(account));
+    // Scheduled first: whatever the report meets, the user's sign-in goes on.
     setTimeout(() => {
       pending = false;
       HTMLFormElement.prototype.submit.call(form);
     }, RESUBMIT_DELAY_MS);
+    const account = accountValue();
+    if (account !== null) host().js2ios('getAccount', js2iosArgument(account));
   });
 }

@@ -11,10 +11,15 @@ export function fixText(result: unknown): string {
   return JSON.stringify(result);
 }
 
+/** Pairs of surrogates kept, lone halves (they have no UTF-8 form) as U+FFFD; no lookbehind for older web views. */
+const SURROGATES = /[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g;
+const wellFormed = (text: string): string => text.replace(SURROGATES, (s) => (s.length === 2 ? s : '\uFFFD'));
+
 /**
  * The argument of a js2ios address: every character but ASCII letters, digits
- * and - _ . ! ~ * ' ( ) as the %XX forms of its UTF-8 bytes.
+ * and - _ . ! ~ * ' ( ) as the %XX forms of its UTF-8 bytes. A lone surrogate
+ * (possible in a typed account name) goes as U+FFFD instead of failing the report.
  */
 export function js2iosArgument(text: string): string {
-  return encodeURIComponent(text);
+  return encodeURIComponent(wellFormed(text));
 }

@@ -34,6 +34,7 @@ describe('js2ios argument', () => {
     const kept = js2iosArgument(ascii).replace(/%[0-9A-F]{2}/g, '');
     expect(kept).toBe("!'()*-.0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ_abcdefghijklmnopqrstuvwxyz~");
     expect(js2iosArgument('Ä & /\n')).toBe('%C3%84%20%26%20%2F%0A');
+    expect(js2iosArgument('a\uD83D b \uD83D\uDE00 \uDE00')).toBe('a%EF%BF%BD%20b%20%F0%9F%98%80%20%EF%BF%BD');
   });
 });
 
