@@ -116,6 +116,18 @@ describe('fixing the desktop Facebook site', () => {
     expect(fixRequests()).toEqual([]);
   });
 
+  it.each([
+    ['the probe', '/settings', 'GET'],
+    ['the fix request', '/ajax/settings/tagging/review.php', 'POST'],
+  ])('answers NETWORK_ERROR once when %s fails', async (_what, path, method) => {
+    await open();
+    server.fault({ path, method, action: { kind: 'drop' } });
+    expect(await fix(scene.page, { id: 35, value: 0 }, 1, 15_000)).toEqual([
+      { ReturnCode: '90000001', Description: 'network error', Response: '' },
+    ]);
+    expect(state().users[ADULT_ID].settings[35]).toBe(false);
+  });
+
   it('PSFix hands the host the fix record with code "success"', async () => {
     await open();
     const [result, ...more] = await psFix(scene.page, 20, 2);
