@@ -1,6 +1,6 @@
-import type { SiteConfig } from './profiles';
+import type { ScriptConfig } from './profiles';
 
 // Inlined by the build (and by the unit-test set-up) from the chosen profile.
-declare const __SITE_CONFIG__: SiteConfig;
+declare const __SITE_CONFIG__: ScriptConfig;
 
-export const CONFIG: SiteConfig = __SITE_CONFIG__;
+export const CONFIG: ScriptConfig = __SITE_CONFIG__;

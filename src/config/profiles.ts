@@ -29,6 +29,81 @@ export interface SiteConfig {
     /** Host name, with a port where the service is not on the scheme's own. */
     host: string;
   };
+  /** Addresses on the offline help pages. */
+  help: HelpConfig;
+}
+
+/** Locale suffixes of the help pages ("en_US" is the page without a suffix). */
+export type HelpLocale =
+  | 'en_US'
+  | 'de_DE'
+  | 'es_ES'
+  | 'fr_FR'
+  | 'it_IT'
+  | 'ko_KR'
+  | 'nl_NL'
+  | 'pt_BR'
+  | 'ru_RU'
+  | 'tr_TR'
+  | 'vi_VN'
+  | 'zh_CN'
+  | 'zh_TW';
+
+export interface HelpConfig {
+  /**
+   * Target of the Retry button: an address that no server answers. The
+   * hosting screen intercepts the navigation and retries the online help.
+   */
+  retryAddress: string;
+  /** The vendor's account portal, where a forgotten password is reset. */
+  accountPortal: string;
+  /**
+   * The support link of the last topic, per page: the support community, or
+   * the online documentation in the page's own language where the community
+   * has no board in that language.
+   */
+  support: Record<HelpLocale, string>;
+}
+
+// ".invalid" is reserved and never resolves, so the Retry target can only
+// ever reach the hosting screen that watches for it.
+const HELP_RETRY_ADDRESS = 'http://retry.offline-help.invalid/';
+
+const productionHelp: HelpConfig = {
+  retryAddress: HELP_RETRY_ADDRESS,
+  accountPortal: 'https://account.norvale.com/',
+  support: {
+    en_US: 'https://community.norvale.com/en-us/mobile-security',
+    de_DE: 'https://community.norvale.com/de-de/mobile-security',
+    es_ES: 'https://community.norvale.com/es-es/mobile-security',
+    fr_FR: 'https://community.norvale.com/fr-fr/mobile-security',
+    it_IT: 'https://community.norvale.com/it-it/mobile-security',
+    ko_KR: 'https://docs.norvale.com/ko-kr/mobile-security/',
+    nl_NL: 'https://community.norvale.com/nl-nl/mobile-security',
+    pt_BR: 'https://community.norvale.com/pt-br/mobile-security',
+    ru_RU: 'https://community.norvale.com/ru-ru/mobile-security',
+    tr_TR: 'https://community.norvale.com/tr-tr/mobile-security',
+    vi_VN: 'https://docs.norvale.com/vi-vn/mobile-security/',
+    zh_CN: 'https://docs.norvale.com/zh-cn/mobile-security/',
+    zh_TW: 'https://docs.norvale.com/zh-tw/mobile-security/',
+  },
+};
+
+/** The help addresses with the vendor's hosts replaced by loopback ones. */
+function simulatedHelp(port: number): HelpConfig {
+  const local = (url: string) =>
+    url.replace(/^https:\/\/([a-z]+)\.norvale\.com\//, (_, sub: string) => `http://${sub}.norvale.localhost:${port}/`);
+  const support = Object.fromEntries(
+    Object.entries(productionHelp.support).map(([locale, url]) => [locale, local(url)]),
+  ) as Record<HelpLocale, string>;
+  return { retryAddress: HELP_RETRY_ADDRESS, accountPortal: local(productionHelp.accountPortal), support };
+}
+
+/** The part of the configuration that the shipped scripts carry; pages and data files take the rest at build. */
+export type ScriptConfig = Pick<SiteConfig, 'domains' | 'origins' | 'ieToolbarProgId'>;
+
+export function scriptConfig(config: SiteConfig): ScriptConfig {
+  return { domains: config.domains, origins: config.origins, ieToolbarProgId: config.ieToolbarProgId };
 }
 
 /** Loopback port of the simulated sites in the test and demo builds. */
@@ -58,6 +133,7 @@ const production: SiteConfig = {
   },
   ieToolbarProgId: 'Norvale.ToolbarScripting',
   redirectService: { scheme: 'https', host: 'redirect.norvale.com' },
+  help: productionHelp,
 };
 
 function simulated(port: number): SiteConfig {
@@ -78,6 +154,7 @@ function simulated(port: number): SiteConfig {
     },
     ieToolbarProgId: 'Norvale.ToolbarScripting',
     redirectService: { scheme: 'http', host: `redirect.norvale.localhost:${port}` },
+    help: simulatedHelp(port),
   };
 }
 

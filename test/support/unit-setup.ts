@@ -1,4 +1,4 @@
 // The unit tests see the production profile, as the shipped scripts do.
-import { configFor } from '../../src/config/profiles';
+import { configFor, scriptConfig } from '../../src/config/profiles';
 
-(globalThis as unknown as { __SITE_CONFIG__: unknown }).__SITE_CONFIG__ = configFor('production');
+(globalThis as unknown as { __SITE_CONFIG__: unknown }).__SITE_CONFIG__ = scriptConfig(configFor('production'));

@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { build, type Plugin } from 'esbuild';
+import { scriptConfig } from '../../src/config/profiles';
 import type { BuildContext } from './context';
 import type { ScriptEntry } from './entries';
 
@@ -10,23 +11,31 @@ export interface BundleResult {
 }
 
 const PAGE_GLOBAL = 'page-global';
-/** Build-time constants: inlined into every script that reads them, as they hold no run-time state. */
-const INLINED = ['src/config/config.ts'];
-/** Helpers without state that several scripts of a per-class edition share. */
-INLINED.push(
+
+/**
+ * Modules that hold only build-time constants: every script that reads them
+ * carries its own inlined copy, since there is no code or state to share.
+ */
+const BUILD_CONSTANTS = ['src/config/config.ts'];
+
+/**
+ * Helpers without state that several scripts of a per-class edition use:
+ * each script carries its own copy, as with the constants.
+ */
+const STATELESS_HELPERS = [
   'src/engine/page.ts',
   'src/facebook/html.ts',
   'src/facebook/origin.ts',
   'src/facebook/page-wide.ts',
   'src/facebook/paths.ts',
   'src/facebook/setting-item.ts',
-);
+];
 
 /**
  * Maps every import of a module that an earlier script already carries to
  * that script's published names on `window`, so no code or state is copied.
  */
-function pageGlobals(earlierModules: Set<string>, earlierNames: string[], inlined: Set<string>): Plugin {
+function pageGlobals(earlierModules: Set<string>, earlierNames: string[], constants: Set<string>): Plugin {
   return {
     name: 'page-globals',
     setup(b) {
@@ -40,7 +49,7 @@ function pageGlobals(earlierModules: Set<string>, earlierNames: string[], inline
         });
         if (resolved.errors.length > 0) return { errors: resolved.errors };
         // One stand-in module for all of them, so the lookups are written once per script.
-        if (earlierModules.has(resolved.path) && !inlined.has(resolved.path))
+        if (earlierModules.has(resolved.path) && !constants.has(resolved.path))
           return { path: 'window', namespace: PAGE_GLOBAL };
         return { path: resolved.path };
       });
@@ -80,9 +89,15 @@ export async function bundleEntry(
     charset: 'utf8',
     minifySyntax: true,
     legalComments: 'none',
-    define: { __SITE_CONFIG__: JSON.stringify(ctx.config) },
-    banner: { js: `/* Norvale privacy scanner 3.1.0.1005: ${entry.out} */` },
-    plugins: [pageGlobals(earlierModules, earlierNames, new Set(INLINED.map((m) => path.join(ctx.root, m))))],
+    define: { __SITE_CONFIG__: JSON.stringify(scriptConfig(ctx.config)) },
+    banner: { js: `/* Norvale: ${entry.out} */` },
+    plugins: [
+      pageGlobals(
+        earlierModules,
+        earlierNames,
+        new Set([...BUILD_CONSTANTS, ...STATELESS_HELPERS].map((m) => path.join(ctx.root, m))),
+      ),
+    ],
     logLevel: 'silent',
   });
   const modules = new Set(

@@ -82,6 +82,10 @@ export const FACEBOOK_SCANNER_JS = 'Library/pattern/Facebook/Scanner.js';
 export const FACEBOOK_FIXER_HELPER_JS = 'Library/pattern/Facebook/FixerHelper.js';
 export const FACEBOOK_FIXER_JS = 'Library/pattern/Facebook/Fixer.js';
 
+// The help pages' page-scripting library and their help script.
+export const JQUERY = 'js/jquery-3.8.0.min.js';
+export const HELP_SCRIPT = 'js/main.js';
+
 const MOVED = '"The functions of this script moved into PSUtil.js.";\n';
 
 export const ENTRIES: ScriptEntry[] = [
@@ -161,6 +165,20 @@ export const ENTRIES: ScriptEntry[] = [
       FACEBOOK_FIXER_HELPER_JS,
     ],
     maxBytes: 12_000,
+  },
+  {
+    out: JQUERY,
+    copyFrom: 'node_modules/jquery/dist/jquery.min.js',
+    publishes: ['jQuery', '$'],
+    needs: [],
+    maxBytes: 90_000,
+  },
+  {
+    out: HELP_SCRIPT,
+    src: 'src/pages/help/entries/main.ts',
+    publishes: [],
+    needs: [JQUERY],
+    maxBytes: 3_000,
   },
   { out: 'Library/pattern/PSFix.js', literal: MOVED, publishes: [], needs: [], maxBytes: 200 },
   { out: 'Library/pattern/PSScan.js', literal: MOVED, publishes: [], needs: [], maxBytes: 200 },

@@ -1,6 +1,23 @@
 import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
-import { Canvas, circle, hex, polygon, roundedRect, subtract } from '../../../tools/art/canvas';
+import {
+  Canvas,
+  circle,
+  ellipse,
+  grow,
+  hex,
+  intersect,
+  outline,
+  polygon,
+  roundedRect,
+  segment,
+  star,
+  subtract,
+  translate,
+  union,
+  type FillOptions,
+  type Shape,
+} from '../../../tools/art/canvas';
 
 describe('Canvas', () => {
   it('antialiases an edge from its distance and encodes what it drew', () => {
@@ -40,5 +57,36 @@ describe('Canvas', () => {
     expect(() => new Canvas(0, 10)).toThrow(/whole positive/);
     expect(() => new Canvas(2.5, 10)).toThrow(/whole positive/);
     expect(() => hex('#12')).toThrow(/not a colour/);
+  });
+
+  it('supersamples coverage when asked, per canvas or per fill', () => {
+    // a square whose corner sits on the centre of pixel (5, 5): a quarter of that pixel is inside
+    const corner = roundedRect(0, 0, 5.5, 5.5, 0);
+    expect(new Canvas(8, 8).fill(corner, hex('#000')).pixel(5, 5)[3]).toBe(128);
+    expect(new Canvas(8, 8, { samples: 4 }).fill(corner, hex('#000')).pixel(5, 5)[3]).toBe(64);
+    expect(new Canvas(8, 8, { samples: 4 }).fill(corner, hex('#000'), { samples: 0 }).pixel(5, 5)[3]).toBe(128);
+    expect(() => new Canvas(8, 8, { samples: 2.5 })).toThrow(/samples/);
+  });
+
+  it("never loses a pixel to a shape's bounding box", () => {
+    const disc = circle(12, 10, 5);
+    const shapes: Record<string, Shape> = {
+      grown: grow(roundedRect(6, 6, 8, 6, 1), 3),
+      outlined: outline(ellipse(12, 12, 7, 4), 2),
+      moved: translate(segment([2, 2], [9, 14], 3), 6, 3),
+      cut: subtract(disc, circle(14, 10, 3)),
+      common: intersect(disc, roundedRect(10, 0, 20, 20, 0)),
+      joined: union(disc, star(6, 16, 5, 5, 2)),
+    };
+    const modes: FillOptions[] = [{}, { softness: 6 }, { samples: 4 }];
+    for (const [name, shape] of Object.entries(shapes)) {
+      expect(shape.box, name).toBeDefined();
+      const unbounded: Shape = (x, y) => shape(x, y);
+      for (const mode of modes) {
+        const a = new Canvas(24, 24).fill(shape, hex('#123456'), mode).toPNG();
+        const b = new Canvas(24, 24).fill(unbounded, hex('#123456'), mode).toPNG();
+        expect(a.equals(b), `${name} ${JSON.stringify(mode)}`).toBe(true);
+      }
+    }
   });
 });
