@@ -40,6 +40,7 @@ describe('fixing the desktop Facebook site', () => {
       expect(more).toEqual([]);
       expect(answer).toMatchObject({ ReturnCode: '0', Response: { id: item.ID, value: wanted[item.ID] } });
       expect(answer.Response.data).not.toMatch(/"error"/);
+      expect(answer.Response.data).not.toContain(state().users[account].fb_dtsg);
     }
     expect(fixRequests()).toHaveLength(12);
     const after = await scan(scene.page);
