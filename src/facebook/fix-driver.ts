@@ -6,6 +6,7 @@ import { SendWebRequest } from '../engine/request';
 import { ReturnCodeEnum, type ReturnCode } from '../engine/return-codes';
 import { FPFixSingleResponse } from './constants';
 import type { FacebookFixHelper, FixResult } from './fix-helper';
+import { withoutCredentials } from './fix-record';
 import type { FacebookPScanner } from './scanner';
 import type { FacebookScannerHelper } from './scanner-helper';
 
@@ -157,7 +158,12 @@ export abstract class FacebookFixDriver {
     const one = (request: ReturnType<FacebookFixHelper['getSendData']>) =>
       SendWebRequest(
         request,
-        (data) => this.answer(callback, ReturnCodeEnum.OK, fixHelper.handleResponse(id, value, data)),
+        (data) =>
+          this.answer(
+            callback,
+            ReturnCodeEnum.OK,
+            fixHelper.handleResponse(id, value, withoutCredentials(data, token)),
+          ),
         () => this.answer(callback, ReturnCodeEnum.NETWORK_ERROR),
       );
     const appIDs = extra?.appIDs;

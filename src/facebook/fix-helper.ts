@@ -219,7 +219,7 @@ export class FacebookFixHelper {
     return {
       __a: '1',
       __user: user,
-      app_id: String(appID),
+      app_id: appID === undefined || appID === null ? '' : String(appID),
       fb_dtsg: token,
       'audience[0][value]': v,
       removed_read_scopes: '',
@@ -233,7 +233,7 @@ export class FacebookFixHelper {
     return {
       __a: '1',
       __user: user,
-      app_id: String(appID),
+      app_id: appID === undefined || appID === null ? '' : String(appID),
       fb_dtsg: token,
       legacy: false,
       dialog: true,

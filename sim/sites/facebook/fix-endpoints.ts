@@ -15,7 +15,17 @@ export const USER_ERROR = 1357001;
 /** What the site answers to a value its form does not offer. */
 export const VALUE_ERROR = 1346001;
 
-const done = (): SimResponse => text(guarded({ __ar: 1, payload: null, bootloadable: {}, ixData: {} }));
+/** A change carried out; like the site, the answer restates the session's form token. */
+const done = (user: FacebookUser): SimResponse =>
+  text(
+    guarded({
+      __ar: 1,
+      payload: null,
+      jsmods: { define: [['DTSGInitialData', [], { token: user.fb_dtsg }, 258]] },
+      bootloadable: {},
+      ixData: {},
+    }),
+  );
 const siteError = (error: number, errorSummary: string, errorDescription: string): SimResponse =>
   text(guarded({ __ar: 1, error, errorSummary, errorDescription, payload: null }));
 
@@ -65,7 +75,7 @@ export const fixEndpoints: FacebookExtension = (site: FacebookSimSite) => {
       const on = flag(field(req, name));
       if (on === undefined) return badValue();
       set(user, on);
-      return done();
+      return done(user);
     });
 
   endpoint('/privacy/selector/update/', (req, user) => {
@@ -73,7 +83,7 @@ export const fixEndpoints: FacebookExtension = (site: FacebookSimSite) => {
     const audience = audienceOfCode(req.query.get('post_param') ?? '');
     if (id === undefined || !audience || !offered(user, id).includes(audience)) return badValue();
     user.settings[id] = audience;
-    return done();
+    return done(user);
   });
 
   endpoint('/ajax/privacy/simple_save.php', (req, user) => {
@@ -87,7 +97,7 @@ export const fixEndpoints: FacebookExtension = (site: FacebookSimSite) => {
     const audience = typeof level === 'number' ? audienceOfLevel(level) : undefined;
     if (field(req, 'id') !== OLD_APPS_FBID || !audience || !offered(user, 83).includes(audience)) return badValue();
     user.settings[83] = audience;
-    return done();
+    return done(user);
   });
 
   onOff('/ajax/settings/timeline/review.php', 'tag_approval_enabled', (u, on) => (u.settings[31] = on));
@@ -101,7 +111,7 @@ export const fixEndpoints: FacebookExtension = (site: FacebookSimSite) => {
   // The form's save button with every box cleared: nothing is passed to friends' apps any more.
   endpoint('/settings/applications/platform_friends_share/submit/', (_req, user) => {
     user.settings[81] = false;
-    return done();
+    return done(user);
   });
 
   endpoint('/settings/applications/edit_app_settings/submit', (req, user) => {
@@ -109,13 +119,13 @@ export const fixEndpoints: FacebookExtension = (site: FacebookSimSite) => {
     const audience = audienceOfLevel(field(req, 'audience[0][value]') ?? '');
     if (!app || !audience || !offered(user, 83).includes(audience)) return badValue();
     app.audience = audience;
-    return done();
+    return done(user);
   });
 
   endpoint('/ajax/settings/apps/delete_app.php', (req, user) => {
     const at = user.apps.findIndex((a) => a.id === field(req, 'app_id'));
     if (at < 0 || field(req, 'confirmed') !== 'true') return badValue();
     user.apps.splice(at, 1);
-    return done();
+    return done(user);
   });
 };

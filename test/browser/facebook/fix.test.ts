@@ -28,24 +28,28 @@ describe('fixing the desktop Facebook site', () => {
   it.each([
     ['an adult', ADULT_ID],
     ['a minor', MINOR_ID],
-  ])('every setting of %s can be changed, and the next scan reads the new value', async (_who, account) => {
-    await open(account);
-    const before = await scan(scene.page);
-    const settings = Object.values(before).filter((i) => i.ID !== 84);
-    expect(settings).toHaveLength(12);
-    const wanted: Record<number, number> = {};
-    for (const item of settings) {
-      wanted[item.ID] = item.possibleFixValue.find((v: number) => v !== item.Current);
-      const [answer, ...more] = await fix(scene.page, { id: item.ID, value: wanted[item.ID] });
-      expect(more).toEqual([]);
-      expect(answer).toMatchObject({ ReturnCode: '0', Response: { id: item.ID, value: wanted[item.ID] } });
-      expect(answer.Response.data).not.toMatch(/"error"/);
-    }
-    expect(fixRequests()).toHaveLength(12);
-    const after = await scan(scene.page);
-    for (const item of settings) expect([item.ID, after[item.ID].Current]).toEqual([item.ID, wanted[item.ID]]);
-    expect(scene.host.errors).toEqual([]);
-  });
+  ])(
+    'every setting of %s can be changed through PSFix, and the next scan reads the new value',
+    async (_who, account) => {
+      await open(account);
+      const before = await scan(scene.page);
+      const settings = Object.values(before).filter((i) => i.ID !== 84);
+      expect(settings).toHaveLength(12);
+      const wanted: Record<number, number> = {};
+      for (const item of settings) {
+        wanted[item.ID] = item.possibleFixValue.find((v: number) => v !== item.Current);
+        const [result, ...more] = await psFix(scene.page, item.ID, wanted[item.ID]);
+        expect(more).toEqual([]);
+        expect(result).toMatchObject({ id: item.ID, value: wanted[item.ID], code: 'success' });
+        expect(result.data).not.toMatch(/"error"/);
+        expect(result.data).not.toContain(state().users[account].fb_dtsg);
+      }
+      expect(fixRequests()).toHaveLength(12);
+      const after = await scan(scene.page);
+      for (const item of settings) expect([item.ID, after[item.ID].Current]).toEqual([item.ID, wanted[item.ID]]);
+      expect(scene.host.errors).toEqual([]);
+    },
+  );
 
   it("a minor's fix sends the under-18 codes", async () => {
     await open(MINOR_ID);
@@ -56,6 +60,10 @@ describe('fixing the desktop Facebook site', () => {
     expect(posted(simpleSave, 'audience_json')).toBe('{"8787700733":{"value":40}}');
     expect(state().users[MINOR_ID].settings[33]).toBe('fof');
     expect(state().users[MINOR_ID].settings[83]).toBe('friends');
+    const [answer] = await fix(scene.page, { id: 84, value: 2, extra: { appIDs: ['2305272732'] } });
+    expect(answer.ReturnCode).toBe('0');
+    expect(posted(fixRequests()[2], 'audience[0][value]')).toBe('10');
+    expect((await scan(scene.page))[84].appIDs).not.toContain('2305272732');
   });
 
   it('changes two applications with two requests and two answers; the next scan no longer lists them', async () => {
@@ -114,6 +122,18 @@ describe('fixing the desktop Facebook site', () => {
       { ReturnCode: '90000003', Description: "user didn't logged in", Response: '' },
     ]);
     expect(fixRequests()).toEqual([]);
+  });
+
+  it.each([
+    ['the probe', '/settings', 'GET'],
+    ['the fix request', '/ajax/settings/tagging/review.php', 'POST'],
+  ])('answers NETWORK_ERROR once when %s fails', async (_what, path, method) => {
+    await open();
+    server.fault({ path, method, action: { kind: 'drop' } });
+    expect(await fix(scene.page, { id: 35, value: 0 }, 1, 15_000)).toEqual([
+      { ReturnCode: '90000001', Description: 'network error', Response: '' },
+    ]);
+    expect(state().users[ADULT_ID].settings[35]).toBe(false);
   });
 
   it('PSFix hands the host the fix record with code "success"', async () => {

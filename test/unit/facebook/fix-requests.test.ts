@@ -171,6 +171,10 @@ describe('fix requests of the desktop Facebook site', () => {
     expect(sent(h, '83', '2', 7, 'abc').fields).toContainEqual(['audience_json', '{"8787700733":{"value":40}}']);
   });
 
+  it('an application change without an application names none, rather than "undefined"', () => {
+    expect(sent(helpers.adult, 84, 1, '7', 'abc').fields).toContainEqual(['app_id', '']);
+  });
+
   it('an empty token still makes a whole request, with empty token and stamp', () => {
     for (const id of Object.keys(ADULT).map(Number)) {
       const { fields } = sent(helpers.adult, id, 0, '7', '', '9', false);

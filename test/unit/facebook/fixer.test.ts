@@ -262,6 +262,40 @@ describe('outcomes of a fix order', () => {
   });
 });
 
+describe('the site answer handed on', () => {
+  beforeEach(() => addToken('Sent_1'));
+
+  it('carries no form token, neither the one sent nor a fresh one', () => {
+    probeAnswers('adult');
+    const answers = fix({ id: 24, value: 0 });
+    pending[0].ok(
+      'for (;;);{"__ar":1,"echo":"Sent_1","jsmods":{"define":[["DTSGInitialData",[],{"token":"Fresh_2"},258]]},' +
+        '"html":"<input type=\\"hidden\\" name=\\"fb_dtsg\\" value=\\"Fresh_3\\">","payload":null}',
+    );
+    const data: string = answers[0].Response.data;
+    expect(data).not.toMatch(/Sent_1|Fresh_2|Fresh_3/);
+    expect(data).toBe(
+      'for (;;);{"__ar":1,"echo":"[removed]","jsmods":{"define":[["DTSGInitialData",[],{"token":"[removed]"},258]]},' +
+        '"html":"<input type=\\"hidden\\" name=\\"fb_dtsg\\" value=\\"[removed]\\">","payload":null}',
+    );
+  });
+
+  it.each([
+    [
+      '<form><input name="fb_dtsg" value="AbC_9" autocomplete="off"></form>',
+      '<form><input name="fb_dtsg" value="[removed]" autocomplete="off"></form>',
+    ],
+    ['{"fb_dtsg":"AbC_9","ok":1}', '{"fb_dtsg":"[removed]","ok":1}'],
+    [
+      '{"error":1357004,"errorSummary":"Sorry, something went wrong"}',
+      '{"error":1357004,"errorSummary":"Sorry, something went wrong"}',
+    ],
+  ])('%s', async (answer, shown) => {
+    const { withoutCredentials } = await import('../../../src/facebook/fix-record');
+    expect(withoutCredentials(answer, '')).toBe(shown);
+  });
+});
+
 describe('PSFix', () => {
   beforeEach(() => addToken('tok'));
 
