@@ -27,7 +27,7 @@ button.danger { color:var(--risk); }
 #entries { display:flex; flex-wrap:wrap; gap:6px; }
 .entry-form { display:grid; grid-template-columns:1fr 1fr auto; gap:4px; width:100%; }
 .entry-form.one { grid-template-columns:1fr auto; }
-.entry-form input { min-width:0; }
+.entry-form input, .entry-form select { min-width:0; width:100%; }
 input, select { font:inherit; font-size:13px; padding:3px 6px; border:1px solid var(--line); border-radius:6px; background:#fff; }
 label.switch { display:grid; grid-template-columns:110px 1fr; align-items:center; gap:6px; margin:4px 0; font-size:13px; }
 label.switch select { width:100%; }
@@ -118,7 +118,12 @@ export function consolePage(): string {
       <label class="switch">Unreadable <select id="sw-unreadable"><option value="">none</option></select></label>
       <label class="switch">Form token <span><input type="checkbox" id="sw-token"> rejected by the site</span></label>
       <button type="button" id="reset">Reset the site</button>
-      <p class="hint" id="accounts"></p>
+    </div>
+    <div class="group-box">
+      <h3>Signing in by hand</h3>
+      <div class="entry-form one"><select id="fill-account" aria-label="Account to sign in with"></select>
+      <button type="button" id="fill-signin">Fill in</button></div>
+      <p class="hint">Fills the site's sign-in form in the page (the password stays masked); then press Log In there.</p>
     </div>
   </section>
   <section id="frame-panel">

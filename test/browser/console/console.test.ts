@@ -130,10 +130,10 @@ describe('host console', () => {
     await ready(page);
 
     await page.click('[data-entry="CheckLoggedIn"]');
-    const site = page.frameLocator('#site');
-    await site.locator('#email').fill('user100004321@example.test');
-    await site.locator('#pass').fill(password);
-    await site.locator('#loginbutton input').click();
+    // The console fills in the site's own form; the person presses its button.
+    await page.selectOption('#fill-account', ADULT_ID);
+    await page.click('#fill-signin');
+    await page.frameLocator('#site').locator('#loginbutton input').click();
     await expect.poll(() => page.locator('#account-status').innerText()).toContain('Signed in as Alex Doe');
     await ready(page);
     const log = await logText(page);

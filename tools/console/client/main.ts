@@ -292,8 +292,10 @@ function renderState(s: ConsoleState): void {
     select.value = s.switches[key];
   }
   byId<HTMLInputElement>('sw-token').checked = s.switches.rejectToken;
-  const hints = s.accounts.map((a) => `${a.email}${a.minor ? ' (minor)' : ''}`).join(' · ');
-  byId('accounts').textContent = `Accounts of the site: ${hints}`;
+  const accounts = byId<HTMLSelectElement>('fill-account');
+  if (accounts.options.length === 0) {
+    for (const a of s.accounts) accounts.append(option(a.id, `${a.email}${a.minor ? ' (minor)' : ''}`));
+  }
   fillLogon();
 }
 
@@ -337,6 +339,19 @@ for (const b of document.querySelectorAll<HTMLButtonElement>('[data-go]')) {
   b.addEventListener('click', () => host.navigate(b.dataset.go!));
 }
 byId('reload').addEventListener('click', () => host.reload());
+byId('fill-signin').addEventListener('click', () => {
+  const account = state?.accounts.find((a) => a.id === byId<HTMLSelectElement>('fill-account').value);
+  const doc = host.page?.document;
+  const email = doc?.getElementById('email') as HTMLInputElement | null | undefined;
+  const pass = doc?.getElementById('pass') as HTMLInputElement | null | undefined;
+  if (!account || !email || !pass) {
+    log.line('error', 'the page shows no sign-in form: open the sign-in page first');
+    return;
+  }
+  email.value = account.email;
+  pass.value = account.password;
+  pass.focus();
+});
 byId('clear-log').addEventListener('click', () => log.clear());
 byId('sw-account').addEventListener('change', (e) => void change({ account: (e.target as HTMLSelectElement).value }));
 byId('sw-menu').addEventListener(
