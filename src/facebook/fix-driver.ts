@@ -24,7 +24,7 @@ export interface FixOrder {
 
 export type FixCallback = (response: APIResponse | undefined) => void;
 
-/** Looks at the page for the form token: the first now, then one every `TOKEN_RETRY_MS`. */
+/** Attempts at the token: four looks into the page, then a fifth attempt that sends without one. */
 const TOKEN_ATTEMPTS = 5;
 /** The site fills the token in once its account menu has been opened; give it time between looks. */
 export const TOKEN_RETRY_MS = 3000;

@@ -25,7 +25,7 @@ interface FixableEntry {
  * A number, or a decimal text of one; anything else (empty text, blanks,
  * words, null) is no number, so it never matches a catalogue value.
  */
-export function numericValue(value: unknown): number {
+function numericValue(value: unknown): number {
   if (typeof value === 'number') return value;
   if (typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value)) return Number(value);
   return NaN;
