@@ -121,8 +121,9 @@ export class FacebookPScanner {
 
   private answer(callback: Callback, header: string, code: ReturnCode, payload?: unknown): void {
     const response = new APIResponseHelper(header, code.code, code.description, payload).getResponse();
+    // A partial scan's result holds the application list too.
     if (code === ReturnCodeEnum.OK) PSDebug.log(forLog(response));
-    else PSDebug.error(response);
+    else PSDebug.error(forLog(response));
     callback(response);
   }
 

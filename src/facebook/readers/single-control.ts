@@ -21,9 +21,9 @@ export class ResponseHandler_24 extends ResponseHandler_Normal {
     return { ...this.generateUIResources_31(nodes), PossibleValue: ON_OFF_LABELS() };
   }
 
+  /** Any input of that name may carry the mark: a form may put a hidden field of the same name first. */
   getCurrentSetting(nodes: ParentNode): number {
-    const box = nodes.querySelector('input[name="search_filter_public"]');
-    return box && box.hasAttribute('checked') ? 1 : 0;
+    return nodes.querySelector('input[name="search_filter_public"][checked]') ? 1 : 0;
   }
 
   protected override read(): Reading | undefined {

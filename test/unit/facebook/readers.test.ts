@@ -131,6 +131,16 @@ describe('single-control settings', () => {
       'L',
     ],
     ['24 not checked', 24, fragment(title('S') + '<input name="search_filter_public">'), 0, 'S'],
+    [
+      '24 checked after a hidden field of the same name',
+      24,
+      fragment(
+        title('S') +
+          '<input type="hidden" name="search_filter_public" value="0"><input type="checkbox" name="search_filter_public" checked>',
+      ),
+      1,
+      'S',
+    ],
     ['24 without the box', 24, fragment(title('S') + '<label class="mvm">L</label>'), 0, 'L'],
     ['81 a box ticked', 81, fragment('<input type="checkbox"><input type="checkbox" checked>'), 1, 'd1'],
     ['81 no box ticked', 81, fragment('<input type="checkbox"><input type="radio" checked>'), 0, 'd1'],

@@ -102,6 +102,29 @@ describe('setting 84 and its second pass', () => {
   });
 });
 
+describe('what a whole scan logs', () => {
+  it.each([
+    ['a complete scan', () => undefined, '0'],
+    ['a partial scan', () => (site.state.wording.settings[24].title = ' '), '90000006'],
+  ])("%s logs its result without the application list's markup", async (_name, arrange, code) => {
+    arrange();
+    const logged: unknown[] = [];
+    const spies = (['debug', 'error'] as const).map((c) =>
+      vi.spyOn(console, c).mockImplementation((m: unknown) => void logged.push(m)),
+    );
+    const out = collect();
+    new FacebookPScanner().scan(out.callback);
+    await flush();
+    await vi.advanceTimersByTimeAsync(SECOND_PASS_DELAY_MS);
+    spies.forEach((s) => s.mockRestore());
+    expect(out.calls[0].FPScanResponse.ReturnCode).toBe(code);
+    expect(out.calls[0].FPScanResponse.Response.AppsAndWebsites.Items.some((i: any) => i.html)).toBe(true);
+    const text = logged.map((m) => JSON.stringify(m)).join('\n');
+    expect(text).toContain('AppsAndWebsites');
+    expect(text).not.toContain('_w9r');
+  });
+});
+
 describe('the audience labels of setting 83', () => {
   /** A scanner whose helper reads 83 with the given labels. */
   const scannerReading = (labels: Record<string, string>) =>
