@@ -6,7 +6,13 @@ const ACCOUNT_FIELD_CLASSES = '_56bg _55ws _5ruq';
 /** The sign-in page's own submission goes ahead this long after the account is reported. */
 export const RESUBMIT_DELAY_MS = 500;
 
-const intercepted = new WeakSet<HTMLFormElement>();
+/**
+ * Marks a watched form. A registered symbol, so that every evaluation of the
+ * bridge in the page sees it: the host may load the bridge into the same page
+ * more than once, and the form must still be reported and sent once.
+ */
+const WATCHED = Symbol.for('fpsi.loginInterception');
+type WatchedForm = HTMLFormElement & { [WATCHED]?: true };
 
 /**
  * The e-mail field among the account fields: the second of four, or the
@@ -29,8 +35,8 @@ function accountValue(): string | null {
  */
 export function interceptLogin(): void {
   const form = document.getElementById('login_form');
-  if (!(form instanceof HTMLFormElement) || intercepted.has(form)) return;
-  intercepted.add(form);
+  if (!(form instanceof HTMLFormElement) || (form as WatchedForm)[WATCHED]) return;
+  (form as WatchedForm)[WATCHED] = true;
   let pending = false;
   form.addEventListener('submit', (event) => {
     event.preventDefault();

@@ -15,6 +15,14 @@ export interface FixResult {
   data: string;
 }
 
+/**
+ * A setting ID read the way the driver's ID check (`isValidID`) reads it, so
+ * that every ID it accepted finds its fix values and its fix data here.
+ */
+function settingId(id: unknown): number {
+  return id === null || id === undefined || id === '' ? NaN : Number(id);
+}
+
 /** The part of a catalogue entry that a fix reads. */
 interface FixableEntry {
   ID: number;
@@ -127,7 +135,7 @@ export class FacebookFixHelper {
 
   /** The fix values that setting `id` accepts; empty for an unknown ID. */
   getValidFixValueByID(id: unknown): number[] {
-    const n = numericValue(id);
+    const n = settingId(id);
     const entry = this.ScanResultsTemplate.find((e) => e.ID === n);
     return entry ? [...entry.possibleFixValue] : [];
   }
@@ -244,7 +252,7 @@ export class FacebookFixHelper {
   }
 
   private fixRelated(id: unknown): FixRelated {
-    const n = numericValue(id);
+    const n = settingId(id);
     const record = this.Constants.find((r) => r.ID === n);
     if (!record) throw new Error('no fix data for setting ' + String(id));
     return record.FixRelated;

@@ -120,6 +120,25 @@ describe('iOS sign-in interception', () => {
     expect(submit).toHaveBeenCalledTimes(1);
   });
 
+  it('attaches once also when the host evaluates the bridge into the page again', async () => {
+    const form = page([email, pass]);
+    interceptLogin();
+    vi.resetModules();
+    const again = await import('../../../src/bridge/login-interception');
+    const againHost = await import('../../../src/bridge/host');
+    againHost.useHost({
+      external: undefined as never,
+      fpsa: undefined as never,
+      twsa: undefined as never,
+      js2ios: (verb, argument) => navigations.push([verb, argument]),
+    });
+    again.interceptLogin();
+    send(form);
+    vi.advanceTimersByTime(RESUBMIT_DELAY_MS);
+    expect(navigations).toHaveLength(1);
+    expect(submit).toHaveBeenCalledTimes(1);
+  });
+
   it('does nothing without a login form', () => {
     document.body.innerHTML = `<form id="other">${email}${pass}</form>`;
     interceptLogin();
