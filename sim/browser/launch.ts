@@ -20,9 +20,12 @@ export function findChromium(): string {
   throw new Error('no Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
+const asRoot = (): boolean => process.getuid?.() === 0;
+
 export function chromiumArgs(): string[] {
   const args = ['--disable-background-networking', '--disable-component-update', '--no-first-run'];
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  // Chromium refuses to start as root with its sandbox; everyone else keeps it.
+  if (asRoot()) args.push('--no-sandbox');
   return args;
 }
 
@@ -31,5 +34,7 @@ export async function launchChromium(options: { headless?: boolean } = {}): Prom
     executablePath: findChromium(),
     headless: options.headless ?? true,
     args: chromiumArgs(),
+    // Playwright turns the sandbox off by default; keep it for other users.
+    chromiumSandbox: !asRoot(),
   });
 }
