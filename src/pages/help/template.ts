@@ -106,7 +106,7 @@ export function checkContent(content: HelpContent): void {
   if (content.topics.length !== TOPIC_COUNT) problems.push(`${content.topics.length} topics instead of ${TOPIC_COUNT}`);
   const [, , account, , , , , , uninstall, support] = content.topics;
   if (account && !hasNote(account)) problems.push('topic 3 has no note about the network connection');
-  if (uninstall && !(hasNote(uninstall) && mentions(uninstall, 'portal'))) {
+  if (uninstall && !uninstall.answer.some((b) => 'note' in b && b.note.includes('](portal)'))) {
     problems.push('topic 9 has no note with the account portal link');
   }
   if (support && !mentions(support, 'support')) problems.push('topic 10 has no support link');

@@ -204,6 +204,20 @@ describe('offline help pages', () => {
       await clickHeading(page, 8);
       await page.screenshot({ path: path.join(ROOT, 'test-results', `${name}-open.png`), fullPage: true });
       expect(await topicState(page)).toEqual(openAt(8));
+      const sizes = await page.evaluate(() => {
+        const size = (sel: string) => {
+          const box = document.querySelectorAll(sel)[8].getBoundingClientRect();
+          return [box.width, box.height];
+        };
+        return {
+          indicator: size('h2.subtitle .Indication_box')[0],
+          arrowCell: size('h2.subtitle .icon_box')[0],
+          arrow: size('h2.subtitle .icon'),
+          topStrip: size('.conbody_top')[1],
+          bottomStrip: size('.conbody_bottom')[1],
+        };
+      });
+      expect(sizes).toEqual({ indicator: 4, arrowCell: 36, arrow: [36, 36], topStrip: 10, bottomStrip: 12 });
       await page.close();
     }
   });

@@ -67,6 +67,16 @@ describe('help page structure', () => {
       without((c) => (c.topics[8].answer = c.topics[8].answer.filter((b) => !('note' in b)))),
       'topic 9',
     ],
+    [
+      'the portal link inside the note of topic 9',
+      without((c) => {
+        const answer = c.topics[8].answer;
+        const note = answer.find((b) => 'note' in b) as { note: string };
+        answer.push({ p: note.note });
+        note.note = 'Keep your password safe.';
+      }),
+      'topic 9',
+    ],
     ['the support link of topic 10', without((c) => (c.topics[9].answer = [{ p: 'Ask us.' }])), 'topic 10'],
   ])('refuses content that lacks %s', (_what, content, message) => {
     expect(() => checkContent(content)).toThrow(message);
