@@ -18,7 +18,7 @@ export interface MaterialFile {
 
 export const MATERIAL_DIR = 'src/data/material';
 
-/** Development key of the privacy pattern files; release builds name their own with QORIX_KEY_FILE. */
+/** Development key of the privacy pattern files; release builds name their own with QORIX_PATTERN_KEY_FILE. */
 export const DEV_PATTERN_KEY = 'src/data/dev-keys/qorixbitmap.key';
 
 const updateKey = (name: string, region: string): MaterialFile => ({

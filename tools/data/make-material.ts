@@ -7,7 +7,7 @@
 // and only their public halves (and self-signed certificates) are written: no
 // private key ever reaches the disk. The development key of the privacy pattern
 // files goes to src/data/dev-keys/; release builds name their own key file with
-// QORIX_KEY_FILE.
+// QORIX_PATTERN_KEY_FILE.
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
