@@ -15,7 +15,7 @@ import { buildDataInto } from './build-package';
 
 let dir: string;
 beforeAll(async () => {
-  dir = (await buildDataInto({ QORIX_PATTERN_KEY_FILE: undefined, BUILD_ID: undefined })).outDir;
+  dir = (await buildDataInto({ QORIX_PATTERN_KEY_FILE: undefined, NORVALE_BUILD_ID: undefined })).outDir;
 }, 60_000);
 afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
 

@@ -75,4 +75,8 @@ describe('the pattern key setting', () => {
     if (content) fs.writeFileSync(keyFile, content);
     await expect(buildWithKey(keyFile)).rejects.toThrow(message);
   });
+
+  it('stops the build when the setting is there but empty, rather than ship the development key', async () => {
+    await expect(buildWithKey('')).rejects.toThrow(/is set but names no file/);
+  });
 });

@@ -19,9 +19,12 @@ export async function writeFile(ctx: BuildContext, rel: string, content: string 
   await fs.writeFile(file, content);
 }
 
-/** BUILD_ID if set, else an id drawn from the commit and the target. */
+/**
+ * NORVALE_BUILD_ID if set, else an id drawn from the commit and the target.
+ * (Not BUILD_ID: CI servers set that one to their own run numbers.)
+ */
 function buildIdFor(ctx: BuildContext): string {
-  if (process.env.BUILD_ID) return process.env.BUILD_ID.toLowerCase();
+  if (process.env.NORVALE_BUILD_ID) return process.env.NORVALE_BUILD_ID.toLowerCase();
   let commit = 'unversioned';
   try {
     commit = execFileSync('git', ['rev-parse', 'HEAD'], { cwd: ctx.root, encoding: 'utf8', stdio: 'pipe' }).trim();

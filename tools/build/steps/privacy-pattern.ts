@@ -22,7 +22,9 @@ export const PATTERN_KEY_SETTING = 'QORIX_PATTERN_KEY_FILE';
 
 export async function patternKey(ctx: BuildContext): Promise<Buffer> {
   const named = process.env[PATTERN_KEY_SETTING];
-  const file = path.resolve(ctx.root, named || DEV_PATTERN_KEY);
+  // A setting that is there but empty is a broken release set-up, not a request for the development key.
+  if (named !== undefined && named.trim() === '') throw new Error(`${PATTERN_KEY_SETTING} is set but names no file`);
+  const file = path.resolve(ctx.root, named ?? DEV_PATTERN_KEY);
   try {
     return await fs.readFile(file);
   } catch (err) {
