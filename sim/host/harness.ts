@@ -1,36 +1,14 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { ConsoleMessage, Page, Request } from 'playwright-core';
+import { parseJs2ios, type HostCall } from './calls';
 import { HOST_METHODS, installHostStub, type HostStubOptions } from './stub';
 
-export interface HostCall {
-  /** "external", "fpsa_js", "twsa_js", "sslstrip_js", "hook" or "js2ios". */
-  object: string;
-  /** The method, or the js2ios verb. */
-  method: string;
-  args: unknown[];
-  /** For js2ios: the argument as it stood in the address. */
-  raw?: string;
-}
+export { parseJs2ios, type HostCall } from './calls';
 
 export interface ConsoleLine {
   type: string;
   text: string;
-}
-
-/** Splits "js2ios://verb/argument" into the verb, the raw and the decoded argument. */
-export function parseJs2ios(url: string): { verb: string; raw: string; decoded: string } {
-  const rest = url.slice('js2ios://'.length);
-  const slash = rest.indexOf('/');
-  const verb = slash < 0 ? rest : rest.slice(0, slash);
-  const raw = slash < 0 ? '' : rest.slice(slash + 1);
-  let decoded = raw;
-  try {
-    decoded = decodeURIComponent(raw);
-  } catch {
-    // left as it arrived
-  }
-  return { verb, raw, decoded };
 }
 
 /**
@@ -55,8 +33,7 @@ export class HostHarness {
     page.on('request', (r: Request) => {
       const url = r.url();
       if (!url.startsWith('js2ios:')) return;
-      const { verb, raw, decoded } = parseJs2ios(url);
-      h.push({ object: 'js2ios', method: verb, args: [decoded], raw });
+      h.push(parseJs2ios(url));
     });
     page.on('console', (m: ConsoleMessage) => h.console.push({ type: m.type(), text: m.text() }));
     page.on('pageerror', (e: Error) => h.errors.push(String(e)));

@@ -5,6 +5,18 @@
 // iOS host does), evaluates the package scripts in the host's order without
 // adding them to the document, and calls entry functions by name.
 
+import { parseJs2ios, type HostCall } from '../../../sim/host/calls';
+import { HOST_METHODS } from '../../../sim/host/stub';
+
+export { parseJs2ios, type HostCall } from '../../../sim/host/calls';
+
+/** The Android host's interface objects (the console's pages need no SSL-strip object). */
+const ANDROID_OBJECTS: Record<string, readonly string[]> = {
+  external: HOST_METHODS.external,
+  fpsa_js: HOST_METHODS.fpsa_js,
+  twsa_js: HOST_METHODS.twsa_js,
+};
+
 export type HostKind = 'android' | 'ios';
 
 /** The scripts the host evaluates into a Facebook page, in its order. */
@@ -12,38 +24,6 @@ export const HOST_SCRIPTS: Record<HostKind, string[]> = {
   android: ['Library/pattern/PSUtil.js', 'Library/pattern/fpsa.js', 'Library/pattern/version.js'],
   ios: ['Library/pattern/PSUtil.js', 'Library/pattern/fpsi.js', 'Library/pattern/version.js'],
 };
-
-/** The Android host's interface objects and their methods. */
-const ANDROID_OBJECTS: Record<string, string[]> = {
-  external: ['notifyScanResult', 'notifyConfigResult', 'notifyLoggedIn', 'log'],
-  fpsa_js: ['notifyLoggedIn', 'notifyLoginAccount'],
-  twsa_js: ['notifyLoginAccount'],
-};
-
-export interface HostCall {
-  /** "external", "fpsa_js", "twsa_js" or "js2ios". */
-  object: string;
-  /** The method, or the js2ios verb. */
-  method: string;
-  /** The arguments; for js2ios the decoded argument. */
-  args: unknown[];
-  /** For js2ios: the argument as it stood in the address. */
-  raw?: string;
-}
-
-export function parseJs2ios(url: string): HostCall {
-  const rest = url.slice('js2ios://'.length);
-  const slash = rest.indexOf('/');
-  const method = slash < 0 ? rest : rest.slice(0, slash);
-  const raw = slash < 0 ? '' : rest.slice(slash + 1);
-  let decoded = raw;
-  try {
-    decoded = decodeURIComponent(raw);
-  } catch {
-    // shown as it arrived
-  }
-  return { object: 'js2ios', method, args: [decoded], raw };
-}
 
 type PageWindow = Window & Record<string, unknown>;
 
