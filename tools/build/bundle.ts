@@ -29,6 +29,10 @@ const STATELESS_HELPERS = [
   'src/facebook/page-wide.ts',
   'src/facebook/paths.ts',
   'src/facebook/setting-item.ts',
+  'src/mfacebook/addresses.ts',
+  'src/mfacebook/ids.ts',
+  'src/mfacebook/memory.ts',
+  'src/mfacebook/page-terms.ts',
 ];
 
 /**

@@ -86,6 +86,8 @@ export const FACEBOOK_FIXER_JS = 'Library/pattern/Facebook/Fixer.js';
 export const JQUERY = 'js/jquery-3.8.0.min.js';
 export const HELP_SCRIPT = 'js/main.js';
 
+import { MFACEBOOK_SCRIPTS } from '../../src/mfacebook/scripts';
+
 const MOVED = '"The functions of this script moved into PSUtil.js.";\n';
 
 export const ENTRIES: ScriptEntry[] = [
@@ -166,6 +168,7 @@ export const ENTRIES: ScriptEntry[] = [
     ],
     maxBytes: 12_000,
   },
+  ...MFACEBOOK_SCRIPTS,
   {
     out: 'Library/pattern/fpsa.js',
     src: 'src/bridge/entries/fpsa.ts',
