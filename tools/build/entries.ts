@@ -168,7 +168,7 @@ export const ENTRIES: ScriptEntry[] = [
   },
   {
     out: 'Library/pattern/fpsa.js',
-    src: 'src/bridge/entries/fpsa.ts',
+    src: 'src/bridge/facebook/entries/fpsa.ts',
     publishes: [
       'TriggerScan',
       'SetFBPSetting',
@@ -186,7 +186,7 @@ export const ENTRIES: ScriptEntry[] = [
   },
   {
     out: 'Library/pattern/fpsi.js',
-    src: 'src/bridge/entries/fpsi.ts',
+    src: 'src/bridge/facebook/entries/fpsi.ts',
     publishes: [
       'TriggerScan',
       'SetFBPSetting',
