@@ -1,44 +1,9 @@
 import type { ScriptEntry } from '../engine/scripts';
 
-// The host bridges, each after the script whose facades it calls (found on
-// `window`, never imported), and the version script.
-
-const PSUTIL = 'Library/pattern/PSUtil.js';
+// The version script needs nothing before it. The bridges of each site own
+// their rows beside their code (`facebook/scripts.ts`).
 
 export const BRIDGE_SCRIPTS: ScriptEntry[] = [
-  {
-    out: 'Library/pattern/fpsa.js',
-    src: 'src/bridge/entries/fpsa.ts',
-    publishes: [
-      'TriggerScan',
-      'SetFBPSetting',
-      'LogonFB',
-      'CheckLoggedIn',
-      'GetAccount',
-      'GetPhoneAccount',
-      'postonFBWall',
-      'logout',
-      'parseAccount',
-      'parsePhoneAccount',
-    ],
-    after: PSUTIL,
-    maxBytes: 6_000,
-  },
-  {
-    out: 'Library/pattern/fpsi.js',
-    src: 'src/bridge/entries/fpsi.ts',
-    publishes: [
-      'TriggerScan',
-      'SetFBPSetting',
-      'partialSetFBSettings',
-      'GetAccount',
-      'CheckLoggedIn',
-      'logout',
-      'ParseAcc',
-    ],
-    after: PSUTIL,
-    maxBytes: 6_000,
-  },
   {
     out: 'Library/pattern/version.js',
     src: 'src/bridge/entries/version.ts',

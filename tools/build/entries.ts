@@ -5,6 +5,7 @@
 // and the stateless helpers it copies) and add its line here; nothing else in
 // the build changes.
 
+import { FACEBOOK_BRIDGE_SCRIPTS } from '../../src/bridge/facebook/scripts';
 import { BRIDGE_SCRIPTS } from '../../src/bridge/scripts';
 import { ENGINE_SCRIPTS, type ScriptEntry } from '../../src/engine/scripts';
 import { FACEBOOK_SCRIPTS } from '../../src/facebook/scripts';
@@ -26,6 +27,7 @@ export { JQUERY, HELP_SCRIPT } from '../../src/pages/help/scripts';
 export const ENTRIES: ScriptEntry[] = [
   ...ENGINE_SCRIPTS,
   ...FACEBOOK_SCRIPTS,
+  ...FACEBOOK_BRIDGE_SCRIPTS,
   ...BRIDGE_SCRIPTS,
   ...SSLSTRIP_SCRIPTS,
   ...HELP_SCRIPTS,
