@@ -1,15 +1,16 @@
+import { parseHtml } from '../engine/kit/html';
 import { PSDebug } from '../engine/logger';
 import { SendWebRequest } from '../engine/request';
 import { onPageOrigin } from './addresses';
 import { URLList, type SettingsPage } from './constants';
 import { linksOfPage } from './link-table';
 import { rememberURL } from './memory';
-import { failureKind, parsePage } from './page-terms';
+import { failureKind } from './page-terms';
 
 /** Writes the links that one settings page gives into the catalogue; a page that cannot be read gives none. */
 function readSettingsPage(name: SettingsPage, text: string): void {
   try {
-    for (const [id, address] of linksOfPage(name, parsePage(text))) {
+    for (const [id, address] of linksOfPage(name, parseHtml(String(text)))) {
       // Only addresses on the site's own origin are followed.
       if (onPageOrigin(address)) rememberURL(id, address);
     }

@@ -1,5 +1,5 @@
-import { APIResponseHelper, type APIResponse } from '../engine/envelope';
-import { PSDebug } from '../engine/logger';
+import type { APIResponse } from '../engine/envelope';
+import { answer, type AnswerCallback, type LogView } from '../engine/kit/answer';
 import { SendWebRequest } from '../engine/request';
 import { ReturnCodeEnum, type ReturnCode } from '../engine/return-codes';
 import { MFPFixSingleResponse, MFPScanSingleResponse } from './constants';
@@ -8,14 +8,12 @@ import { entryOf } from './memory';
 import { MFacebookPScanner } from './scanner';
 import { MFacebookScannerHelper } from './scanner-helper';
 
-type Callback = (response: APIResponse | undefined) => void;
-
 /** Changes one mobile setting by posting its page's own form with the chosen option. */
 export class MFacebookPFixer {
   Scanner = new MFacebookPScanner();
   responseHeaderFixSingle = MFPFixSingleResponse;
 
-  fixSingle(id: unknown, value: unknown, callback: Callback): void {
+  fixSingle(id: unknown, value: unknown, callback: AnswerCallback): void {
     const scanHelper = new MFacebookScannerHelper();
     if (!scanHelper.isValidID(id)) {
       const text = 'wrong ID! : ' + String(id) + ', availableIDS: ' + scanHelper.getAllvalidID().join(',');
@@ -37,7 +35,7 @@ export class MFacebookPFixer {
     });
   }
 
-  private post(id: unknown, value: unknown, callback: Callback): void {
+  private post(id: unknown, value: unknown, callback: AnswerCallback): void {
     const fixHelper = new MFacebookFixHelper();
     if (!fixHelper.isValidFixValue(id, value)) {
       const text =
@@ -57,23 +55,18 @@ export class MFacebookPFixer {
     );
   }
 
-  /** Logs and hands on the envelope; the site's answer stays out of the log. */
-  private answer(callback: Callback, code: ReturnCode, payload?: MFacebookFixResult | string): void {
-    const header = this.responseHeaderFixSingle;
-    const response = new APIResponseHelper(header, code.code, code.description, payload).getResponse();
-    try {
-      if (code.code === ReturnCodeEnum.OK.code) {
-        const result = payload as MFacebookFixResult;
-        PSDebug.log({ [header]: { ...response?.[header], Response: { id: result.id, value: result.value } } });
-      } else {
-        PSDebug.error(response);
-      }
-    } catch {
-      // the answer goes on without its log line
-    }
-    callback(response);
+  private answer(callback: AnswerCallback, code: ReturnCode, payload?: MFacebookFixResult | string): void {
+    answer(callback, this.responseHeaderFixSingle, code, payload, withoutAnswer);
   }
 }
+
+/** The OK envelope as the log sees it: the site's answer stays out. */
+const withoutAnswer: LogView = (response, ok) => {
+  if (!ok) return response;
+  const body = response?.[MFPFixSingleResponse];
+  const result = body?.Response as MFacebookFixResult | undefined;
+  return { [MFPFixSingleResponse]: { ...body, Response: { id: result?.id, value: result?.value } } };
+};
 
 /** What the older host interface receives for a fix. */
 export interface MPSFixResult {

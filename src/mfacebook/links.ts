@@ -1,4 +1,5 @@
-import { attributeAt, withExactClass } from './page-terms';
+import { withExactClass } from '../engine/kit/html';
+import { attributeAt } from './page-terms';
 
 // The link terms of the discovery, for a parsed settings page.
 

@@ -1,24 +1,5 @@
-// How the readers look at a parsed page of the mobile site.
-
-/** Parses a fetched page into an inert document: nothing in it runs or loads. */
-export function parsePage(text: string): Document {
-  if (typeof text !== 'string') throw new TypeError('the page is not text');
-  return new DOMParser().parseFromString(text, 'text/html');
-}
-
-/** Elements of a tag whose whole `class` attribute is `cls`. */
-export function withExactClass(root: ParentNode, tag: string, cls: string): Element[] {
-  return Array.from(root.querySelectorAll(tag)).filter((e) => e.getAttribute('class') === cls);
-}
-
-/** The joined text of the elements and their descendants, untrimmed. */
-export function textOf(elements: ArrayLike<Node> | Node | null | undefined): string {
-  if (!elements) return '';
-  if ('nodeType' in elements) return elements.textContent ?? '';
-  let text = '';
-  for (let i = 0; i < elements.length; i++) text += elements[i].textContent ?? '';
-  return text;
-}
+// How the readers look at a parsed page of the mobile site, beside the kit's
+// inert parsing and class tests.
 
 /** A marked element carries the `checked` attribute. */
 export const isMarked = (e: Element | null | undefined): boolean => !!e && e.hasAttribute('checked');
@@ -31,12 +12,6 @@ export function rootPath(root: ParentNode, depth: number): Element[] {
     level = level.flatMap((e) => Array.from(e.children).filter((c) => c.tagName === 'DIV'));
   }
   return level;
-}
-
-/** An attribute taken from an element that must be there; throws when the element is missing. */
-export function attributeOf(e: Element | null | undefined, name: string): string | null {
-  if (!e) throw new Error('missing element for attribute ' + name);
-  return e.getAttribute(name);
 }
 
 /** The value of an element's attribute by its position (0 is the first). */

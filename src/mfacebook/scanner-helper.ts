@@ -5,7 +5,8 @@ import { onPageOrigin } from './addresses';
 import { MFacebookScanResultsTemplate } from './catalogue';
 import { wholeNumber } from './ids';
 import { copyMembers, entryOf, rememberReading, rememberReadingOf } from './memory';
-import { attributeAt, failureKind, parsePage, rootPath, withExactClass } from './page-terms';
+import { parseHtml, withExactClass } from '../engine/kit/html';
+import { attributeAt, failureKind, rootPath } from './page-terms';
 import { readOptions } from './readers/options';
 import {
   generateResources_20,
@@ -73,7 +74,8 @@ export class MFacebookScannerHelper {
     const result = this.getScanResultSampleByID(n);
     if (n === undefined || !reader || !result) return undefined;
     try {
-      const page = parsePage(data);
+      if (typeof data !== 'string') throw new TypeError('the page is not text');
+      const page = parseHtml(data);
       const record: ReadRecord = {
         FixRelatedData: this.fixTarget(n, page),
         Title: '',
@@ -93,7 +95,7 @@ export class MFacebookScannerHelper {
   }
 
   /** Where the fix goes and the page's form fields; members the page lacks stay empty. */
-  private fixTarget(id: number, page: Document): FixRelatedData {
+  private fixTarget(id: number, page: ParentNode): FixRelatedData {
     let url: string;
     if (id === 20) {
       const link = withExactClass(page, 'a', FIX_LINK_20)[1];

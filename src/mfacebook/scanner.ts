@@ -1,43 +1,13 @@
-import { APIResponseHelper, type APIResponse } from '../engine/envelope';
-import { PSDebug } from '../engine/logger';
+import { answer, type AnswerCallback } from '../engine/kit/answer';
+import { fanOutScan } from '../engine/kit/scan-fanout';
+import { toSettingItem } from '../engine/kit/setting-item';
 import { SendWebRequest } from '../engine/request';
 import { ReturnCodeEnum, type ReturnCode } from '../engine/return-codes';
 import { MFPScanResponse, MFPScanSingleResponse } from './constants';
 import { discoverURLs } from './discovery';
-import { SCAN_GROUPS, toSettingItem } from './groups';
+import { SCAN_GROUPS, SETTING_ITEM_KEYS } from './groups';
 import { entryOf } from './memory';
 import { MFacebookScannerHelper } from './scanner-helper';
-
-type Callback = (response: APIResponse | undefined) => void;
-type ScanResult = Record<string, { ID: number; Items: unknown[] }>;
-
-function emptyGroups(): ScanResult {
-  const result: ScanResult = {};
-  for (const g of SCAN_GROUPS) result[g.name] = { ID: g.ID, Items: [] };
-  return result;
-}
-
-const groupOf = (id: unknown): string | undefined =>
-  SCAN_GROUPS.find((g) => (g.settings as readonly number[]).includes(Number(id)))?.name;
-
-const codeNamed = (code: string | undefined): ReturnCode =>
-  Object.values(ReturnCodeEnum).find((c) => c.code === code) ?? ReturnCodeEnum.UNKNOWN_EXCEPTION;
-
-/**
- * Builds the envelope, logs it (errors at error level, the rest at the
- * lowest) and hands it on. A log record that cannot be written never keeps
- * the answer from the caller.
- */
-function answer(callback: Callback, header: string, code: ReturnCode, payload?: unknown): void {
-  const response = new APIResponseHelper(header, code.code, code.description, payload).getResponse();
-  try {
-    if (code.code === ReturnCodeEnum.OK.code) PSDebug.log(response);
-    else PSDebug.error(response);
-  } catch {
-    // the answer goes on without its log line
-  }
-  callback(response);
-}
 
 /** Scans the mobile Facebook site: the URL discovery, then each setting's own page. */
 export class MFacebookPScanner {
@@ -50,7 +20,7 @@ export class MFacebookPScanner {
     discoverURLs(callback, whenNetworkError);
   }
 
-  scanSingle(id: unknown, callback: Callback): void {
+  scanSingle(id: unknown, callback: AnswerCallback): void {
     const helper = new MFacebookScannerHelper();
     const single = (code: ReturnCode, payload?: unknown) =>
       answer(callback, this.responseHeaderScanSingle, code, payload);
@@ -72,7 +42,7 @@ export class MFacebookPScanner {
         helper.getSendData(id),
         (page) => {
           const reading = helper.handleResponse(id, page);
-          if (reading) single(ReturnCodeEnum.OK, toSettingItem(reading as unknown as Record<string, unknown>));
+          if (reading) single(ReturnCodeEnum.OK, toSettingItem({ ...reading }, SETTING_ITEM_KEYS));
           else unreadable();
         },
         () => single(ReturnCodeEnum.NETWORK_ERROR),
@@ -82,38 +52,17 @@ export class MFacebookPScanner {
     else this.getAllURLInfo(fetchPage, () => single(ReturnCodeEnum.NETWORK_ERROR));
   }
 
-  scan(callback: Callback): void {
-    const ids = new MFacebookScannerHelper().getAllvalidID();
-    const result = emptyGroups();
+  scan(callback: AnswerCallback): void {
     const whole = (code: ReturnCode, payload?: unknown) => answer(callback, this.responseHeaderScan, code, payload);
-    let finished = 0;
-    let partial = false;
-    let stopped = false;
-    const perSetting: Callback = (response) => {
-      if (stopped) return;
-      const body = response?.[this.responseHeaderScanSingle];
-      const code = body?.ReturnCode;
-      if (code === ReturnCodeEnum.OK.code) {
-        const item = body!.Response as Record<string, unknown>;
-        const group = groupOf(item.ID);
-        if (group) result[group].Items.push(item);
-      } else if (code === ReturnCodeEnum.WEBRESPONSE_PARSE_ERROR.code) {
-        partial = true;
-      } else {
-        stopped = true;
-        const named = codeNamed(code);
-        whole({ code: named.code, description: body?.Description ?? named.description }, body?.Response);
-        return;
-      }
-      finished++;
-      if (finished === ids.length) {
-        whole(partial ? ReturnCodeEnum.WEBRESPONSE_PARSE_ERROR_COULD_USE_PARTLY : ReturnCodeEnum.OK, result);
-      }
-    };
     this.getAllURLInfo(
-      () => {
-        for (const id of ids) this.scanSingle(id, perSetting);
-      },
+      () =>
+        fanOutScan({
+          ids: new MFacebookScannerHelper().getAllvalidID(),
+          singleHeader: this.responseHeaderScanSingle,
+          groups: SCAN_GROUPS,
+          scanOne: (id, done) => this.scanSingle(id, done),
+          finish: whole,
+        }),
       () => whole(ReturnCodeEnum.NETWORK_ERROR),
     );
   }

@@ -1,21 +1,24 @@
-import type { ScriptEntry } from '../../tools/build/entries';
+import { CONTEXT_HELPER, type ScriptEntry } from '../engine/scripts';
 
-// The mobile Facebook module's scripts, one per class, after the engine scripts.
-const PUTIL = 'Library/pattern/PSEngine/PUtil.js';
-const CONTEXT_HELPER = 'Library/pattern/PSEngine/ContextHelper.js';
+// The mobile Facebook module's scripts, one per class, after the engine's own scripts.
+
 export const MFACEBOOK_CONSTANTS_JS = 'Library/pattern/MFacebook/Constants.js';
 export const MFACEBOOK_SCANNER_HELPER_JS = 'Library/pattern/MFacebook/ScannerHelper.js';
 export const MFACEBOOK_SCANNER_JS = 'Library/pattern/MFacebook/Scanner.js';
 export const MFACEBOOK_FIXER_HELPER_JS = 'Library/pattern/MFacebook/FixerHelper.js';
 export const MFACEBOOK_FIXER_JS = 'Library/pattern/MFacebook/Fixer.js';
 
-/** The module's scripts in the host's load order. */
-export const MFACEBOOK_LOAD_ORDER = [
-  MFACEBOOK_CONSTANTS_JS,
-  MFACEBOOK_SCANNER_HELPER_JS,
-  MFACEBOOK_SCANNER_JS,
-  MFACEBOOK_FIXER_HELPER_JS,
-  MFACEBOOK_FIXER_JS,
+/** Stateless helpers that each script carries as its own copy. */
+const COPIED_HELPERS = [
+  'src/engine/page.ts',
+  'src/engine/kit/html.ts',
+  'src/engine/kit/setting-item.ts',
+  'src/engine/kit/answer.ts',
+  'src/engine/kit/scan-fanout.ts',
+  'src/mfacebook/addresses.ts',
+  'src/mfacebook/ids.ts',
+  'src/mfacebook/memory.ts',
+  'src/mfacebook/page-terms.ts',
 ];
 
 const SRC = 'src/mfacebook/entries/MFacebook/';
@@ -34,42 +37,40 @@ export const MFACEBOOK_SCRIPTS: ScriptEntry[] = [
       'URLList',
       'UserInfo',
     ],
-    needs: [PUTIL, CONTEXT_HELPER],
+    after: CONTEXT_HELPER,
+    copies: COPIED_HELPERS,
     maxBytes: 4_000,
   },
   {
     out: MFACEBOOK_SCANNER_HELPER_JS,
     src: SRC + 'ScannerHelper.ts',
     publishes: ['MFacebookScannerHelper'],
-    needs: [PUTIL, CONTEXT_HELPER, MFACEBOOK_CONSTANTS_JS],
+    after: MFACEBOOK_CONSTANTS_JS,
+    copies: COPIED_HELPERS,
     maxBytes: 12_000,
   },
   {
     out: MFACEBOOK_SCANNER_JS,
     src: SRC + 'Scanner.ts',
     publishes: ['MFacebookPScanner', 'MPSScan'],
-    needs: [PUTIL, CONTEXT_HELPER, MFACEBOOK_CONSTANTS_JS, MFACEBOOK_SCANNER_HELPER_JS],
-    maxBytes: 12_000,
+    after: MFACEBOOK_SCANNER_HELPER_JS,
+    copies: COPIED_HELPERS,
+    maxBytes: 16_000,
   },
   {
     out: MFACEBOOK_FIXER_HELPER_JS,
     src: SRC + 'FixerHelper.ts',
     publishes: ['MFacebookFixHelper'],
-    needs: [PUTIL, CONTEXT_HELPER, MFACEBOOK_CONSTANTS_JS, MFACEBOOK_SCANNER_HELPER_JS, MFACEBOOK_SCANNER_JS],
+    after: MFACEBOOK_SCANNER_JS,
+    copies: COPIED_HELPERS,
     maxBytes: 8_000,
   },
   {
     out: MFACEBOOK_FIXER_JS,
     src: SRC + 'Fixer.ts',
     publishes: ['MFacebookPFixer', 'MPSFix'],
-    needs: [
-      PUTIL,
-      CONTEXT_HELPER,
-      MFACEBOOK_CONSTANTS_JS,
-      MFACEBOOK_SCANNER_HELPER_JS,
-      MFACEBOOK_SCANNER_JS,
-      MFACEBOOK_FIXER_HELPER_JS,
-    ],
+    after: MFACEBOOK_FIXER_HELPER_JS,
+    copies: COPIED_HELPERS,
     maxBytes: 8_000,
   },
 ];

@@ -1,4 +1,5 @@
-import { isMarked, textOf } from '../page-terms';
+import { joinedText } from '../../engine/kit/html';
+import { isMarked } from '../page-terms';
 import type { ReadRecord } from '../types';
 
 /** The radio name of setting 20's options; every other setting's is "privacyX". */
@@ -17,7 +18,7 @@ export function readOptions(page: ParentNode, record: ReadRecord, radioName: str
   const labels = Array.from(page.querySelectorAll('label')).filter(isTouchable);
   labels.forEach((label, i) => {
     const spans = Array.from(label.querySelectorAll('span')).filter((s) => s.getAttribute('data-sigil') === 'label');
-    record.PossibleValue[String(i)] = textOf(spans);
+    record.PossibleValue[String(i)] = joinedText(spans);
     record.possibleFixValue.push(i);
     const radio = label.querySelector('input[type="radio"]');
     if (!radio) throw new Error('an option without a radio');

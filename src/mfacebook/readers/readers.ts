@@ -1,11 +1,12 @@
-import { isMarked, parsePage, rootPath, textOf, withExactClass } from '../page-terms';
+import { joinedText, parseHtml, textOf, withExactClass } from '../../engine/kit/html';
+import { isMarked, rootPath } from '../page-terms';
 import type { ReadRecord } from '../types';
 import { RADIO, RADIO_20, readOptions } from './options';
 
 /** A reader fills the read record from the setting's page. */
-export type Reader = (page: Document | string, record: ReadRecord) => void;
+export type Reader = (page: ParentNode | string, record: ReadRecord) => void;
 
-const parsed = (page: Document | string): Document => (typeof page === 'string' ? parsePage(page) : page);
+const parsed = (page: ParentNode | string): ParentNode => (typeof page === 'string' ? parseHtml(page) : page);
 const orTitle = (desc: string, title: string): string => (desc === '' ? title : desc);
 
 /**
@@ -31,8 +32,8 @@ export const generateResources_20: Reader = (data, record) => {
 /** Settings 22, 23 and 83: the dialog's own title and explanation classes. */
 export const generateResources_23: Reader = (data, record) => {
   const page = parsed(data);
-  record.Title = textOf(withExactClass(page, 'span', '_52je _52jb _52jh'));
-  record.Desc = orTitle(textOf(withExactClass(page, 'p', '_52jc _52j9 _52jg _61w4')), record.Title);
+  record.Title = joinedText(withExactClass(page, 'span', '_52je _52jb _52jh'));
+  record.Desc = orTitle(joinedText(withExactClass(page, 'p', '_52jc _52j9 _52jg _61w4')), record.Title);
   readOptions(page, record, RADIO);
 };
 
@@ -71,8 +72,8 @@ export const generateResources_31: Reader = (data, record) => {
     record.Title,
   );
   record.PossibleValue = {
-    '0': textOf(withExactClass(page, 'span', '_55mr')),
-    '1': textOf(withExactClass(page, 'span', '_55ms')),
+    '0': joinedText(withExactClass(page, 'span', '_55mr')),
+    '1': joinedText(withExactClass(page, 'span', '_55ms')),
   };
   record.Current = isMarked(enableInput(page)) ? 0 : 1;
   record.possibleFixValue = [0, 1];

@@ -185,9 +185,13 @@ describe('a fix', () => {
     expect(user().settings[22]).toBe('public');
   });
 
-  it.each([
-    ['a refusal with an error status', () => (net.site.state.refusal = 'error-status'), () => (user().fb_dtsg = 'x')],
-    ['a dropped connection', () => undefined, () => (net.failing = (_u, r) => r.type === 'POST')],
+  it.each<[string, () => void, () => void]>([
+    [
+      'a refusal with an error status',
+      () => void (net.site.state.refusal = 'error-status'),
+      () => void (user().fb_dtsg = 'x'),
+    ],
+    ['a dropped connection', () => undefined, () => void (net.failing = (_u, r) => r.type === 'POST')],
   ])('%s is a network error', async (_name, arrange, after) => {
     arrange();
     await scanned(35);
