@@ -12,6 +12,8 @@ export const FACEBOOK_BRIDGE_SCRIPTS: ScriptEntry[] = [
     publishes: [
       'TriggerScan',
       'SetFBPSetting',
+      'TriggerMFBScan',
+      'SetMFBPSetting',
       'LogonFB',
       'CheckLoggedIn',
       'GetAccount',
