@@ -3,6 +3,7 @@ import { build, type Plugin } from 'esbuild';
 import { scriptConfig } from '../../src/config/profiles';
 import type { BuildContext } from './context';
 import type { ScriptEntry } from './entries';
+import { MTWITTER_STATELESS } from '../../src/mtwitter/scripts';
 
 export interface BundleResult {
   code: string;
@@ -29,6 +30,7 @@ const STATELESS_HELPERS = [
   'src/facebook/page-wide.ts',
   'src/facebook/paths.ts',
   'src/facebook/setting-item.ts',
+  ...MTWITTER_STATELESS,
 ];
 
 /**

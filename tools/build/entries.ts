@@ -1,3 +1,5 @@
+import { MTWITTER_ROWS } from '../../src/mtwitter/scripts';
+
 // The package's scripts: one row per shipped script, the page-wide names it
 // publishes and the scripts the host loads before it. The build bundles each
 // row into a classic script; imports of code that belongs to a script in
@@ -166,6 +168,7 @@ export const ENTRIES: ScriptEntry[] = [
     ],
     maxBytes: 12_000,
   },
+  ...MTWITTER_ROWS,
   {
     out: 'Library/pattern/fpsa.js',
     src: 'src/bridge/entries/fpsa.ts',
