@@ -1,6 +1,6 @@
 import { PSDebug } from '../engine/logger';
 import { ReturnCodeEnum } from '../engine/return-codes';
-import { answer, type Callback } from './answer';
+import { answer, type AnswerCallback as Callback } from '../engine/kit/answer';
 import { MTPFixResponse, MTPFixSingleResponse } from './constants';
 import { wrongIdText } from './lookup';
 import { MTwitterFixHelper } from './fix-helper';
@@ -17,7 +17,7 @@ export class MTwitterPFixer {
   /** Acts at once and answers before it returns: the setting always moves to its suggestion. */
   fixSingle(id: unknown, callback: Callback): void {
     if (!this.FixHelper.isValidID(id)) {
-      answer(callback, this.responseHeaderFixSingle, ReturnCodeEnum.INVALID_ID, wrongIdText(id), true);
+      answer(callback, this.responseHeaderFixSingle, ReturnCodeEnum.INVALID_ID, wrongIdText(id));
       return;
     }
     const record = this.FixHelper.performFix(id);
@@ -27,9 +27,8 @@ export class MTwitterPFixer {
         this.responseHeaderFix,
         ReturnCodeEnum.WEBRESPONSE_PARSE_ERROR_COULD_USE_PARTLY,
         record.fixResult,
-        true,
       );
-    else answer(callback, this.responseHeaderFix, ReturnCodeEnum.OK, record.fixResult, false);
+    else answer(callback, this.responseHeaderFix, ReturnCodeEnum.OK, record.fixResult);
   }
 
   /** Looks every 2000 ms, the first time 2000 ms after the call, until the page holds a `main` element. */

@@ -2,7 +2,7 @@ import type { APIResponse } from '../engine/envelope';
 import { PSDebug } from '../engine/logger';
 import { SendWebRequest } from '../engine/request';
 import { ReturnCodeEnum, type ReturnCode } from '../engine/return-codes';
-import { answer, type Callback } from './answer';
+import { answer, type AnswerCallback as Callback } from '../engine/kit/answer';
 import { MTPScanResponse, MTPScanSingleResponse } from './constants';
 import { numericId, wrongIdText } from './lookup';
 import { MTwitterScannerHelper, type SettingPageRecord } from './scanner-helper';
@@ -19,8 +19,7 @@ export class MTwitterPScanner {
 
   /** Returns at once; the callback later receives one envelope. */
   scan(callback: Callback): void {
-    const whole = (code: ReturnCode, payload: unknown, asError: boolean) =>
-      answer(callback, this.responseHeaderScan, code, payload, asError);
+    const whole = (code: ReturnCode, payload?: unknown) => answer(callback, this.responseHeaderScan, code, payload);
     SendWebRequest(
       this.ScannerHelper.getSendData_SettingPage(),
       (page) => {
@@ -30,21 +29,21 @@ export class MTwitterPScanner {
         } catch {
           PSDebug.error(this.ScannerHelper.logHeaderHandleResponseData + ' the settings page could not be handled');
         }
-        if (!record) whole(ReturnCodeEnum.NOT_LOGGED_IN, undefined, true);
+        if (!record) whole(ReturnCodeEnum.NOT_LOGGED_IN);
         else if (record.scanResult_incomplete)
-          whole(ReturnCodeEnum.WEBRESPONSE_PARSE_ERROR_COULD_USE_PARTLY, record.scanResult, true);
-        else whole(ReturnCodeEnum.OK, record.scanResult, false);
+          whole(ReturnCodeEnum.WEBRESPONSE_PARSE_ERROR_COULD_USE_PARTLY, record.scanResult);
+        else whole(ReturnCodeEnum.OK, record.scanResult);
       },
-      () => whole(ReturnCodeEnum.NETWORK_ERROR, undefined, true),
+      () => whole(ReturnCodeEnum.NETWORK_ERROR),
     );
   }
 
   /** A whole scan, answered with the one setting; an ID outside the catalogue is answered at once. */
   scanSingle(id: unknown, callback: Callback): void {
-    const single = (code: ReturnCode, payload: unknown, asError: boolean) =>
-      answer(callback, this.responseHeaderScanSingle, code, payload, asError);
+    const single = (code: ReturnCode, payload?: unknown) =>
+      answer(callback, this.responseHeaderScanSingle, code, payload);
     if (!this.ScannerHelper.isValidID(id)) {
-      single(ReturnCodeEnum.INVALID_ID, wrongIdText(id), true);
+      single(ReturnCodeEnum.INVALID_ID, wrongIdText(id));
       return;
     }
     const wanted = numericId(id);
@@ -54,12 +53,12 @@ export class MTwitterPScanner {
       if (code === ReturnCodeEnum.OK.code || code === ReturnCodeEnum.WEBRESPONSE_PARSE_ERROR_COULD_USE_PARTLY.code) {
         const items = Array.isArray(body!.Response) ? (body!.Response as { ID: number }[]) : [];
         const item = items.find((i) => i.ID === wanted);
-        if (item) single(ReturnCodeEnum.OK, item, false);
-        else single(ReturnCodeEnum.WEBRESPONSE_PARSE_ERROR, 'Web content parse error! ID: ' + String(id), true);
+        if (item) single(ReturnCodeEnum.OK, item);
+        else single(ReturnCodeEnum.WEBRESPONSE_PARSE_ERROR, 'Web content parse error! ID: ' + String(id));
         return;
       }
       const named = codeNamed(code);
-      single({ code: named.code, description: body?.Description ?? named.description }, body?.Response, true);
+      single({ code: named.code, description: body?.Description ?? named.description }, body?.Response);
     });
   }
 }

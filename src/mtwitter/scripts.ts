@@ -2,10 +2,9 @@
 // per class, loaded after the engine-folder scripts. There is no bridge: the
 // host calls the scanner and the fixer on their page-wide classes itself.
 
-import type { ScriptEntry } from '../../tools/build/entries';
+import { CONTEXT_HELPER, type ScriptEntry } from '../engine/scripts';
 
 const DIR = 'Library/pattern/MTwitter/';
-const ENGINE = ['Library/pattern/PSEngine/PUtil.js', 'Library/pattern/PSEngine/ContextHelper.js'];
 
 export const MTWITTER_CONSTANTS_JS = DIR + 'Constants.js';
 export const MTWITTER_SCANNER_HELPER_JS = DIR + 'ScannerHelper.js';
@@ -22,15 +21,19 @@ export const MTWITTER_SCRIPTS = [
   MTWITTER_FIXER_JS,
 ];
 
+/** Stateless helpers that several of the module's scripts use: each carries its own copy. */
+const COPIED_HELPERS = ['src/engine/kit/answer.ts', 'src/mtwitter/lookup.ts'];
+
 const row = (out: string, publishes: string[], maxBytes: number): ScriptEntry => ({
   out,
   src: 'src/mtwitter/entries/MTwitter/' + out.slice(DIR.length).replace(/\.js$/, '.ts'),
   publishes,
-  needs: [...ENGINE, ...MTWITTER_SCRIPTS.slice(0, MTWITTER_SCRIPTS.indexOf(out))],
+  after: out === MTWITTER_CONSTANTS_JS ? CONTEXT_HELPER : MTWITTER_SCRIPTS[MTWITTER_SCRIPTS.indexOf(out) - 1],
+  copies: COPIED_HELPERS,
   maxBytes,
 });
 
-export const MTWITTER_ROWS: ScriptEntry[] = [
+export const MTWITTER_SCRIPT_ROWS: ScriptEntry[] = [
   row(
     MTWITTER_CONSTANTS_JS,
     [
@@ -48,6 +51,3 @@ export const MTWITTER_ROWS: ScriptEntry[] = [
   row(MTWITTER_FIXER_HELPER_JS, ['MTwitterFixHelper'], 8_000),
   row(MTWITTER_FIXER_JS, ['MTwitterPFixer'], 5_000),
 ];
-
-/** Modules that several of the module's scripts use: each script carries its own copy. */
-export const MTWITTER_STATELESS = ['src/mtwitter/lookup.ts', 'src/mtwitter/answer.ts'];
