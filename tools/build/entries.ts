@@ -11,6 +11,7 @@ import { ENGINE_SCRIPTS, type ScriptEntry } from '../../src/engine/scripts';
 import { FACEBOOK_SCRIPTS } from '../../src/facebook/scripts';
 import { MFACEBOOK_SCRIPTS } from '../../src/mfacebook/scripts';
 import { HELP_SCRIPTS } from '../../src/pages/help/scripts';
+import { MTWITTER_SCRIPT_ROWS } from '../../src/mtwitter/scripts';
 import { SSLSTRIP_SCRIPTS } from '../../src/sslstrip/scripts';
 
 export type { ScriptEntry } from '../../src/engine/scripts';
@@ -30,6 +31,7 @@ export const ENTRIES: ScriptEntry[] = [
   ...FACEBOOK_SCRIPTS,
   ...MFACEBOOK_SCRIPTS,
   ...FACEBOOK_BRIDGE_SCRIPTS,
+  ...MTWITTER_SCRIPT_ROWS,
   ...BRIDGE_SCRIPTS,
   ...SSLSTRIP_SCRIPTS,
   ...HELP_SCRIPTS,
