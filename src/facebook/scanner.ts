@@ -1,9 +1,14 @@
 import { APIResponseHelper, type APIResponse } from '../engine/envelope';
+import { logAndAnswer } from '../engine/kit/answer-step';
+import { isExpectedPage } from '../engine/kit/expected-page';
+import { shownValue } from '../engine/kit/labels';
+import { wholeNumber } from '../engine/kit/whole-number';
 import { PSDebug } from '../engine/logger';
 import { SendWebRequest } from '../engine/request';
 import { ReturnCodeEnum, type ReturnCode } from '../engine/return-codes';
 import { FacebookScanResultsTemplate } from './catalogue';
 import { FPScanResponse, FPScanSingleResponse } from './constants';
+import { SETTINGS_PAGE } from './expected-pages';
 import { parseHtml, withExactClass } from './html';
 import { facebookOrigin } from './origin';
 import { DESCRIPTIONS, l10nWording, setL10nWording, setPageList, THIRD_PARTY_TITLE, TITLES } from './page-wide';
@@ -28,10 +33,8 @@ export interface UserInfo {
 type Callback = (response: APIResponse | undefined) => void;
 type Continuation = () => void;
 
-/** The envelope as the log may see it: without the application list's markup. */
-function forLog(response: APIResponse | undefined): unknown {
-  return JSON.parse(JSON.stringify(response ?? null), (key, value) => (key === 'html' ? undefined : value));
-}
+/** Left out of the envelope's log record: the application list's markup. */
+const NOT_LOGGED = ['html'];
 
 /** Scans the desktop Facebook site with the signed-in user's session. */
 export class FacebookPScanner {
@@ -113,7 +116,9 @@ export class FacebookPScanner {
   }
 
   private storeApplicationLists(applicationsPage: string): void {
-    const nodes = parseHtml(String(applicationsPage));
+    const parsed = parseHtml(String(applicationsPage));
+    // The sign-in page in its place has no titles to give.
+    const nodes = isExpectedPage(parsed, SETTINGS_PAGE) ? parsed : parseHtml('');
     setPageList(TITLES, withExactClass(nodes, 'span', '_3aiv'));
     setPageList(DESCRIPTIONS, withExactClass(nodes, 'div', '_4na2'));
     if (this.storesThirdPartyTitle) setPageList(THIRD_PARTY_TITLE, withExactClass(nodes, 'span', '_57ne'));
@@ -122,9 +127,7 @@ export class FacebookPScanner {
   private answer(callback: Callback, header: string, code: ReturnCode, payload?: unknown): void {
     const response = new APIResponseHelper(header, code.code, code.description, payload).getResponse();
     // A partial scan's result holds the application list too.
-    if (code === ReturnCodeEnum.OK) PSDebug.log(forLog(response));
-    else PSDebug.error(forLog(response));
-    callback(response);
+    logAndAnswer(callback, response, code === ReturnCodeEnum.OK ? 'log' : 'error', response, NOT_LOGGED);
   }
 
   scanSingle(id: unknown, callback: Callback): void {
@@ -152,11 +155,11 @@ export class FacebookPScanner {
     if (!helper.isValidID(id)) {
       single(
         ReturnCodeEnum.INVALID_ID,
-        'wrong ID! : ' + String(id) + ', availableIDS: ' + helper.getAllvalidID().join(','),
+        'wrong ID! : ' + shownValue(id) + ', availableIDS: ' + helper.getAllvalidID().join(','),
       );
       return;
     }
-    const n = Number(id);
+    const n = wholeNumber(id)!;
     SendWebRequest(
       helper.getSendData(n, this.UserInfo.userID),
       (answer) => this.complete(helper, n, answer, single),

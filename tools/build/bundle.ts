@@ -23,7 +23,13 @@ const BUILD_CONSTANTS = ['src/config/config.ts'];
  * each script carries its own copy, as with the constants.
  */
 const STATELESS_HELPERS = [
+  'src/engine/kit/answer-step.ts',
+  'src/engine/kit/expected-page.ts',
+  'src/engine/kit/labels.ts',
+  'src/engine/kit/safe-markup.ts',
+  'src/engine/kit/whole-number.ts',
   'src/engine/page.ts',
+  'src/facebook/expected-pages.ts',
   'src/facebook/html.ts',
   'src/facebook/origin.ts',
   'src/facebook/page-wide.ts',
