@@ -1,6 +1,6 @@
 import { CookieUtil } from '../engine/cookies';
-import { APIResponseHelper, type APIResponse } from '../engine/envelope';
-import { logAndAnswer } from '../engine/kit/answer-step';
+import type { APIResponse } from '../engine/envelope';
+import { answer, type LogView } from '../engine/kit/answer';
 import { shownValue } from '../engine/kit/labels';
 import { PSDebug } from '../engine/logger';
 import { PUtil } from '../engine/putil';
@@ -180,20 +180,14 @@ export abstract class FacebookFixDriver {
   }
 
   private answer(callback: FixCallback, code: ReturnCode, payload?: FixResult | string): void {
-    const response = new APIResponseHelper(
-      this.responseHeaderFixSingle,
-      code.code,
-      code.description,
-      payload,
-    ).getResponse();
-    if (code.code !== ReturnCodeEnum.OK.code) {
-      logAndAnswer(callback, response, 'error');
-      return;
-    }
+    answer(callback, this.responseHeaderFixSingle, code, payload, this.forLog);
+  }
+
+  /** The site's answer carries the form token: an OK envelope is logged with the setting and value only. */
+  private readonly forLog: LogView = (response, ok) => {
+    if (!ok) return response;
     const body = response?.[this.responseHeaderFixSingle];
     const result = body?.Response as FixResult | undefined;
-    // The site's answer goes to the host alone: it can carry the form token, so the log never sees it.
-    const logged = { [this.responseHeaderFixSingle]: { ...body, Response: { id: result?.id, value: result?.value } } };
-    logAndAnswer(callback, response, 'log', logged);
-  }
+    return { [this.responseHeaderFixSingle]: { ...body, Response: { id: result?.id, value: result?.value } } };
+  };
 }

@@ -6,7 +6,7 @@ import type { RequestRecord } from '../engine/request';
 import { FacebookScanResultsTemplate } from './catalogue';
 import { CURRENT_EDITION, type FacebookEdition } from './edition';
 import { SETTINGS_PAGE } from './expected-pages';
-import { parseHtml } from './html';
+import { parseHtml } from '../engine/kit/html';
 import { facebookOrigin } from './origin';
 import { HTML_ANSWERS, PRIVACY_SETTINGS_PAGE, SCAN_PATHS, WITHOUT_QUERY_KEYS } from './paths';
 import { describe } from './readers/base';

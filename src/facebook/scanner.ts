@@ -1,7 +1,11 @@
-import { APIResponseHelper, type APIResponse } from '../engine/envelope';
-import { logAndAnswer } from '../engine/kit/answer-step';
+import type { APIResponse } from '../engine/envelope';
+import { answer, writableRecord } from '../engine/kit/answer';
 import { isExpectedPage } from '../engine/kit/expected-page';
+import { parseHtml, withExactClass } from '../engine/kit/html';
+import { setPageList } from '../engine/kit/page-lists';
 import { shownValue } from '../engine/kit/labels';
+import { fanOutScan } from '../engine/kit/scan-fanout';
+import { toSettingItem } from '../engine/kit/setting-item';
 import { wholeNumber } from '../engine/kit/whole-number';
 import { PSDebug } from '../engine/logger';
 import { SendWebRequest } from '../engine/request';
@@ -9,13 +13,12 @@ import { ReturnCodeEnum, type ReturnCode } from '../engine/return-codes';
 import { FacebookScanResultsTemplate } from './catalogue';
 import { FPScanResponse, FPScanSingleResponse } from './constants';
 import { SETTINGS_PAGE } from './expected-pages';
-import { parseHtml, withExactClass } from './html';
 import { facebookOrigin } from './origin';
-import { DESCRIPTIONS, l10nWording, setL10nWording, setPageList, THIRD_PARTY_TITLE, TITLES } from './page-wide';
+import { DESCRIPTIONS, l10nWording, setL10nWording, THIRD_PARTY_TITLE, TITLES } from './page-wide';
 import { APPLICATION_SETTINGS_PAGE, PRIVACY_SETTINGS_PAGE, UNDER_18_MARKER } from './paths';
+import { SCAN_GROUPS } from './scan-groups';
 import { FacebookScannerHelper } from './scanner-helper';
 import { FacebookScannerHelper_Under18 } from './scanner-helper-under18';
-import { emptyScanResult, groupOf, toSettingItem, type ScanResult } from './setting-item';
 import type { CatalogueEntry, Reading } from './types';
 
 /** The pause before the second reading of setting 84: the linked style sheets load and 83's labels arrive. */
@@ -33,8 +36,10 @@ export interface UserInfo {
 type Callback = (response: APIResponse | undefined) => void;
 type Continuation = () => void;
 
-/** Left out of the envelope's log record: the application list's markup. */
-const NOT_LOGGED = ['html'];
+/** The envelope as the log may see it: without the application list's markup, which a partial scan's result holds too. */
+function forLog(response: APIResponse | undefined): unknown {
+  return writableRecord(response ?? null, ['html']);
+}
 
 /** Scans the desktop Facebook site with the signed-in user's session. */
 export class FacebookPScanner {
@@ -124,15 +129,9 @@ export class FacebookPScanner {
     if (this.storesThirdPartyTitle) setPageList(THIRD_PARTY_TITLE, withExactClass(nodes, 'span', '_57ne'));
   }
 
-  private answer(callback: Callback, header: string, code: ReturnCode, payload?: unknown): void {
-    const response = new APIResponseHelper(header, code.code, code.description, payload).getResponse();
-    // A partial scan's result holds the application list too.
-    logAndAnswer(callback, response, code === ReturnCodeEnum.OK ? 'log' : 'error', response, NOT_LOGGED);
-  }
-
   scanSingle(id: unknown, callback: Callback): void {
     const single = (code: ReturnCode, payload?: unknown) =>
-      this.answer(callback, this.responseHeaderScanSingle, code, payload);
+      answer(callback, this.responseHeaderScanSingle, code, payload, forLog);
     if (this.UserInfo.hasUserInfo) {
       // A probe that found nobody is not followed by requests for nobody.
       if (this.UserInfo.userID === null) single(ReturnCodeEnum.NOT_LOGGED_IN);
@@ -162,7 +161,7 @@ export class FacebookPScanner {
     const n = wholeNumber(id)!;
     SendWebRequest(
       helper.getSendData(n, this.UserInfo.userID),
-      (answer) => this.complete(helper, n, answer, single),
+      (reply) => this.complete(helper, n, reply, single),
       () => single(ReturnCodeEnum.NETWORK_ERROR),
     );
   }
@@ -171,15 +170,15 @@ export class FacebookPScanner {
   private complete(
     helper: FacebookScannerHelper,
     id: number,
-    answer: string,
+    reply: string,
     single: (code: ReturnCode, payload?: unknown) => void,
   ): void {
-    const reading: Reading | undefined = helper.handleResponse(id, answer);
+    const reading: Reading | undefined = helper.handleResponse(id, reply);
     if (id === APP_LIST_ID) {
       if (!this.bSecondTime) {
         setTimeout(() => {
           this.bSecondTime = true;
-          this.complete(helper, id, answer, single);
+          this.complete(helper, id, reply, single);
         }, SECOND_PASS_DELAY_MS);
         return;
       }
@@ -202,51 +201,24 @@ export class FacebookPScanner {
   }
 
   scan(callback: Callback): void {
-    const result: ScanResult = emptyScanResult();
-    const total = this.catalogue.length;
-    let finished = 0;
-    let stopped = false;
-    let partial = false;
     const whole = (code: ReturnCode, payload?: unknown) =>
-      this.answer(callback, this.responseHeaderScan, code, payload);
-
-    const perSetting = (response: APIResponse | undefined) => {
-      if (stopped) return;
-      const body = response?.[this.responseHeaderScanSingle];
-      const code = body?.ReturnCode;
-      if (code === ReturnCodeEnum.OK.code) {
-        const item = body!.Response as Record<string, unknown>;
-        const group = groupOf(Number(item.ID));
-        if (group) result[group].Items.push(item);
-      } else if (code === ReturnCodeEnum.WEBRESPONSE_PARSE_ERROR.code) {
-        partial = true;
-      } else {
-        stopped = true;
-        const named = Object.values(ReturnCodeEnum).find((c) => c.code === code) ?? ReturnCodeEnum.UNKNOWN_EXCEPTION;
-        this.answer(
-          callback,
-          this.responseHeaderScan,
-          { code: named.code, description: body?.Description ?? named.description },
-          body?.Response,
-        );
-        return;
-      }
-      finished++;
-      if (finished === total) {
-        whole(partial ? ReturnCodeEnum.WEBRESPONSE_PARSE_ERROR_COULD_USE_PARTLY : ReturnCodeEnum.OK, result);
-      }
-    };
-
+      answer(callback, this.responseHeaderScan, code, payload, forLog);
     this.getUserInfo(
-      () => this.scanAll(perSetting),
-      () => this.scanAll(perSetting),
+      () => this.scanAll(whole),
+      () => this.scanAll(whole),
       () => whole(ReturnCodeEnum.NOT_LOGGED_IN),
       () => whole(ReturnCodeEnum.NETWORK_ERROR),
     );
   }
 
-  private scanAll(perSetting: Callback): void {
-    for (const entry of this.catalogue) this.scanSingle(entry.ID, perSetting);
+  private scanAll(whole: (code: ReturnCode, payload?: unknown) => void): void {
+    fanOutScan({
+      ids: this.catalogue.map((entry) => entry.ID),
+      singleHeader: this.responseHeaderScanSingle,
+      groups: SCAN_GROUPS,
+      scanOne: (id, done) => this.scanSingle(id, done),
+      finish: whole,
+    });
     PSDebug.log('do scan finish');
   }
 }

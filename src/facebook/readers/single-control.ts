@@ -2,10 +2,11 @@ import { formPostsTo, isExpectedPage } from '../../engine/kit/expected-page';
 import { labelText, requiredText } from '../../engine/kit/labels';
 import { PSDebug } from '../../engine/logger';
 import { CURRENT_EDITION, type FacebookEdition } from '../edition';
-import { firstWithExactClass, joinedText, parseHtml, textOf } from '../html';
+import { firstWithExactClass, joinedText, parseHtml, textOf } from '../../engine/kit/html';
+import { pageList } from '../../engine/kit/page-lists';
 import { PERSONALIZATION_FORM_ACTION, SETTINGS_PAGE, SIGN_IN_MARKERS } from '../expected-pages';
 import { facebookOrigin } from '../origin';
-import { DESCRIPTIONS, pageList, TITLES } from '../page-wide';
+import { DESCRIPTIONS, TITLES } from '../page-wide';
 import type { Reading } from '../types';
 import {
   checkedEntry,

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { logAndAnswer, UNWRITABLE_RECORD, writableRecord } from '../../../../src/engine/kit/answer-step';
+import { answer, UNWRITABLE_RECORD, writableRecord } from '../../../../src/engine/kit/answer';
 import { formPostsTo, isExpectedPage } from '../../../../src/engine/kit/expected-page';
 import { labelText, NotText, shownValue } from '../../../../src/engine/kit/labels';
 import { wholeNumber } from '../../../../src/engine/kit/whole-number';
+import { ReturnCodeEnum } from '../../../../src/engine/return-codes';
 
 /** Lists nested `depth` deep, built without recursion. */
 export function nested(depth: number): unknown[] {
@@ -70,24 +71,37 @@ describe('labels as text', () => {
 
 describe('the step that logs and answers', () => {
   it.each([
-    ['six thousand nested lists', { R: { Response: nested(6000) } }],
-    ['a value without a text form', { R: { Response: noText, big: 10n } }],
-  ])('%s: the log gets a short note and the caller its answer, once', (_name, response) => {
+    ['six thousand nested lists', nested(6000)],
+    ['a value without a text form', { a: noText, big: 10n }],
+  ])('%s: the log gets a short note and the caller its answer, once', (_name, payload) => {
     const lines: unknown[] = [];
     vi.spyOn(console, 'error').mockImplementation((m: unknown) => lines.push(m));
-    const calls: unknown[] = [];
-    logAndAnswer((r) => calls.push(r), response, 'error');
-    expect(calls).toEqual([response]);
+    const calls: any[] = [];
+    answer((r) => calls.push(r), 'H', ReturnCodeEnum.WEBRESPONSE_PARSE_ERROR, payload);
+    expect(calls).toHaveLength(1);
+    expect(calls[0].H.Response).toBe(payload);
     expect(lines).toEqual([UNWRITABLE_RECORD]);
   });
 
-  it('a failing console costs no answer', () => {
+  it('a failing console or log view costs no answer', () => {
     vi.spyOn(console, 'debug').mockImplementation(() => {
       throw new Error('console gone');
     });
     const calls: unknown[] = [];
-    logAndAnswer((r) => calls.push(r), { ok: 1 }, 'log');
-    expect(calls).toEqual([{ ok: 1 }]);
+    answer((r) => calls.push(r), 'H', ReturnCodeEnum.OK, { ok: 1 });
+    const lines: unknown[] = [];
+    vi.spyOn(console, 'error').mockImplementation((m: unknown) => lines.push(m));
+    answer(
+      (r) => calls.push(r),
+      'H',
+      ReturnCodeEnum.NETWORK_ERROR,
+      '',
+      () => {
+        throw new Error('view failed');
+      },
+    );
+    expect(calls).toHaveLength(2);
+    expect(lines).toEqual([UNWRITABLE_RECORD]);
   });
 
   it('leaves out the named members at any depth, and logs a copy', () => {
