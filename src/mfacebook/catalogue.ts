@@ -1,4 +1,4 @@
-import { wholeNumber } from './ids';
+import { wholeNumber } from '../engine/kit/whole-number';
 import type { MFacebookEntry } from './types';
 
 const PERSONAL_INFO = 'People_can_see_your_personal_info';

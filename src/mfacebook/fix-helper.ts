@@ -1,8 +1,9 @@
 import { ResponseHandlerLogger, SendDataLogger } from '../engine/logger';
 import type { RequestRecord } from '../engine/request';
 import { UserInfo } from './constants';
-import { wholeNumber } from './ids';
+import { wholeNumber } from '../engine/kit/whole-number';
 import { entryOf } from './memory';
+import { shownValue } from '../engine/kit/labels';
 
 /** The fix result record: the setting and value asked for, and the site's whole answer. */
 export interface MFacebookFixResult {
@@ -56,14 +57,14 @@ export class MFacebookFixHelper {
       ...OPTION_FIELD[n]?.(v, fix?.form.fixList ?? []),
     };
     const request: RequestRecord = { type: 'POST', url: fix?.URL ?? '', data, dataType: 'html' };
-    new SendDataLogger(this.logHeaderSendData + ' : ' + String(id), request).getLog();
+    new SendDataLogger(this.logHeaderSendData + ' : ' + shownValue(id), request).getLog();
     return request;
   }
 
   /** Any answer with a success status counts as the fix carried out; its content is passed on, not judged. */
   handleResponse(id: unknown, value: unknown, data: string): MFacebookFixResult {
     new ResponseHandlerLogger(
-      this.logHeaderHandleResponseData + ', ID : ' + String(id) + ', value : ' + String(value),
+      this.logHeaderHandleResponseData + ', ID : ' + shownValue(id) + ', value : ' + shownValue(value),
       data,
     ).getLog();
     return { id, value, data };

@@ -7,6 +7,7 @@ import { MFacebookFixHelper, type MFacebookFixResult } from './fix-helper';
 import { entryOf } from './memory';
 import { MFacebookPScanner } from './scanner';
 import { MFacebookScannerHelper } from './scanner-helper';
+import { shownValue } from '../engine/kit/labels';
 
 /** Changes one mobile setting by posting its page's own form with the chosen option. */
 export class MFacebookPFixer {
@@ -16,7 +17,7 @@ export class MFacebookPFixer {
   fixSingle(id: unknown, value: unknown, callback: AnswerCallback): void {
     const scanHelper = new MFacebookScannerHelper();
     if (!scanHelper.isValidID(id)) {
-      const text = 'wrong ID! : ' + String(id) + ', availableIDS: ' + scanHelper.getAllvalidID().join(',');
+      const text = 'wrong ID! : ' + shownValue(id) + ', availableIDS: ' + scanHelper.getAllvalidID().join(',');
       this.answer(callback, ReturnCodeEnum.INVALID_ID, text);
       return;
     }
@@ -39,13 +40,16 @@ export class MFacebookPFixer {
     const fixHelper = new MFacebookFixHelper();
     if (!fixHelper.isValidFixValue(id, value)) {
       const text =
-        'wrong fix value! : ' + String(value) + ', availableValues: ' + fixHelper.getValidFixValueByID(id).join(',');
+        'wrong fix value! : ' +
+        shownValue(value) +
+        ', availableValues: ' +
+        fixHelper.getValidFixValueByID(id).join(',');
       this.answer(callback, ReturnCodeEnum.INVALID_FIX_VALUE, text);
       return;
     }
     // A page without a post form (or one posting off the site) gives nowhere to send the change.
     if (!entryOf(id)?.FixRelatedData?.URL) {
-      this.answer(callback, ReturnCodeEnum.WEBRESPONSE_PARSE_ERROR, 'Web content parse error! ID: ' + String(id));
+      this.answer(callback, ReturnCodeEnum.WEBRESPONSE_PARSE_ERROR, 'Web content parse error! ID: ' + shownValue(id));
       return;
     }
     SendWebRequest(

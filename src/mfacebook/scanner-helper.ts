@@ -3,8 +3,9 @@ import { PUtil } from '../engine/putil';
 import type { RequestRecord } from '../engine/request';
 import { onPageOrigin } from './addresses';
 import { MFacebookScanResultsTemplate } from './catalogue';
-import { wholeNumber } from './ids';
+import { wholeNumber } from '../engine/kit/whole-number';
 import { copyMembers, entryOf, rememberReading, rememberReadingOf } from './memory';
+import { isExpectedPage, type PageExpectation } from '../engine/kit/expected-page';
 import { parseHtml, withExactClass } from '../engine/kit/html';
 import { attributeAt, failureKind, rootPath } from './page-terms';
 import { readOptions } from './readers/options';
@@ -18,9 +19,16 @@ import {
   type Reader,
 } from './readers/readers';
 import type { FixRelatedData, MFacebookEntry, ReadRecord } from './types';
+import { shownValue } from '../engine/kit/labels';
 
 /** The fix link of setting 20: its second link of this class gives the address in its second attribute. */
 const FIX_LINK_20 = '_6492 _6493';
+
+/**
+ * A setting's page, not the sign-in page that a request ends on once the
+ * session has run out: that page's form must not be read as the setting's.
+ */
+export const SETTING_PAGE: PageExpectation = { refuse: ['#login_form', 'input[name="pass"]'] };
 
 const firstNamed = (page: ParentNode, tag: string, name: string): Element | undefined =>
   Array.from(page.querySelectorAll(tag)).find((e) => e.getAttribute('name') === name);
@@ -62,13 +70,13 @@ export class MFacebookScannerHelper {
 
   getSendData(id: unknown): RequestRecord {
     const request: RequestRecord = { type: 'GET', url: entryOf(id)?.URL ?? '', data: null, dataType: 'html' };
-    new SendDataLogger(this.logHeaderSendData + ' : ' + String(id), request).getLog();
+    new SendDataLogger(this.logHeaderSendData + ' : ' + shownValue(id), request).getLog();
     return request;
   }
 
   /** Reads a setting's page; nothing when the page cannot be read. The page itself is never logged. */
   handleResponse(id: unknown, data: string): (MFacebookEntry & ReadRecord) | undefined {
-    new ResponseHandlerLogger(this.logHeaderHandleResponseData + ', ID : ' + String(id), data).getLog();
+    new ResponseHandlerLogger(this.logHeaderHandleResponseData + ', ID : ' + shownValue(id), data).getLog();
     const n = wholeNumber(id);
     const reader = n === undefined ? undefined : READERS[n];
     const result = this.getScanResultSampleByID(n);
@@ -76,6 +84,7 @@ export class MFacebookScannerHelper {
     try {
       if (typeof data !== 'string') throw new TypeError('the page is not text');
       const page = parseHtml(data);
+      if (!isExpectedPage(page, SETTING_PAGE)) throw new Error('not the setting page');
       const record: ReadRecord = {
         FixRelatedData: this.fixTarget(n, page),
         Title: '',

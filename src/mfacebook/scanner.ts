@@ -8,6 +8,7 @@ import { discoverURLs } from './discovery';
 import { SCAN_GROUPS, SETTING_ITEM_KEYS } from './groups';
 import { entryOf } from './memory';
 import { MFacebookScannerHelper } from './scanner-helper';
+import { shownValue } from '../engine/kit/labels';
 
 /** Scans the mobile Facebook site: the URL discovery, then each setting's own page. */
 export class MFacebookPScanner {
@@ -25,11 +26,11 @@ export class MFacebookPScanner {
     const single = (code: ReturnCode, payload?: unknown) =>
       answer(callback, this.responseHeaderScanSingle, code, payload);
     const unreadable = () =>
-      single(ReturnCodeEnum.WEBRESPONSE_PARSE_ERROR, 'Web content parse error! ID: ' + String(id));
+      single(ReturnCodeEnum.WEBRESPONSE_PARSE_ERROR, 'Web content parse error! ID: ' + shownValue(id));
     if (!helper.isValidID(id)) {
       single(
         ReturnCodeEnum.INVALID_ID,
-        'wrong ID! : ' + String(id) + ', availableIDS: ' + helper.getAllvalidID().join(','),
+        'wrong ID! : ' + shownValue(id) + ', availableIDS: ' + helper.getAllvalidID().join(','),
       );
       return;
     }

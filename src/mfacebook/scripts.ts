@@ -15,8 +15,10 @@ const COPIED_HELPERS = [
   'src/engine/kit/setting-item.ts',
   'src/engine/kit/answer.ts',
   'src/engine/kit/scan-fanout.ts',
+  'src/engine/kit/whole-number.ts',
+  'src/engine/kit/labels.ts',
+  'src/engine/kit/expected-page.ts',
   'src/mfacebook/addresses.ts',
-  'src/mfacebook/ids.ts',
   'src/mfacebook/memory.ts',
   'src/mfacebook/page-terms.ts',
 ];

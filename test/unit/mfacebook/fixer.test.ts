@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MOBILE_USER_ID, TOKEN_ERROR } from '../../../sim/sites/mfacebook';
-import { collect, flush, net, pathsSent, resetAll, type Envelope } from './support';
+import { collect, flush, net, pathsSent, resetAll, type Envelope, captureConsole } from './support';
 
 vi.mock('../../../src/engine/request', async () => (await import('./support')).requestModule);
 
@@ -251,13 +251,10 @@ describe('MPSFix', () => {
 
 describe('the log', () => {
   it('never holds the token, the form data, a page or the answer', async () => {
-    const lines: unknown[] = [];
-    const spies = (['debug', 'info', 'warn', 'error', 'log'] as const).map((c) =>
-      vi.spyOn(console, c).mockImplementation((m: unknown) => void lines.push(m)),
-    );
+    const { lines, stop } = captureConsole();
     await fix(23, 2);
     await fix(20, 9);
-    for (const s of spies) s.mockRestore();
+    stop();
     const text = JSON.stringify(lines);
     for (const secret of [user().fb_dtsg, 'FixRelatedData', 'fixList', 'charset_test', '<', 'saved'])
       expect(text).not.toContain(secret);

@@ -1,7 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { MFacebookScannerHelper } from '../../../src/mfacebook/scanner-helper';
 import { entryOf } from '../../../src/mfacebook/memory';
-import { resetAll } from './support';
+import { resetAll, captureConsole } from './support';
 
 const helper = new MFacebookScannerHelper();
 const read = (id: number, page: string) => helper.handleResponse(id, page);
@@ -205,13 +205,10 @@ describe('what a read leaves in the catalogue', () => {
   });
 
   it('logs only the header lines, never the page or its token', () => {
-    const lines: unknown[] = [];
-    const spies = (['debug', 'info', 'warn', 'error', 'log'] as const).map((c) =>
-      vi.spyOn(console, c).mockImplementation((m: unknown) => void lines.push(m)),
-    );
+    const { lines, stop } = captureConsole();
     read(22, dialog('T', 'D', form(options([1]))));
     read(20, rooted(deep('T', 'D'), saveLinks(1)));
-    for (const s of spies) s.mockRestore();
+    stop();
     expect(lines).toEqual([
       '[MFacebook Scan -> handle response data], ID : 22',
       '[MFacebook Scan -> handle response data], ID : 20',

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { collect, flush, net, pathsSent, resetAll, type Envelope } from './support';
+import { collect, flush, net, pathsSent, resetAll, type Envelope, captureConsole } from './support';
 
 vi.mock('../../../src/engine/request', async () => (await import('./support')).requestModule);
 
@@ -151,6 +151,16 @@ describe('one setting', () => {
       'Web content parse error! ID: 22',
     ],
     [
+      'the sign-in page in place of a radio page',
+      33,
+      async () => {
+        await run('scanSingle', 33);
+        net.site.state.signedIn = null;
+      },
+      '90000002',
+      'Web content parse error! ID: 33',
+    ],
+    [
       'the sign-in page in place of a switch page',
       24,
       async () => {
@@ -178,12 +188,9 @@ describe('one setting', () => {
 
   it('setting 20 without its second save link is unreadable; the page is not logged', async () => {
     net.site.state.pageForm = { 20: 'no-fix-link' };
-    const lines: unknown[] = [];
-    const spies = (['debug', 'info', 'warn', 'error', 'log'] as const).map((c) =>
-      vi.spyOn(console, c).mockImplementation((m: unknown) => void lines.push(m)),
-    );
+    const { lines, stop } = captureConsole();
     const [answer] = await run('scanSingle', 20);
-    for (const s of spies) s.mockRestore();
+    stop();
     expect(answer.MFPScanSingleResponse).toEqual({
       ReturnCode: '90000002',
       Description: 'for scan single, it means parse error. for scan, it means all setting are parsed error.',

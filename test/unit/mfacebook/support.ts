@@ -1,6 +1,8 @@
+import { vi } from 'vitest';
 import { makeRequest } from '../../../sim/framework/http';
 import { mobileFacebookSite, type MobileFacebookSimSite } from '../../../sim/sites/mfacebook';
 import type { RequestRecord } from '../../../src/engine/request';
+import { PrivacyScannerGlobalSettings, SettingConstants } from '../../../src/engine/settings';
 import { MFacebookScanResultsTemplate } from '../../../src/mfacebook/catalogue';
 
 // The module's requests go to the simulated mobile site in this process. A
@@ -92,3 +94,13 @@ export function collect<T = Envelope>() {
 }
 
 export const pathsSent = () => net.sent.map((r) => `${r.type} ${new URL(r.url, location.href).pathname}`);
+
+/** Switches the scripts' console log on and collects what reaches the console until `stop` is called. */
+export function captureConsole(): { lines: unknown[]; stop: () => void } {
+  PrivacyScannerGlobalSettings[SettingConstants.is_console_log_enabled] = true;
+  const lines: unknown[] = [];
+  const spies = (['debug', 'info', 'warn', 'error', 'log'] as const).map((c) =>
+    vi.spyOn(console, c).mockImplementation((m: unknown) => void lines.push(m)),
+  );
+  return { lines, stop: () => spies.forEach((s) => s.mockRestore()) };
+}
