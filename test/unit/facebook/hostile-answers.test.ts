@@ -8,7 +8,7 @@ import { makeRequest } from '../../../sim/framework/http';
 import { ADULT_ID, facebookSite, SIGN_IN_PATH, type FacebookSimSite } from '../../../sim/sites/facebook';
 import { elementFate, isSafeLink } from '../../../src/engine/kit/safe-markup';
 import type { RequestRecord } from '../../../src/engine/request';
-import { HOSTILE_MARKUP } from '../engine/kit/safe-markup.test';
+import { HOSTILE_MARKUP } from '../../support/hostile-markup';
 
 const ORIGIN = 'https://www.facebook.com';
 type Body = { status: number; body: string };
