@@ -1,6 +1,31 @@
 // Markup that a hostile answer may carry, each kind as a row of the site's
 // lists would hold it. What would run sets `window.__ran`; what would load
 // asks for an address under "/pwn/" on the page's own site.
+import { elementFate, isSafeLink } from '../../src/engine/kit/safe-markup';
+
+/** Attributes that run, load, submit, or clobber the page's own names. */
+const OFFENDING_ATTRIBUTES = ['src', 'srcset', 'srcdoc', 'style', 'id', 'name', 'data', 'action'];
+
+/**
+ * What no rebuild of an answer's markup may hold: elements that run, load,
+ * embed or carry fields, and attributes that do. `skip` passes over the
+ * page's own elements.
+ */
+export function markupOffences(root: ParentNode, skip: (e: Element) => boolean = () => false): string[] {
+  const found: string[] = [];
+  for (const e of Array.from(root.querySelectorAll('*'))) {
+    if (skip(e)) continue;
+    if (elementFate(e) !== 'keep') found.push('element ' + e.localName);
+    for (const a of Array.from(e.attributes)) {
+      // the one style the scanner itself sets: the inserted list is hidden
+      if (a.name === 'style' && a.value === 'display: none;') continue;
+      if (/^on/i.test(a.name) || OFFENDING_ATTRIBUTES.includes(a.name))
+        found.push(`attribute ${a.name} on ${e.localName}`);
+      if (a.name === 'href' && !isSafeLink(a.value)) found.push('address ' + a.value);
+    }
+  }
+  return found;
+}
 
 /** The hostile kinds an answer's markup may carry, each as the site's list would hold it. */
 export const HOSTILE_MARKUP: [string, string][] = [

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { elementFate, isSafeLink, rebuildForPage } from '../../../../src/engine/kit/safe-markup';
-import { HOSTILE_MARKUP } from '../../../support/hostile-markup';
+import { isSafeLink, rebuildForPage } from '../../../../src/engine/kit/safe-markup';
+import { HOSTILE_MARKUP, markupOffences as offences } from '../../../support/hostile-markup';
 
 const inert = (html: string): Node[] => {
   const doc = document.implementation.createHTMLDocument('');
@@ -15,20 +15,6 @@ const rebuilt = (html: string): HTMLElement => {
   box.appendChild(rebuildForPage(inert(html)));
   return box;
 };
-
-/** What no rebuild may hold: elements that run, load, embed or carry fields, and attributes that do. */
-function offences(root: Element): string[] {
-  const found: string[] = [];
-  for (const e of Array.from(root.querySelectorAll('*'))) {
-    if (elementFate(e) !== 'keep') found.push('element ' + e.localName);
-    for (const a of Array.from(e.attributes)) {
-      if (/^on/i.test(a.name) || ['src', 'srcset', 'srcdoc', 'style', 'id', 'name', 'data', 'action'].includes(a.name))
-        found.push(`attribute ${a.name} on ${e.localName}`);
-      if (a.name === 'href' && !isSafeLink(a.value)) found.push('address ' + a.value);
-    }
-  }
-  return found;
-}
 
 describe('rebuilding answer markup for the live page', () => {
   it.each(HOSTILE_MARKUP)('%s: nothing of it that could run or load is rebuilt', (_name, html) => {
