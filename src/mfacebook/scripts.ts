@@ -49,7 +49,7 @@ export const MFACEBOOK_SCRIPTS: ScriptEntry[] = [
     publishes: ['MFacebookScannerHelper'],
     after: MFACEBOOK_CONSTANTS_JS,
     copies: COPIED_HELPERS,
-    maxBytes: 12_000,
+    maxBytes: 16_000,
   },
   {
     out: MFACEBOOK_SCANNER_JS,
