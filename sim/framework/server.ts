@@ -22,6 +22,7 @@ export class SimServer {
   private delayEvery = 0;
   private readonly born = Date.now();
   private server?: http.Server;
+  private hung: (() => void)[] = [];
 
   constructor(sites: SimSite<any>[] = []) {
     for (const s of sites) this.add(s);
@@ -62,9 +63,22 @@ export class SimServer {
 
   /** Clears faults and the request log and puts every site back in its first state. */
   reset(): void {
+    this.releaseHung();
     this.clearFaults();
     this.requests.length = 0;
     for (const s of new Set(this.sites.values())) s.reset();
+  }
+
+  /** Requests held by a "hang" fault, as yet unanswered. */
+  hungCount(): number {
+    return this.hung.length;
+  }
+
+  /** Ends every held request as the network's time-out does: the connection drops. */
+  releaseHung(): void {
+    const held = this.hung;
+    this.hung = [];
+    for (const release of held) release();
   }
 
   requestsTo(path: string | RegExp, method?: string): RecordedRequest[] {
@@ -108,19 +122,30 @@ export class SimServer {
       at: Date.now() - this.born,
     });
     if (this.delayEvery) await sleep(this.delayEvery);
+    let cut = false;
     for (const action of this.takeFaults(req)) {
       if (action.kind === 'delay') await sleep(action.ms);
       else if (action.kind === 'drop') return { kind: 'drop' };
+      else if (action.kind === 'hang') {
+        await new Promise<void>((resolve) => this.hung.push(resolve));
+        return { kind: 'drop' };
+      } else if (action.kind === 'cut') cut = true;
       else if (action.kind === 'status') return { kind: 'answer', res: text(action.body ?? 'fault', action.status) };
       else return { kind: 'answer', res: { status: 302, headers: { location: action.location } } };
     }
     const site = this.sites.get(req.host);
     if (!site) return { kind: 'answer', res: text(`no simulated site at ${req.host}`, 502) };
+    let res: SimResponse;
     try {
-      return { kind: 'answer', res: await site.handle(req) };
+      res = await site.handle(req);
     } catch (err) {
       return { kind: 'answer', res: text(`simulated site failed: ${String(err)}`, 500) };
     }
+    if (cut && !isRedirect(res)) {
+      const body = String(res.body ?? '');
+      res = { ...res, body: body.slice(0, Math.floor(body.length / 2)) };
+    }
+    return { kind: 'answer', res };
   }
 
   // ---- loopback HTTP server ------------------------------------------------

@@ -35,7 +35,11 @@ export type FaultAction =
   | { kind: 'status'; status: number; body?: string }
   | { kind: 'drop' }
   | { kind: 'delay'; ms: number }
-  | { kind: 'redirect'; location: string };
+  | { kind: 'redirect'; location: string }
+  /** The site's answer with its body cut to the first half. */
+  | { kind: 'cut' }
+  /** No answer until `releaseHung` gives up on it as a dropped connection (a network time-out). */
+  | { kind: 'hang' };
 
 export interface FaultRule {
   host?: string;

@@ -6,6 +6,7 @@ import { launchChromium } from '../../sim/browser/launch';
 import { SimServer } from '../../sim/framework';
 import { HostHarness } from '../../sim/host/harness';
 import type { HostStubOptions } from '../../sim/host/stub';
+import { watchBrowser } from './output';
 
 export { ROOT };
 
@@ -24,7 +25,7 @@ export interface Scene {
 export function useBrowser(): () => Browser {
   let browser: Browser | undefined;
   beforeAll(async () => {
-    browser = await launchChromium();
+    browser = watchBrowser(await launchChromium());
   });
   afterAll(async () => {
     await browser?.close();
