@@ -25,12 +25,12 @@ export const MUTATION_MODULES: MutationModule[] = [
       '!src/facebook/fix-table.ts',
       '!src/facebook/split/catalogues.ts',
     ],
-    tests: ['test/unit/facebook/**/*.test.ts'],
+    tests: ['test/unit/facebook/**/*.test.ts', 'test/unit/properties/facebook.test.ts'],
   },
   {
     name: 'SSL-strip probe',
     mutate: ['src/sslstrip/**/*.ts', '!src/sslstrip/entries/**'],
-    tests: ['test/unit/sslstrip/**/*.test.ts'],
+    tests: ['test/unit/sslstrip/**/*.test.ts', 'test/unit/properties/sslstrip.test.ts'],
   },
 ];
 
