@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { parseAccount, parsePhoneAccount } from '../../../src/bridge/account';
+import { parseAccount, parsePhoneAccount } from '../../../src/bridge/facebook/account';
 import { useHost, type Host } from '../../../src/bridge/host';
-import { interceptLogin, RESUBMIT_DELAY_MS } from '../../../src/bridge/login-interception';
-import { firstControl } from '../../../src/bridge/page-controls';
+import { interceptLogin, RESUBMIT_DELAY_MS } from '../../../src/bridge/facebook/login-interception';
+import { firstControl } from '../../../src/bridge/facebook/page-controls';
 import { js2iosArgument } from '../../../src/bridge/report';
 import { GetCurrentVersion } from '../../../src/bridge/version';
 
@@ -124,7 +124,7 @@ describe('iOS sign-in interception', () => {
     const form = page([email, pass]);
     interceptLogin();
     vi.resetModules();
-    const again = await import('../../../src/bridge/login-interception');
+    const again = await import('../../../src/bridge/facebook/login-interception');
     const againHost = await import('../../../src/bridge/host');
     againHost.useHost({
       external: undefined as never,

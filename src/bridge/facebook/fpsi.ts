@@ -1,10 +1,10 @@
 // Facebook on iOS: the entry functions the host calls by name. Results reach
 // the host as navigations to "js2ios://" verb "/" argument.
 import { facebookFix, facebookScan } from './facebook-module';
-import { host, type Js2iosVerb } from './host';
+import { host, type Js2iosVerb } from '../host';
 import { interceptLogin } from './login-interception';
 import { pressLogout } from './page-controls';
-import { fixText, js2iosArgument, scanText } from './report';
+import { fixText, js2iosArgument, scanText } from '../report';
 
 function fixWith(verb: Js2iosVerb, id: unknown, value: unknown): void {
   facebookFix().fixSingle(id, value, (result) => host().js2ios(verb, js2iosArgument(fixText(result))));

@@ -1,5 +1,5 @@
-import { CONFIG } from '../config/config';
-import { host } from './host';
+import { CONFIG } from '../../config/config';
+import { host } from '../host';
 
 const STATUS_PATH = '/ajax/updatestatus.php';
 const MESSAGE_FIELDS = ['xhpc_message', 'xhpc_message_text'];

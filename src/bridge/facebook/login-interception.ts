@@ -1,5 +1,5 @@
-import { host } from './host';
-import { js2iosArgument } from './report';
+import { host } from '../host';
+import { js2iosArgument } from '../report';
 
 /** The classes that the mobile sign-in page gives its account fields. */
 const ACCOUNT_FIELD_CLASSES = '_56bg _55ws _5ruq';

@@ -2,9 +2,9 @@
 // reach the host through its interface objects `external` and `fpsa_js`.
 import { parseAccount, parsePhoneAccount, pageMarkup } from './account';
 import { facebookFix, facebookScan } from './facebook-module';
-import { host } from './host';
+import { host } from '../host';
 import { fillLoginForm, pressLogout } from './page-controls';
-import { fixText, scanText } from './report';
+import { fixText, scanText } from '../report';
 import { postStatus } from './status-post';
 
 export { parseAccount, parsePhoneAccount };
