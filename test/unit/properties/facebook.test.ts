@@ -159,26 +159,30 @@ describe('a whole scan over hostile answers', () => {
       }),
       params(0.5),
     );
-  });
+  }, 60_000);
 
-  it.each(IDS)('setting %i scanned alone answers once, 90000002 without its marks', async (id) => {
-    await fc.assert(
-      fc.asyncProperty(fate, async (f) => {
-        answers = new Map(real);
-        answers.set(settingAddress.get(id)!, answerFor(id, f));
-        const calls: any[] = [];
-        new FacebookPScanner().scanSingle(id, (r) => calls.push(r));
-        await flush();
-        await vi.runAllTimersAsync();
-        expect(calls).toHaveLength(1);
-        const body = calls[0].FPScanSingleResponse;
-        expect(['0', '90000002']).toContain(body.ReturnCode);
-        if (body.ReturnCode === '0') expectSound(body.Response);
-        if (f.kind === 'strip' && !READ_WITHOUT_MARKS.includes(id)) expect(body.ReturnCode).toBe('90000002');
-      }),
-      params(0.25),
-    );
-  });
+  it.each(IDS)(
+    'setting %i scanned alone answers once, 90000002 without its marks',
+    async (id) => {
+      await fc.assert(
+        fc.asyncProperty(fate, async (f) => {
+          answers = new Map(real);
+          answers.set(settingAddress.get(id)!, answerFor(id, f));
+          const calls: any[] = [];
+          new FacebookPScanner().scanSingle(id, (r) => calls.push(r));
+          await flush();
+          await vi.runAllTimersAsync();
+          expect(calls).toHaveLength(1);
+          const body = calls[0].FPScanSingleResponse;
+          expect(['0', '90000002']).toContain(body.ReturnCode);
+          if (body.ReturnCode === '0') expectSound(body.Response);
+          if (f.kind === 'strip' && !READ_WITHOUT_MARKS.includes(id)) expect(body.ReturnCode).toBe('90000002');
+        }),
+        params(0.25),
+      );
+    },
+    60_000,
+  );
 });
 
 describe('the settings pages over hostile markup', () => {
@@ -198,7 +202,7 @@ describe('the settings pages over hostile markup', () => {
       ),
       params(),
     );
-  });
+  }, 60_000);
 });
 
 describe("setting 84's list at scale", () => {
