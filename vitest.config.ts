@@ -32,6 +32,16 @@ export default defineConfig({
           sequence: { groupOrder: 1 },
         },
       },
+      {
+        extends: true,
+        test: {
+          // after every browser test: checks over what they collected
+          name: 'checks',
+          include: ['test/checks/**/*.test.ts'],
+          environment: 'node',
+          sequence: { groupOrder: 2 },
+        },
+      },
     ],
   },
 });

@@ -115,16 +115,26 @@ const state = (page: Page) =>
     return { answers: w.__answers.length as number, pending: w.__pendingXhr as number };
   });
 
-/** Moves the page clock on while requests are answered in real time, until `done` or `limitMs` of page time. */
+/**
+ * Moves the page clock on while requests are answered in real time, until
+ * `done`, `limitMs` of page time, and (for answers still on their way on a
+ * loaded machine) up to `realMs` of real time.
+ */
 async function advance(
   page: Page,
   done: (s: { answers: number; pending: number }) => boolean,
   limitMs: number,
+  realMs = 10_000,
 ): Promise<void> {
-  for (let moved = 0; moved < limitMs; moved += 500) {
+  const until = Date.now() + realMs;
+  for (let moved = 0; ;) {
     if (done(await state(page))) return;
+    if (moved >= limitMs && Date.now() > until) return;
     await sleep(8);
-    await page.clock.runFor(500);
+    if (moved < limitMs) {
+      await page.clock.runFor(500);
+      moved += 500;
+    }
   }
 }
 
@@ -157,7 +167,8 @@ async function runRow(
   const expected = expectedFor(req, kind, op);
   if (kind === 'hang') {
     // The held request's answer does not come while it is held: the scripts set no time-out of their own.
-    await advance(page, (s) => s.answers >= expected.length, PATIENCE_MS);
+    await advance(page, () => server.hungCount() > 0, PATIENCE_MS);
+    await advance(page, (s) => s.answers >= expected.length, PATIENCE_MS, 0);
     expect((await state(page)).answers, 'every answer came while a request was held').toBeLessThan(expected.length);
     expect(server.hungCount(), 'the held request was never sent').toBe(1);
     server.releaseHung();
@@ -193,12 +204,8 @@ async function runRow(
 export function faultCampaign(title: string, operations: FaultOperation[], browser: () => Browser): void {
   const records: FaultRecord[] = [];
   describe(title, () => {
+    // the totals are printed by the check that runs after every browser test
     afterAll(() => {
-      const ok = records.filter((r) => r.ok).length;
-      const byFault = FAULT_KINDS.map((k) => `${k} ${records.filter((r) => r.fault === k).length}`).join(', ');
-      console.log(
-        `fault campaign, ${title}: ${records.length} rows (${byFault}); ${ok} answered exactly as expected with no timer left`,
-      );
       recordOutput('faults', records);
     });
     for (const op of operations) {
