@@ -12,7 +12,7 @@ export interface SiteSecret {
   value: string;
 }
 
-/** Where a secret may go because the host is meant to receive it: none of the Facebook site's. */
+/** Where a secret may go because the host is meant to receive it. */
 export interface SecretAllowance {
   site: string;
   kind: SecretKind;
@@ -31,7 +31,29 @@ function facebookSecrets(): SiteSecret[] {
 }
 
 export const SITE_SECRETS: (() => SiteSecret[])[] = [facebookSecrets];
-export const SECRET_ALLOWANCES: SecretAllowance[] = [];
+/** The host channels that hand over a desktop Facebook fix result. */
+const FIX_RESULT_CHANNELS = [
+  'external.notifyConfigResult(',
+  'js2ios.settingCallback(',
+  'js2ios.partialSettingsCallback(',
+  'js2ios://settingCallback/',
+  'js2ios://partialSettingsCallback/',
+  // Chromium's own note on a js2ios navigation, quoting its address
+  "Not allowed to launch 'js2ios://settingCallback/",
+  "Not allowed to launch 'js2ios://partialSettingsCallback/",
+];
+
+export const SECRET_ALLOWANCES: SecretAllowance[] = [
+  {
+    // A fix result's "data" is the site's answer as it came, and the host receives it: the site's
+    // answer may restate the form token.
+    site: 'facebook',
+    kind: 'form token',
+    allows: (source, text) =>
+      (source === 'host call' || source === 'request' || source === 'navigation' || source === 'console') &&
+      FIX_RESULT_CHANNELS.some((c) => text.startsWith(c)),
+  },
+];
 
 export function allSecrets(): SiteSecret[] {
   const seen = new Set<string>();

@@ -41,9 +41,8 @@ const settingRequests = (): FaultRequest[] =>
       method: 'GET',
       skip: ID === 83 ? 1 : 0,
       // An answer that is not the setting's (the sign-in page) or only half of it is unread: the scan is
-      // partial. Setting 82 alone has a reading for a form it cannot examine (off), and the half page
-      // still holds its form.
-      expect: ID === 82 ? { 'sign-in': CODE.OK, cut: CODE.OK } : { 'sign-in': CODE.PARTLY, cut: CODE.PARTLY },
+      // partial. Setting 82's half page still holds its form, which is all its reader needs.
+      expect: { 'sign-in': CODE.PARTLY, cut: ID === 82 ? CODE.OK : CODE.PARTLY },
     };
   });
 
