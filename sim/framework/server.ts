@@ -133,15 +133,15 @@ export class SimServer {
       at: Date.now() - this.born,
     });
     if (this.delayEvery) await sleep(this.delayEvery);
-    let cut = false;
+    const rewrites: ((body: string) => string)[] = [];
     for (const action of this.takeFaults(req)) {
       if (action.kind === 'delay') await sleep(action.ms);
       else if (action.kind === 'drop') return { kind: 'drop' };
       else if (action.kind === 'hang') {
         await new Promise<void>((resolve) => this.hung.push(resolve));
         return { kind: 'drop' };
-      } else if (action.kind === 'cut') cut = true;
-      else if (action.kind === 'status') return { kind: 'answer', res: text(action.body ?? 'fault', action.status) };
+      } else if (action.kind === 'status') return { kind: 'answer', res: text(action.body ?? 'fault', action.status) };
+      else if (action.kind === 'rewrite') rewrites.push(action.rewrite);
       else return { kind: 'answer', res: { status: 302, headers: { location: action.location } } };
     }
     const site = this.sites.get(req.host);
@@ -152,9 +152,9 @@ export class SimServer {
     } catch (err) {
       return { kind: 'answer', res: text(`simulated site failed: ${String(err)}`, 500) };
     }
-    if (cut && !isRedirect(res)) {
-      const body = String(res.body ?? '');
-      res = { ...res, body: body.slice(0, Math.floor(body.length / 2)) };
+    if (rewrites.length) {
+      const body = rewrites.reduce((b, change) => change(b), String(res.body ?? ''));
+      res = { ...res, body };
     }
     return { kind: 'answer', res };
   }

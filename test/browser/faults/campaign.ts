@@ -79,7 +79,7 @@ function actionFor(kind: FaultKind, op: FaultOperation): FaultAction {
     case 'sign-in':
       return { kind: 'redirect', location: op.signIn };
     case 'cut':
-      return { kind: 'cut' };
+      return { kind: 'rewrite', rewrite: (body) => body.slice(0, Math.floor(body.length / 2)) };
     case 'hang':
       return { kind: 'hang' };
   }
