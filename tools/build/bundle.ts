@@ -29,6 +29,11 @@ const STATELESS_HELPERS = [
   'src/facebook/page-wide.ts',
   'src/facebook/paths.ts',
   'src/facebook/setting-item.ts',
+  'src/twitter/answer.ts',
+  'src/twitter/html.ts',
+  'src/twitter/markers.ts',
+  'src/twitter/setting-id.ts',
+  'src/twitter/visibility.ts',
 ];
 
 /**

@@ -2,6 +2,8 @@
 // publishes and the scripts the host loads before it. The build bundles each
 // row into a classic script; imports of code that belongs to a script in
 // `needs` become lookups of that script's published names on `window`.
+import { TWITTER_BRIDGE_SCRIPTS } from '../../src/bridge/twitter/scripts';
+import { TWITTER_SCRIPTS } from '../../src/twitter/scripts';
 
 export interface ScriptEntry {
   /** Path of the emitted script under the asset root. */
@@ -199,6 +201,8 @@ export const ENTRIES: ScriptEntry[] = [
     needs: [PSUTIL],
     maxBytes: 6_000,
   },
+  ...TWITTER_SCRIPTS,
+  ...TWITTER_BRIDGE_SCRIPTS,
   {
     out: 'Library/pattern/version.js',
     src: 'src/bridge/entries/version.ts',
