@@ -1,5 +1,6 @@
 import { CookieUtil } from '../engine/cookies';
-import { APIResponseHelper, type APIResponse } from '../engine/envelope';
+import type { APIResponse } from '../engine/envelope';
+import { answer, type LogView } from '../engine/kit/answer';
 import { PSDebug } from '../engine/logger';
 import { PUtil } from '../engine/putil';
 import { SendWebRequest } from '../engine/request';
@@ -181,20 +182,14 @@ export abstract class FacebookFixDriver {
   }
 
   private answer(callback: FixCallback, code: ReturnCode, payload?: FixResult | string): void {
-    const response = new APIResponseHelper(
-      this.responseHeaderFixSingle,
-      code.code,
-      code.description,
-      payload,
-    ).getResponse();
-    if (code.code === ReturnCodeEnum.OK.code) {
-      const body = response?.[this.responseHeaderFixSingle];
-      const result = body?.Response as FixResult | undefined;
-      // The site's answer carries the form token: it stays out of the log.
-      PSDebug.log({ [this.responseHeaderFixSingle]: { ...body, Response: { id: result?.id, value: result?.value } } });
-    } else {
-      PSDebug.error(response);
-    }
-    callback(response);
+    answer(callback, this.responseHeaderFixSingle, code, payload, this.forLog);
   }
+
+  /** The site's answer carries the form token: an OK envelope is logged with the setting and value only. */
+  private readonly forLog: LogView = (response, ok) => {
+    if (!ok) return response;
+    const body = response?.[this.responseHeaderFixSingle];
+    const result = body?.Response as FixResult | undefined;
+    return { [this.responseHeaderFixSingle]: { ...body, Response: { id: result?.id, value: result?.value } } };
+  };
 }

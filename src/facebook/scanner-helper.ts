@@ -3,7 +3,7 @@ import { PUtil } from '../engine/putil';
 import type { RequestRecord } from '../engine/request';
 import { FacebookScanResultsTemplate } from './catalogue';
 import { CURRENT_EDITION, type FacebookEdition } from './edition';
-import { parseHtml } from './html';
+import { parseHtml } from '../engine/kit/html';
 import { facebookOrigin } from './origin';
 import { HTML_ANSWERS, PRIVACY_SETTINGS_PAGE, SCAN_PATHS, WITHOUT_QUERY_KEYS } from './paths';
 import { describe } from './readers/base';

@@ -1,16 +1,20 @@
-import { APIResponseHelper, type APIResponse } from '../engine/envelope';
+import type { APIResponse } from '../engine/envelope';
+import { answer } from '../engine/kit/answer';
+import { parseHtml, withExactClass } from '../engine/kit/html';
+import { setPageList } from '../engine/kit/page-lists';
+import { fanOutScan } from '../engine/kit/scan-fanout';
+import { toSettingItem } from '../engine/kit/setting-item';
 import { PSDebug } from '../engine/logger';
 import { SendWebRequest } from '../engine/request';
 import { ReturnCodeEnum, type ReturnCode } from '../engine/return-codes';
 import { FacebookScanResultsTemplate } from './catalogue';
 import { FPScanResponse, FPScanSingleResponse } from './constants';
-import { parseHtml, withExactClass } from './html';
 import { facebookOrigin } from './origin';
-import { DESCRIPTIONS, l10nWording, setL10nWording, setPageList, THIRD_PARTY_TITLE, TITLES } from './page-wide';
+import { DESCRIPTIONS, l10nWording, setL10nWording, THIRD_PARTY_TITLE, TITLES } from './page-wide';
 import { APPLICATION_SETTINGS_PAGE, PRIVACY_SETTINGS_PAGE, UNDER_18_MARKER } from './paths';
+import { SCAN_GROUPS } from './scan-groups';
 import { FacebookScannerHelper } from './scanner-helper';
 import { FacebookScannerHelper_Under18 } from './scanner-helper-under18';
-import { emptyScanResult, groupOf, toSettingItem, type ScanResult } from './setting-item';
 import type { CatalogueEntry, Reading } from './types';
 
 /** The pause before the second reading of setting 84: the linked style sheets load and 83's labels arrive. */
@@ -28,7 +32,7 @@ export interface UserInfo {
 type Callback = (response: APIResponse | undefined) => void;
 type Continuation = () => void;
 
-/** The envelope as the log may see it: without the application list's markup. */
+/** The envelope as the log may see it: without the application list's markup, which a partial scan's result holds too. */
 function forLog(response: APIResponse | undefined): unknown {
   return JSON.parse(JSON.stringify(response ?? null), (key, value) => (key === 'html' ? undefined : value));
 }
@@ -119,17 +123,9 @@ export class FacebookPScanner {
     if (this.storesThirdPartyTitle) setPageList(THIRD_PARTY_TITLE, withExactClass(nodes, 'span', '_57ne'));
   }
 
-  private answer(callback: Callback, header: string, code: ReturnCode, payload?: unknown): void {
-    const response = new APIResponseHelper(header, code.code, code.description, payload).getResponse();
-    // A partial scan's result holds the application list too.
-    if (code === ReturnCodeEnum.OK) PSDebug.log(forLog(response));
-    else PSDebug.error(forLog(response));
-    callback(response);
-  }
-
   scanSingle(id: unknown, callback: Callback): void {
     const single = (code: ReturnCode, payload?: unknown) =>
-      this.answer(callback, this.responseHeaderScanSingle, code, payload);
+      answer(callback, this.responseHeaderScanSingle, code, payload, forLog);
     if (this.UserInfo.hasUserInfo) {
       // A probe that found nobody is not followed by requests for nobody.
       if (this.UserInfo.userID === null) single(ReturnCodeEnum.NOT_LOGGED_IN);
@@ -159,7 +155,7 @@ export class FacebookPScanner {
     const n = Number(id);
     SendWebRequest(
       helper.getSendData(n, this.UserInfo.userID),
-      (answer) => this.complete(helper, n, answer, single),
+      (reply) => this.complete(helper, n, reply, single),
       () => single(ReturnCodeEnum.NETWORK_ERROR),
     );
   }
@@ -168,15 +164,15 @@ export class FacebookPScanner {
   private complete(
     helper: FacebookScannerHelper,
     id: number,
-    answer: string,
+    reply: string,
     single: (code: ReturnCode, payload?: unknown) => void,
   ): void {
-    const reading: Reading | undefined = helper.handleResponse(id, answer);
+    const reading: Reading | undefined = helper.handleResponse(id, reply);
     if (id === APP_LIST_ID) {
       if (!this.bSecondTime) {
         setTimeout(() => {
           this.bSecondTime = true;
-          this.complete(helper, id, answer, single);
+          this.complete(helper, id, reply, single);
         }, SECOND_PASS_DELAY_MS);
         return;
       }
@@ -199,51 +195,24 @@ export class FacebookPScanner {
   }
 
   scan(callback: Callback): void {
-    const result: ScanResult = emptyScanResult();
-    const total = this.catalogue.length;
-    let finished = 0;
-    let stopped = false;
-    let partial = false;
     const whole = (code: ReturnCode, payload?: unknown) =>
-      this.answer(callback, this.responseHeaderScan, code, payload);
-
-    const perSetting = (response: APIResponse | undefined) => {
-      if (stopped) return;
-      const body = response?.[this.responseHeaderScanSingle];
-      const code = body?.ReturnCode;
-      if (code === ReturnCodeEnum.OK.code) {
-        const item = body!.Response as Record<string, unknown>;
-        const group = groupOf(Number(item.ID));
-        if (group) result[group].Items.push(item);
-      } else if (code === ReturnCodeEnum.WEBRESPONSE_PARSE_ERROR.code) {
-        partial = true;
-      } else {
-        stopped = true;
-        const named = Object.values(ReturnCodeEnum).find((c) => c.code === code) ?? ReturnCodeEnum.UNKNOWN_EXCEPTION;
-        this.answer(
-          callback,
-          this.responseHeaderScan,
-          { code: named.code, description: body?.Description ?? named.description },
-          body?.Response,
-        );
-        return;
-      }
-      finished++;
-      if (finished === total) {
-        whole(partial ? ReturnCodeEnum.WEBRESPONSE_PARSE_ERROR_COULD_USE_PARTLY : ReturnCodeEnum.OK, result);
-      }
-    };
-
+      answer(callback, this.responseHeaderScan, code, payload, forLog);
     this.getUserInfo(
-      () => this.scanAll(perSetting),
-      () => this.scanAll(perSetting),
+      () => this.scanAll(whole),
+      () => this.scanAll(whole),
       () => whole(ReturnCodeEnum.NOT_LOGGED_IN),
       () => whole(ReturnCodeEnum.NETWORK_ERROR),
     );
   }
 
-  private scanAll(perSetting: Callback): void {
-    for (const entry of this.catalogue) this.scanSingle(entry.ID, perSetting);
+  private scanAll(whole: (code: ReturnCode, payload?: unknown) => void): void {
+    fanOutScan({
+      ids: this.catalogue.map((entry) => entry.ID),
+      singleHeader: this.responseHeaderScanSingle,
+      groups: SCAN_GROUPS,
+      scanOne: (id, done) => this.scanSingle(id, done),
+      finish: whole,
+    });
     PSDebug.log('do scan finish');
   }
 }

@@ -1,5 +1,5 @@
 import { substringBetween } from '../engine/text';
-import { parseHtml } from './html';
+import { parseHtml } from '../engine/kit/html';
 
 /** One way of finding the signed-in user's numeric ID on a settings page. */
 export type UserIdMethod = (page: string, parsed: () => ParentNode) => string | null | undefined;

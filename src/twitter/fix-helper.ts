@@ -26,8 +26,8 @@ export class TwitterFixHelper {
     try {
       const marker = CHECKBOXES[n];
       if (marker) {
-        const box = document.getElementById(marker.box) as HTMLInputElement | null;
-        if (!box) throw new Error(`#${marker.box} is missing from the page`);
+        const box = document.querySelector<HTMLInputElement>(marker.box);
+        if (!box) throw new Error(`${marker.box} is missing from the page`);
         const state = box.checked ? 1 : 0;
         if (settingNumber(value) !== state) box.click();
       } else if (n === PHOTO_TAGGING.id) {

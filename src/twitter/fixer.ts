@@ -1,11 +1,18 @@
 import type { APIResponse } from '../engine/envelope';
-import { ReturnCodeEnum } from '../engine/return-codes';
-import { envelope } from './answer';
+import { ReturnCodeEnum, type ReturnCode } from '../engine/return-codes';
+import { answer } from '../engine/kit/answer';
 import { TPClickSaveResponse, TPFixSingleResponse } from './constants';
 import { TwitterFixHelper } from './fix-helper';
 import { whenPageLoaded } from './load-check';
 import { TwitterScannerHelper } from './scanner-helper';
 import type { FixCallback } from './types';
+
+/** The kit's answer step, handing back the envelope it built and logged. */
+function envelope(header: string, code: ReturnCode, payload: unknown = ''): APIResponse | undefined {
+  let built: APIResponse | undefined;
+  answer((response) => (built = response), header, code, payload);
+  return built;
+}
 
 /** The ID by which `fixSingle` is asked to press the save button instead. */
 const SAVE_REQUEST = 'SAVE';

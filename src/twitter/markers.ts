@@ -13,7 +13,7 @@ export type TitleRule =
   | { kind: 'parent' };
 
 export interface CheckboxMarker {
-  /** Id of the checkbox. */
+  /** The checkbox. */
   box: string;
   title: TitleRule;
   /** Setting 11 only: the description's paragraph, whose first child node is read. */
@@ -27,14 +27,14 @@ const DISCOVERABILITY_LABELS = '#discoverability_fieldset div.controls label.che
 /** The five checkbox settings of the settings page. */
 export const CHECKBOXES: Record<number, CheckboxMarker> = {
   11: {
-    box: 'user_protected',
+    box: '#user_protected',
     title: { kind: 'allOf', selector: '#user_protected_fieldset label.checkbox' },
     paragraph: '#user_protected_fieldset div.controls p',
   },
-  12: { box: 'user_discoverable_by_email', title: { kind: 'nthOf', selector: DISCOVERABILITY_LABELS, index: 0 } },
-  13: { box: 'user_mobile_discoverable', title: { kind: 'nthOf', selector: DISCOVERABILITY_LABELS, index: 1 } },
-  14: { box: 'user_geo_enabled', title: { kind: 'parent' } },
-  15: { box: 'allow_ads_personalization', title: { kind: 'parent' }, shownPage: true },
+  12: { box: '#user_discoverable_by_email', title: { kind: 'nthOf', selector: DISCOVERABILITY_LABELS, index: 0 } },
+  13: { box: '#user_mobile_discoverable', title: { kind: 'nthOf', selector: DISCOVERABILITY_LABELS, index: 1 } },
+  14: { box: '#user_geo_enabled', title: { kind: 'parent' } },
+  15: { box: '#allow_ads_personalization', title: { kind: 'parent' }, shownPage: true },
 };
 
 /** Setting 16: a group of radio buttons, the selected one's position being the value. */

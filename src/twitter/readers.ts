@@ -1,9 +1,8 @@
 // Reading the six settings from the settings page: each reader fills a copy
 // of its catalogue entry or throws, so a failing setting is left out alone.
+import { joinedText, textOf } from '../engine/kit/html';
 import { CHECKBOXES, PHOTO_TAGGING, type CheckboxMarker, type TitleRule } from './markers';
 import type { TwitterCatalogueEntry, TwitterSettingItem } from './types';
-
-const textOf = (node: Node | null | undefined): string => node?.textContent ?? '';
 
 export class MissingControl extends Error {}
 
@@ -12,9 +11,7 @@ function isTicked(box: Element): boolean {
 }
 
 function title(rule: TitleRule, root: ParentNode, box: Element): string {
-  if (rule.kind === 'allOf') {
-    return Array.from(root.querySelectorAll(rule.selector), (e) => textOf(e)).join('');
-  }
+  if (rule.kind === 'allOf') return joinedText(root.querySelectorAll(rule.selector));
   if (rule.kind === 'nthOf') return textOf(root.querySelectorAll(rule.selector)[rule.index]).trim();
   return textOf(box.parentNode);
 }
@@ -22,12 +19,12 @@ function title(rule: TitleRule, root: ParentNode, box: Element): string {
 function readCheckbox(
   marker: CheckboxMarker,
   entry: TwitterCatalogueEntry,
-  fetched: Document,
-  shown: Document,
+  fetched: ParentNode,
+  shown: ParentNode,
 ): TwitterSettingItem {
   const root = marker.shownPage ? shown : fetched;
-  const box = root.getElementById(marker.box);
-  if (!box) throw new MissingControl(`#${marker.box} is missing`);
+  const box = root.querySelector(marker.box);
+  if (!box) throw new MissingControl(`${marker.box} is missing`);
   const label = title(marker.title, root, box);
   let desc = label;
   if (marker.paragraph) {
@@ -43,7 +40,7 @@ function readCheckbox(
  * the labels of the first three inputs. A page without any input gives no
  * reading: reporting position 0 would claim the risky choice unseen.
  */
-function readPhotoTagging(entry: TwitterCatalogueEntry, fetched: Document): TwitterSettingItem {
+function readPhotoTagging(entry: TwitterCatalogueEntry, fetched: ParentNode): TwitterSettingItem {
   const inputs = Array.from(fetched.querySelectorAll(PHOTO_TAGGING.inputs));
   if (inputs.length === 0) throw new MissingControl('the photo-tagging group has no inputs');
   const selected = inputs.findIndex((input) => isTicked(input));
@@ -54,7 +51,7 @@ function readPhotoTagging(entry: TwitterCatalogueEntry, fetched: Document): Twit
 }
 
 /** Reads one setting from the fetched page (setting 15 from the shown page). */
-export function readSetting(entry: TwitterCatalogueEntry, fetched: Document, shown: Document): TwitterSettingItem {
+export function readSetting(entry: TwitterCatalogueEntry, fetched: ParentNode, shown: ParentNode): TwitterSettingItem {
   const marker = CHECKBOXES[entry.ID];
   if (marker) return readCheckbox(marker, entry, fetched, shown);
   if (entry.ID === PHOTO_TAGGING.id) return readPhotoTagging(entry, fetched);

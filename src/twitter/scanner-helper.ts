@@ -2,7 +2,7 @@ import { PSDebug, ResponseHandlerLogger, SendDataLogger } from '../engine/logger
 import { PUtil } from '../engine/putil';
 import type { RequestRecord } from '../engine/request';
 import { TwitterScanResultsTemplate } from './catalogue';
-import { parsePage } from './html';
+import { parseHtml } from '../engine/kit/html';
 import { SETTINGS_PAGE, USER_MARKERS } from './markers';
 import { twitterOrigin } from './origin';
 import { readSetting } from './readers';
@@ -31,7 +31,7 @@ export class TwitterScannerHelper {
   }
 
   /** Reads the fetched settings page; setting 15 comes from the page the web view shows. */
-  handleResponse_SettingPage(fetched: Document): SettingPageRecord {
+  handleResponse_SettingPage(fetched: ParentNode): SettingPageRecord {
     new ResponseHandlerLogger(
       this.logHeaderHandleResponseData + ', ID : ' + 'handleResponse_SettingPage',
       fetched,
@@ -52,7 +52,7 @@ export class TwitterScannerHelper {
   }
 
   /** The avatar's user id, else the first non-empty one anywhere in the page; null when none. */
-  getUserID(tree: Document | Element): string | null {
+  getUserID(tree: ParentNode): string | null {
     try {
       const fromAvatar = attribute(tree.querySelector(USER_MARKERS.avatar), USER_MARKERS.userIdAttribute);
       if (fromAvatar) return fromAvatar;
@@ -66,12 +66,12 @@ export class TwitterScannerHelper {
     }
   }
 
-  getUserName(tree: Document | Element): string {
+  getUserName(tree: ParentNode): string {
     return tree.querySelector(USER_MARKERS.fullName)?.textContent ?? '';
   }
 
   /** The picture of the avatar, else of the first fallback that has one; undefined when none has. */
-  getUserImageURL(tree: Document | Element): string | undefined {
+  getUserImageURL(tree: ParentNode): string | undefined {
     for (const selector of [USER_MARKERS.avatar, ...USER_MARKERS.imageFallbacks]) {
       const src = attribute(tree.querySelector(selector), 'src');
       if (src) return src;
@@ -80,14 +80,14 @@ export class TwitterScannerHelper {
   }
 
   /** The page holds the site's sign-in form. */
-  isUserNotLogin(tree: Document | Element): boolean {
+  isUserNotLogin(tree: ParentNode): boolean {
     return Array.from(tree.querySelectorAll('input')).some(
       (input) => input.getAttribute('name') === USER_MARKERS.signInField,
     );
   }
 
   handleAccountInfo(pageText: string): AccountRecord {
-    const tree = parsePage(pageText);
+    const tree = parseHtml(pageText);
     const user_id = this.getUserID(tree);
     if (!user_id && this.isUserNotLogin(tree)) return { blogin: false };
     const record: AccountRecord = { blogin: true, user_id, name: this.getUserName(tree) };

@@ -1,19 +1,22 @@
+import { answer, type AnswerCallback } from '../engine/kit/answer';
+import { parseHtml } from '../engine/kit/html';
 import { PSDebug } from '../engine/logger';
 import { SendWebRequest } from '../engine/request';
 import { ReturnCodeEnum } from '../engine/return-codes';
-import { envelope } from './answer';
 import { TPScanResponse, TPScanSingleResponse } from './constants';
-import { parsePage } from './html';
 import { TwitterScannerHelper } from './scanner-helper';
-import type { AccountRecord, ScanCallback, SettingPageRecord } from './types';
+import type { AccountRecord, SettingPageRecord } from './types';
 
-/** The scan's answer to a reading of the settings page: the user id alone tells who is signed in. */
-export function scanAnswer(record: SettingPageRecord) {
-  if (!record.user_id) return envelope(TPScanResponse, ReturnCodeEnum.NOT_LOGGED_IN);
+/** Answers a reading of the settings page: the user id alone tells who is signed in. */
+export function answerScan(record: SettingPageRecord, callback: AnswerCallback): void {
+  if (!record.user_id) {
+    answer(callback, TPScanResponse, ReturnCodeEnum.NOT_LOGGED_IN);
+    return;
+  }
   const code = record.scanResult_incomplete
     ? ReturnCodeEnum.WEBRESPONSE_PARSE_ERROR_COULD_USE_PARTLY
     : ReturnCodeEnum.OK;
-  return envelope(TPScanResponse, code, record.scanResult);
+  answer(callback, TPScanResponse, code, record.scanResult);
 }
 
 /** Scans the desktop Twitter site's settings page with the signed-in user's session. */
@@ -24,21 +27,21 @@ export class TwitterPScanner {
   responseHeaderScanSingle = TPScanSingleResponse;
 
   /** Returns at once; the callback runs once, with one envelope. */
-  scan(callback: ScanCallback): void {
+  scan(callback: AnswerCallback): void {
     const helper = this.ScannerHelper;
-    const request = helper.getSendData_SettingPage();
     SendWebRequest(
-      request,
+      helper.getSendData_SettingPage(),
       (page) => {
-        let answer;
+        let record: SettingPageRecord | undefined;
         try {
-          answer = scanAnswer(helper.handleResponse_SettingPage(parsePage(page)));
+          record = helper.handleResponse_SettingPage(parseHtml(page));
         } catch {
-          answer = envelope(TPScanResponse, ReturnCodeEnum.WEBRESPONSE_PARSE_ERROR);
+          record = undefined;
         }
-        callback(answer);
+        if (record) answerScan(record, callback);
+        else answer(callback, TPScanResponse, ReturnCodeEnum.WEBRESPONSE_PARSE_ERROR);
       },
-      () => callback(envelope(TPScanResponse, ReturnCodeEnum.NETWORK_ERROR)),
+      () => answer(callback, TPScanResponse, ReturnCodeEnum.NETWORK_ERROR),
     );
   }
 

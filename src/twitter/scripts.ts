@@ -1,9 +1,7 @@
-// The desktop Twitter module's rows of the script table, in load order:
-// after the engine folder's two scripts, one script per class.
-import type { ScriptEntry } from '../../tools/build/entries';
+import { CONTEXT_HELPER, type ScriptEntry } from '../engine/scripts';
 
-const PUTIL = 'Library/pattern/PSEngine/PUtil.js';
-const CONTEXT_HELPER = 'Library/pattern/PSEngine/ContextHelper.js';
+// The desktop Twitter module's scripts, one per class, after the engine
+// folder's two scripts, and the empty OnShare.js that the host still loads.
 
 export const TWITTER_CONSTANTS_JS = 'Library/pattern/Twitter/Constants.js';
 export const TWITTER_SCANNER_HELPER_JS = 'Library/pattern/Twitter/ScannerHelper.js';
@@ -11,24 +9,23 @@ export const TWITTER_SCANNER_JS = 'Library/pattern/Twitter/Scanner.js';
 export const TWITTER_FIXER_HELPER_JS = 'Library/pattern/Twitter/FixerHelper.js';
 export const TWITTER_FIXER_JS = 'Library/pattern/Twitter/Fixer.js';
 
-/** The module's scripts as the host loads them, the engine's first. */
-export const TWITTER_LOAD_ORDER = [
-  PUTIL,
-  CONTEXT_HELPER,
-  TWITTER_CONSTANTS_JS,
-  TWITTER_SCANNER_HELPER_JS,
-  TWITTER_SCANNER_JS,
-  TWITTER_FIXER_HELPER_JS,
-  TWITTER_FIXER_JS,
+/** Stateless helpers that each script carries as its own copy. */
+const COPIED_HELPERS = [
+  'src/engine/page.ts',
+  'src/engine/kit/answer.ts',
+  'src/engine/kit/html.ts',
+  'src/twitter/markers.ts',
+  'src/twitter/origin.ts',
+  'src/twitter/setting-id.ts',
+  'src/twitter/visibility.ts',
 ];
 
-const before = (out: string): string[] => TWITTER_LOAD_ORDER.slice(0, TWITTER_LOAD_ORDER.indexOf(out));
-
-const row = (out: string, name: string, publishes: string[], maxBytes: number): ScriptEntry => ({
+const row = (out: string, name: string, publishes: string[], after: string, maxBytes: number): ScriptEntry => ({
   out,
   src: `src/twitter/entries/Twitter/${name}.ts`,
   publishes,
-  needs: before(out),
+  after,
+  copies: COPIED_HELPERS,
   maxBytes,
 });
 
@@ -48,12 +45,13 @@ export const TWITTER_SCRIPTS: ScriptEntry[] = [
       'TWITTER_WAITING_BEFORE_REAL_SCAN',
       'TwitterFixHelper_Constants',
     ],
+    CONTEXT_HELPER,
     4_000,
   ),
-  row(TWITTER_SCANNER_HELPER_JS, 'ScannerHelper', ['TwitterScannerHelper'], 13_000),
-  row(TWITTER_SCANNER_JS, 'Scanner', ['TwitterPScanner'], 6_000),
-  row(TWITTER_FIXER_HELPER_JS, 'FixerHelper', ['TwitterFixHelper'], 9_000),
-  row(TWITTER_FIXER_JS, 'Fixer', ['TwitterIsPageLoadComplete', 'TwitterPFixer'], 10_000),
-  // Kept for the host, which loads it: the sharing feature it once held is gone.
-  { out: 'Library/pattern/Twitter/OnShare.js', literal: '', publishes: [], needs: [], maxBytes: 0 },
+  row(TWITTER_SCANNER_HELPER_JS, 'ScannerHelper', ['TwitterScannerHelper'], TWITTER_CONSTANTS_JS, 13_000),
+  row(TWITTER_SCANNER_JS, 'Scanner', ['TwitterPScanner'], TWITTER_SCANNER_HELPER_JS, 6_000),
+  row(TWITTER_FIXER_HELPER_JS, 'FixerHelper', ['TwitterFixHelper'], TWITTER_SCANNER_JS, 9_000),
+  row(TWITTER_FIXER_JS, 'Fixer', ['TwitterIsPageLoadComplete', 'TwitterPFixer'], TWITTER_FIXER_HELPER_JS, 10_000),
+  // The host loads it still; the sharing it once held is gone, and it defines nothing.
+  { out: 'Library/pattern/Twitter/OnShare.js', literal: '', publishes: [], maxBytes: 0 },
 ];

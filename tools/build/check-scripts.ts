@@ -15,7 +15,7 @@ function pageKeys(window: Window): Set<string> {
   return new Set(Object.keys(window));
 }
 
-export function checkScripts(dir: string, entries: ScriptEntry[] = ENTRIES): ScriptCheck[] {
+export function checkScripts(dir: string, entries: readonly ScriptEntry[] = ENTRIES): ScriptCheck[] {
   const byOut = new Map(entries.map((e) => [e.out, e]));
   return entries.map((entry) => {
     const problems: string[] = [];

@@ -1,7 +1,9 @@
-// The Twitter bridges' rows of the script table: each loads after the whole
-// desktop Twitter module.
-import type { ScriptEntry } from '../../../tools/build/entries';
-import { TWITTER_FIXER_JS } from '../../twitter/scripts';
+import type { ScriptEntry } from '../../engine/scripts';
+
+// The Twitter bridges, each after the desktop Twitter module's last script;
+// they find its classes on `window`, never import them.
+
+const TWITTER_FIXER_JS = 'Library/pattern/Twitter/Fixer.js';
 
 export const TWITTER_BRIDGE_SCRIPTS: ScriptEntry[] = [
   {
@@ -17,7 +19,7 @@ export const TWITTER_BRIDGE_SCRIPTS: ScriptEntry[] = [
       'GetAccount',
       'logout',
     ],
-    needs: [TWITTER_FIXER_JS],
+    after: TWITTER_FIXER_JS,
     maxBytes: 5_000,
   },
   {
@@ -35,7 +37,7 @@ export const TWITTER_BRIDGE_SCRIPTS: ScriptEntry[] = [
       'logout',
       'ParseAcc',
     ],
-    needs: [TWITTER_FIXER_JS],
+    after: TWITTER_FIXER_JS,
     maxBytes: 5_000,
   },
 ];

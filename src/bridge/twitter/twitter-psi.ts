@@ -18,7 +18,7 @@ export function TriggerScan(): void {
 }
 
 /** The host saves in steps of its own (`popSaveSettingDialog`, `saveSettings`): the password is not used here. */
-export function SetFBPSetting(id: unknown, value: unknown): void {
+export function SetFBPSetting(id: unknown, value: unknown, _password?: unknown): void {
   newFixer().fixSingle({ id: wholeNumber(id), value: wholeNumber(value) }, report('settingCallback'));
 }
 

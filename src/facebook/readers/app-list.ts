@@ -1,6 +1,7 @@
 import { pageFunction } from '../../engine/page';
-import { joinedText, parseHtml, textOf } from '../html';
-import { l10nWording, pageList, THIRD_PARTY_TITLE } from '../page-wide';
+import { joinedText, parseHtml, textOf } from '../../engine/kit/html';
+import { pageList } from '../../engine/kit/page-lists';
+import { l10nWording, THIRD_PARTY_TITLE } from '../page-wide';
 import type { AppDetail, Reading } from '../types';
 import { ResponseHandler_Normal } from './base';
 

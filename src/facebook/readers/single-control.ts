@@ -1,7 +1,8 @@
 import { PSDebug } from '../../engine/logger';
 import { CURRENT_EDITION, type FacebookEdition } from '../edition';
-import { firstWithExactClass, joinedText, parseHtml, textOf } from '../html';
-import { DESCRIPTIONS, pageList, TITLES } from '../page-wide';
+import { firstWithExactClass, joinedText, parseHtml, textOf } from '../../engine/kit/html';
+import { pageList } from '../../engine/kit/page-lists';
+import { DESCRIPTIONS, TITLES } from '../page-wide';
 import type { Reading } from '../types';
 import {
   checkedEntry,

@@ -1,18 +1,26 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { safetyPage, USER_ID, WORDING } from '../../../sim/sites/twitter';
 import { TwitterScanResultsTemplate } from '../../../src/twitter/catalogue';
-import { parsePage } from '../../../src/twitter/html';
-import { scanAnswer } from '../../../src/twitter/scanner';
+import { parseHtml } from '../../../src/engine/kit/html';
+import { answerScan } from '../../../src/twitter/scanner';
 import { TwitterScannerHelper } from '../../../src/twitter/scanner-helper';
-import type { TwitterSettingItem } from '../../../src/twitter/types';
+import type { APIResponse } from '../../../src/engine/envelope';
+import type { SettingPageRecord, TwitterSettingItem } from '../../../src/twitter/types';
 import { showAndFetch, signedOutPage, stateOf, type Variant } from './pages';
 
 const helper = new TwitterScannerHelper();
 const ALL = [11, 12, 13, 14, 15, 16];
 
 function scan(variant: Variant = {}) {
-  const record = helper.handleResponse_SettingPage(parsePage(showAndFetch(variant)));
+  const record = helper.handleResponse_SettingPage(parseHtml(showAndFetch(variant)));
   return { record, answer: scanAnswer(record)!.TPScanResponse };
+}
+
+function scanAnswer(record: SettingPageRecord) {
+  const answers: (APIResponse | undefined)[] = [];
+  answerScan(record, (r) => answers.push(r));
+  expect(answers).toHaveLength(1);
+  return answers[0];
 }
 
 const ids = (items: unknown) => (items as TwitterSettingItem[]).map((i) => i.ID);
@@ -57,7 +65,7 @@ describe('reading the settings page', () => {
     ['the sign-in page', {}],
   ])('nobody signed in: %s', (name, variant) => {
     const page = name === 'the sign-in page' ? signedOutPage() : showAndFetch(variant);
-    const record = helper.handleResponse_SettingPage(parsePage(page));
+    const record = helper.handleResponse_SettingPage(parseHtml(page));
     expect(record.user_id).toBeNull();
     expect(scanAnswer(record)).toEqual({
       TPScanResponse: { ReturnCode: '90000003', Description: "user didn't logged in", Response: '' },
@@ -89,7 +97,7 @@ describe('reading the settings page', () => {
     const fetched = safetyPage(state, state.users[USER_ID], 'fetched');
     document.documentElement.innerHTML =
       '<body><p><input type="checkbox" id="allow_ads_personalization"> Ads</p></body>';
-    const items = helper.handleResponse_SettingPage(parsePage(fetched)).scanResult;
+    const items = helper.handleResponse_SettingPage(parseHtml(fetched)).scanResult;
     expect(item(items, 15)).toMatchObject({ Current: 0, Title: ' Ads', Desc: ' Ads' });
   });
 
