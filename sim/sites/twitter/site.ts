@@ -40,8 +40,12 @@ export class TwitterSimSite extends SimSite<TwitterState> {
   }
 }
 
-/** A navigation of the browser (the page it shows), as opposed to a script's request. */
-const shownByBrowser = (req: SimRequest) => req.headers['sec-fetch-dest'] === 'document';
+/**
+ * A navigation of the browser (the page it shows), as opposed to a script's
+ * request: browsers mark a navigation so, and a script's request never.
+ */
+const shownByBrowser = (req: SimRequest) =>
+  req.headers['sec-fetch-dest'] === 'document' || req.headers['upgrade-insecure-requests'] === '1';
 
 /** Stores a confirmed form: only with the account's password, and only the fields it holds. */
 function saveSettings(site: TwitterSimSite, req: SimRequest): SimResponse {
