@@ -5,7 +5,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { launchChromium } from '../sim/browser/launch';
+import { ChromiumMissing, launchChromium } from '../sim/browser/launch';
 import { SimServer } from '../sim/framework';
 import { facebookSite } from '../sim/sites/facebook';
 import { HostHarness } from '../sim/host/harness';
@@ -85,11 +85,24 @@ async function parseBaseline(page: Page, urls: string[]): Promise<number> {
 
 const f = (ms: number) => ms.toFixed(1).padStart(9) + ' ms';
 
+/** Shows which scan of a long run is going: in place on a terminal, every fifth scan elsewhere. */
+function progress(done: number, total: number): void {
+  if (process.stdout.isTTY) process.stdout.write(`\r\x1b[2K  scan ${done} of ${total} …`);
+  else if (done % 5 === 0) console.log(`  scan ${done} of ${total}`);
+}
+
+/** A line of results, in place of the progress line on a terminal. */
+function say(line: string): void {
+  if (process.stdout.isTTY) process.stdout.write('\r\x1b[2K');
+  console.log(line);
+}
+
 async function main(): Promise<void> {
   const ctx = contextFor('production');
   await buildAll(ctx);
   const psutilBytes = fs.statSync(path.join(ctx.outDir, PSUTIL)).size;
 
+  console.log('starting Chromium; each scan takes at least its 5 s second pass');
   const server = new SimServer([facebookSite({ state: { pageBulk: PAGE_BYTES } })]);
   server.delayAll(DELAY_MS);
   const browser = await launchChromium();
@@ -146,9 +159,10 @@ async function main(): Promise<void> {
     await host.setGlobalSettings({ IsConsoleLogEnabled: false });
     for (let i = 1; i <= REPEATS; i++) {
       await scanOnce(page);
+      progress(i, REPEATS);
       if (i === 1 || i === REPEATS) {
         const m = await measure();
-        console.log(`  after scan ${String(i).padStart(2)}: ${m.elements} elements, ${m.heapMiB.toFixed(1)} MiB heap`);
+        say(`  after scan ${String(i).padStart(2)}: ${m.elements} elements, ${m.heapMiB.toFixed(1)} MiB heap`);
       }
     }
     await context.close();
@@ -158,6 +172,6 @@ async function main(): Promise<void> {
 }
 
 main().catch((err: unknown) => {
-  console.error(err);
+  console.error(err instanceof ChromiumMissing ? err.message : err);
   process.exit(1);
 });

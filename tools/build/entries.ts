@@ -10,6 +10,7 @@ import { BRIDGE_SCRIPTS } from '../../src/bridge/scripts';
 import { ENGINE_SCRIPTS, type ScriptEntry } from '../../src/engine/scripts';
 import { FACEBOOK_SCRIPTS } from '../../src/facebook/scripts';
 import { HELP_SCRIPTS } from '../../src/pages/help/scripts';
+import { MTWITTER_SCRIPT_ROWS } from '../../src/mtwitter/scripts';
 import { SSLSTRIP_SCRIPTS } from '../../src/sslstrip/scripts';
 import { TWITTER_BRIDGE_SCRIPTS } from '../../src/bridge/twitter/scripts';
 import { TWITTER_SCRIPTS } from '../../src/twitter/scripts';
@@ -32,6 +33,7 @@ export const ENTRIES: ScriptEntry[] = [
   ...FACEBOOK_BRIDGE_SCRIPTS,
   ...TWITTER_SCRIPTS,
   ...TWITTER_BRIDGE_SCRIPTS,
+  ...MTWITTER_SCRIPT_ROWS,
   ...BRIDGE_SCRIPTS,
   ...SSLSTRIP_SCRIPTS,
   ...HELP_SCRIPTS,
