@@ -1,10 +1,11 @@
 import { PSDebug, ResponseHandlerLogger, SendDataLogger } from '../engine/logger';
+import { shownValue } from '../engine/kit/labels';
+import { wholeNumber } from '../engine/kit/whole-number';
 import { PUtil } from '../engine/putil';
 import { TwitterScanResultsTemplate } from './catalogue';
 import { SETTING_NAMES } from './setting-names';
 import { TwitterFixHelper_Constants, TwitterFixResultsTemplate } from './constants';
 import { CHECKBOXES, PHOTO_TAGGING, SAVE_MARKERS } from './markers';
-import { settingNumber } from './setting-id';
 import type { TwitterFixResult } from './types';
 import { isVisible } from './visibility';
 
@@ -22,25 +23,26 @@ export class TwitterFixHelper {
    * clicked in any case. False, with nothing clicked, when the control is missing.
    */
   performFix(id: unknown, value: unknown): boolean {
-    const n = settingNumber(id);
+    const n = wholeNumber(id);
     try {
-      const marker = CHECKBOXES[n];
+      const marker = n === undefined ? undefined : CHECKBOXES[n];
       if (marker) {
         const box = document.querySelector<HTMLInputElement>(marker.box);
         if (!box) throw new Error(`${marker.box} is missing from the page`);
         const state = box.checked ? 1 : 0;
-        if (settingNumber(value) !== state) box.click();
+        if (wholeNumber(value) !== state) box.click();
       } else if (n === PHOTO_TAGGING.id) {
-        const input = document.querySelectorAll<HTMLElement>(PHOTO_TAGGING.inputs)[settingNumber(value)];
-        if (!input) throw new Error('the photo-tagging group has no input at position ' + String(value));
+        const at = wholeNumber(value);
+        const input = at === undefined ? undefined : document.querySelectorAll<HTMLElement>(PHOTO_TAGGING.inputs)[at];
+        if (!input) throw new Error('the photo-tagging group has no input at position ' + shownValue(value));
         input.click();
       } else {
-        throw new Error('no control for setting ' + String(id));
+        throw new Error('no control for setting ' + shownValue(id));
       }
-      new SendDataLogger(this.logHeaderSendData + ' : ' + n, SETTING_NAMES[n]).getLog();
+      new SendDataLogger(this.logHeaderSendData + ' : ' + n, SETTING_NAMES[n as number]).getLog();
       return true;
     } catch (err) {
-      PSDebug.error(this.logHeaderSendData + ' : ' + String(id) + ' ' + errorText(err));
+      PSDebug.error(this.logHeaderSendData + ' : ' + shownValue(id) + ' ' + shownValue(err));
       return false;
     }
   }
@@ -56,7 +58,7 @@ export class TwitterFixHelper {
       new SendDataLogger(this.logHeaderSendData + ' : ' + 'save button', 'Save button').getLog();
       return true;
     } catch (err) {
-      PSDebug.error(this.logHeaderSendData + ' : save button ' + errorText(err));
+      PSDebug.error(this.logHeaderSendData + ' : save button ' + shownValue(err));
       return false;
     }
   }
@@ -64,7 +66,7 @@ export class TwitterFixHelper {
   /** The fix result of a click, or null when the click failed. */
   handleResponse(id: unknown, value: unknown, outcome: unknown): TwitterFixResult | null {
     new ResponseHandlerLogger(
-      this.logHeaderHandleResponseData + ', ID : ' + String(id) + ', value : ' + String(value),
+      this.logHeaderHandleResponseData + ', ID : ' + shownValue(id) + ', value : ' + shownValue(value),
       outcome,
     ).getLog();
     if (!outcome) return null;
@@ -77,18 +79,14 @@ export class TwitterFixHelper {
 
   /** The setting's fix values: the catalogue entry at the ID's position in the fix list. */
   getValidFixValueByID(id: unknown): number[] {
-    const n = settingNumber(id);
-    const at = TwitterFixHelper_Constants.findIndex((e) => e.ID === n);
+    const n = wholeNumber(id);
+    const at = n === undefined ? -1 : TwitterFixHelper_Constants.findIndex((e) => e.ID === n);
     const entry = at < 0 ? undefined : TwitterScanResultsTemplate[at];
     return entry ? [...entry.possibleFixValue] : [];
   }
 
   isValidFixValue(id: unknown, value: unknown): boolean {
-    const n = settingNumber(value);
-    return this.getValidFixValueByID(id).some((v) => v === n);
+    const n = wholeNumber(value);
+    return n !== undefined && this.getValidFixValueByID(id).includes(n);
   }
-}
-
-function errorText(err: unknown): string {
-  return err instanceof Error ? err.message : String(err);
 }

@@ -1,6 +1,7 @@
 import type { APIResponse } from '../engine/envelope';
 import { ReturnCodeEnum, type ReturnCode } from '../engine/return-codes';
 import { answer } from '../engine/kit/answer';
+import { shownValue } from '../engine/kit/labels';
 import { TPClickSaveResponse, TPFixSingleResponse } from './constants';
 import { TwitterFixHelper } from './fix-helper';
 import { whenPageLoaded } from './load-check';
@@ -35,7 +36,7 @@ function receivedText(json: unknown): string {
   try {
     return String(JSON.stringify(json));
   } catch {
-    return String(json);
+    return shownValue(json);
   }
 }
 
@@ -73,7 +74,7 @@ export class TwitterPFixer {
       return envelope(
         TPFixSingleResponse,
         ReturnCodeEnum.INVALID_ID,
-        `wrong ID! : ${String(id)}, availableIDS: ${ids}`,
+        `wrong ID! : ${shownValue(id)}, availableIDS: ${ids}`,
       );
     }
     if (!this.FixHelper.isValidFixValue(id, value)) {
@@ -81,7 +82,7 @@ export class TwitterPFixer {
       return envelope(
         TPFixSingleResponse,
         ReturnCodeEnum.INVALID_FIX_VALUE,
-        `wrong fix value! : ${String(value)}, availableValues: ${values}`,
+        `wrong fix value! : ${shownValue(value)}, availableValues: ${values}`,
       );
     }
     return undefined;
@@ -91,7 +92,7 @@ export class TwitterPFixer {
   private click(id: unknown, value: unknown): { ok: boolean; answer: APIResponse | undefined } {
     const result = this.FixHelper.handleResponse(id, value, this.FixHelper.performFix(id, value));
     if (result === null) {
-      const text = `perform click fail! ID: ${String(id)}, value: ${String(value)}, result: ${String(false)}`;
+      const text = `perform click fail! ID: ${shownValue(id)}, value: ${shownValue(value)}, result: false`;
       return { ok: false, answer: envelope(TPFixSingleResponse, ReturnCodeEnum.PERFORM_CLICK_FAIL, text) };
     }
     return { ok: true, answer: envelope(TPFixSingleResponse, ReturnCodeEnum.OK, result) };

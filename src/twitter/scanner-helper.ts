@@ -3,10 +3,11 @@ import { PUtil } from '../engine/putil';
 import type { RequestRecord } from '../engine/request';
 import { TwitterScanResultsTemplate } from './catalogue';
 import { parseHtml } from '../engine/kit/html';
+import { shownValue } from '../engine/kit/labels';
+import { wholeNumber } from '../engine/kit/whole-number';
 import { SETTINGS_PAGE, USER_MARKERS } from './markers';
 import { twitterOrigin } from './origin';
 import { readSetting } from './readers';
-import { settingNumber } from './setting-id';
 import type { AccountRecord, SettingPageRecord, TwitterCatalogueEntry } from './types';
 
 function attribute(element: Element | null | undefined, name: string): string {
@@ -45,7 +46,7 @@ export class TwitterScannerHelper {
         record.scanResult.push(readSetting(entry, fetched, document));
       } catch (err) {
         record.scanResult_incomplete = true;
-        PSDebug.error(this.logHeaderHandleResponseData + ' setting ' + id + ' could not be read: ' + errorText(err));
+        PSDebug.error(this.logHeaderHandleResponseData + ' setting ' + id + ' could not be read: ' + shownValue(err));
       }
     }
     return record;
@@ -100,18 +101,15 @@ export class TwitterScannerHelper {
     return TwitterScanResultsTemplate.map((e) => e.ID);
   }
 
+  /** An ID is a whole number or its decimal digits ("16" and 16 alike). */
   isValidID(id: unknown): boolean {
-    const n = settingNumber(id);
-    return TwitterScanResultsTemplate.some((e) => e.ID === n);
+    const n = wholeNumber(id);
+    return n !== undefined && TwitterScanResultsTemplate.some((e) => e.ID === n);
   }
 
   getScanResultSampleByID(id: unknown): TwitterCatalogueEntry | undefined {
-    const n = settingNumber(id);
+    const n = wholeNumber(id);
     const found = TwitterScanResultsTemplate.find((e) => e.ID === n);
     return found ? (PUtil.cloneObj(found) as TwitterCatalogueEntry) : undefined;
   }
-}
-
-function errorText(err: unknown): string {
-  return err instanceof Error ? err.message : String(err);
 }

@@ -16,7 +16,8 @@ const COPIED_HELPERS = [
   'src/engine/kit/html.ts',
   'src/twitter/markers.ts',
   'src/twitter/origin.ts',
-  'src/twitter/setting-id.ts',
+  'src/engine/kit/labels.ts',
+  'src/engine/kit/whole-number.ts',
   'src/twitter/visibility.ts',
 ];
 

@@ -20,6 +20,7 @@ export const TWITTER_BRIDGE_SCRIPTS: ScriptEntry[] = [
       'logout',
     ],
     after: TWITTER_FIXER_JS,
+    copies: ['src/engine/kit/whole-number.ts'],
     maxBytes: 5_000,
   },
   {
@@ -38,6 +39,7 @@ export const TWITTER_BRIDGE_SCRIPTS: ScriptEntry[] = [
       'ParseAcc',
     ],
     after: TWITTER_FIXER_JS,
+    copies: ['src/engine/kit/whole-number.ts'],
     maxBytes: 5_000,
   },
 ];

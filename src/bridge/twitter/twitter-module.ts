@@ -9,7 +9,7 @@ export interface TwitterScanner {
 }
 
 export interface TwitterFixer {
-  fixSingle(params: { id: number; value?: number; password?: string }, callback: TwitterAnswer): void;
+  fixSingle(params: { id?: number; value?: number; password?: string }, callback: TwitterAnswer): void;
   fixAll(json: unknown, password: unknown, callback: TwitterAnswer): void;
   clickSave(callback: TwitterAnswer): void;
 }
@@ -18,9 +18,6 @@ const named = <T>(name: string): new () => T => (window as unknown as Record<str
 
 export const newScanner = (): TwitterScanner => new (named<TwitterScanner>('TwitterPScanner'))();
 export const newFixer = (): TwitterFixer => new (named<TwitterFixer>('TwitterPFixer'))();
-
-/** A whole number from what the host passed: a number or decimal text; NaN otherwise. */
-export const wholeNumber = (value: unknown): number => parseInt(String(value), 10);
 
 /** The password as text; nothing given is empty text. */
 export const passwordText = (password: unknown): string =>

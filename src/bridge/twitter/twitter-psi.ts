@@ -1,10 +1,11 @@
 // Twitter on iOS: the entry functions the host calls by name. Every answer
 // goes to the host whole, as navigations to "js2ios://" verb "/" argument.
+import { wholeNumber } from '../../engine/kit/whole-number';
 import { host, type Js2iosVerb } from '../host';
 import { pressLogout } from '../logout';
 import { fixText, js2iosArgument, scanText } from '../report';
 import { emailField, saveSettings, showsSignIn } from './settings-form';
-import { newFixer, newScanner, wholeNumber, type TwitterAnswer } from './twitter-module';
+import { newFixer, newScanner, type TwitterAnswer } from './twitter-module';
 
 export { saveSettings };
 

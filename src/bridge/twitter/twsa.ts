@@ -1,10 +1,11 @@
 // Twitter on Android: the entry functions the host calls by name. Every
 // answer goes to the host whole, as the module gave it, through `external`.
+import { wholeNumber } from '../../engine/kit/whole-number';
 import { host } from '../host';
 import { pressLogout } from '../logout';
 import { fixText, scanText } from '../report';
 import { accountFields, saveSettings } from './settings-form';
-import { newFixer, newScanner, passwordText, wholeNumber, type TwitterAnswer } from './twitter-module';
+import { newFixer, newScanner, passwordText, type TwitterAnswer } from './twitter-module';
 
 export { saveSettings };
 

@@ -117,7 +117,7 @@ describe('twsa', () => {
     fixAnswer = REFUSAL;
     twsa.SetTWPSetting(12, undefined, 'pw');
     expect(events).toEqual([
-      ['fixSingle', { id: 12, value: NaN, password: 'pw' }],
+      ['fixSingle', { id: 12, value: undefined, password: 'pw' }],
       ...SAVED_WITH('pw'),
       ['external', 'notifyConfigResult', JSON.stringify(REFUSAL)],
     ]);
