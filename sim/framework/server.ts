@@ -22,6 +22,8 @@ export class SimServer {
   private delayEvery = 0;
   private readonly born = Date.now();
   private server?: http.Server;
+  /** Requests taken in and not yet answered (or dropped). */
+  private inFlight = 0;
 
   constructor(sites: SimSite<any>[] = []) {
     for (const s of sites) this.add(s);
@@ -65,6 +67,15 @@ export class SimServer {
     this.clearFaults();
     this.requests.length = 0;
     for (const s of new Set(this.sites.values())) s.reset();
+  }
+
+  /** Resolves once every request taken in so far has been answered or dropped. */
+  async idle(limitMs = 10_000): Promise<void> {
+    const until = Date.now() + limitMs;
+    while (this.inFlight > 0) {
+      if (Date.now() > until) throw new Error(`${this.inFlight} requests still unanswered after ${limitMs} ms`);
+      await sleep(2);
+    }
   }
 
   requestsTo(path: string | RegExp, method?: string): RecordedRequest[] {
@@ -127,7 +138,7 @@ export class SimServer {
 
   /** Starts the loopback server; port 0 takes a free one. */
   async listen(port = 0): Promise<number> {
-    const server = http.createServer((inc, out) => void this.serveHttp(inc, out));
+    const server = http.createServer((inc, out) => void this.counted(() => this.serveHttp(inc, out)));
     this.server = server;
     await new Promise<void>((resolve, reject) => {
       server.once('error', reject);
@@ -172,8 +183,17 @@ export class SimServer {
   async attach(context: BrowserContext): Promise<void> {
     await context.route(
       (url) => this.sites.has(url.hostname),
-      (route) => this.serveRoute(context, route),
+      (route) => this.counted(() => this.serveRoute(context, route)),
     );
+  }
+
+  private async counted(serve: () => Promise<void>): Promise<void> {
+    this.inFlight++;
+    try {
+      await serve();
+    } finally {
+      this.inFlight--;
+    }
   }
 
   private async serveRoute(context: BrowserContext, route: Route): Promise<void> {
