@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { SAVE_PATH, USER_ID } from '../../../sim/sites/twitter';
+import { advanceUntil } from '../../support/clock';
 import { useBrowser } from '../../support/scene';
 import { openTwitter, twitterServer, waitFor, type Kind, type TwitterScene } from './support';
 
@@ -24,14 +25,10 @@ describe('fixing and saving desktop Twitter settings', () => {
     return scene;
   }
 
-  /** Moves the page clock on until `count` host calls match (the page's requests are answered in between). */
+  /** Moves the page clock on until `count` host calls match; the site's answers arrive in between. */
   async function runUntil(match: (c: { object: string; method: string }) => boolean, count = 1) {
     const s = scene!;
-    await waitFor(async () => {
-      if (s.host.calls.filter(match).length >= count) return true;
-      await s.page.clock.runFor(100);
-      return false;
-    });
+    await advanceUntil(s.page, async () => s.host.calls.filter(match).length >= count, 30_000, server);
     return s.host.calls.filter(match);
   }
 

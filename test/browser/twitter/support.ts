@@ -4,6 +4,7 @@ import { twitterSite, type SafetyLayout, type TwitterSimSite, type TwitterState 
 import { TWITTER_BRIDGE_SCRIPTS } from '../../../src/bridge/twitter/scripts';
 import { loadOrder } from '../../../tools/build/entries';
 import type { HostStubOptions } from '../../../sim/host/stub';
+import { pauseClock } from '../../support/clock';
 import { openScene, PRODUCTION_ASSETS, type Scene } from '../../support/scene';
 
 export const SETTINGS_URL = 'https://twitter.com/settings/safety';
@@ -44,8 +45,7 @@ export async function openTwitter(
   const site = server.site<TwitterState>('twitter') as TwitterSimSite;
   Object.assign(site.state.layout, layout);
   const scene = await openScene(browser, { server, host });
-  await scene.page.clock.install({ time: 1_000_000 });
-  await scene.page.clock.pauseAt(1_001_000);
+  await pauseClock(scene.page);
   await scene.page.goto(url);
   await scene.page.evaluate(() => {
     const w = window as any;
