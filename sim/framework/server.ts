@@ -119,19 +119,27 @@ export class SimServer {
       at: Date.now() - this.born,
     });
     if (this.delayEvery) await sleep(this.delayEvery);
+    const rewrites: ((body: string) => string)[] = [];
     for (const action of this.takeFaults(req)) {
       if (action.kind === 'delay') await sleep(action.ms);
       else if (action.kind === 'drop') return { kind: 'drop' };
       else if (action.kind === 'status') return { kind: 'answer', res: text(action.body ?? 'fault', action.status) };
+      else if (action.kind === 'rewrite') rewrites.push(action.rewrite);
       else return { kind: 'answer', res: { status: 302, headers: { location: action.location } } };
     }
     const site = this.sites.get(req.host);
     if (!site) return { kind: 'answer', res: text(`no simulated site at ${req.host}`, 502) };
+    let res: SimResponse;
     try {
-      return { kind: 'answer', res: await site.handle(req) };
+      res = await site.handle(req);
     } catch (err) {
       return { kind: 'answer', res: text(`simulated site failed: ${String(err)}`, 500) };
     }
+    if (rewrites.length) {
+      const body = rewrites.reduce((b, change) => change(b), String(res.body ?? ''));
+      res = { ...res, body };
+    }
+    return { kind: 'answer', res };
   }
 
   // ---- loopback HTTP server ------------------------------------------------
