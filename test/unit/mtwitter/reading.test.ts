@@ -41,7 +41,8 @@ describe('the catalogue', () => {
   it.each([
     [12, true],
     ['12', true],
-    ['12.0', true],
+    ['12.0', false],
+    [' 12', false],
     [16, false],
     ['16', false],
     ['', false],
