@@ -45,7 +45,7 @@ beforeAll(async () => {
     },
     [...ENGINE_SCRIPTS, ...MTWITTER_SCRIPT_ROWS],
   );
-});
+}, 60_000);
 afterAll(async () => {
   view?.window.close();
   await site.close();
@@ -69,7 +69,7 @@ async function show(pagePath = SAFETY_PAGE): Promise<void> {
 beforeEach(async () => {
   await site.reset();
   await show();
-});
+}, 30_000);
 
 function run(op: 'scan' | 'scanSingle', id?: unknown): Promise<Body[]> {
   return new Promise((resolve) => {
@@ -85,9 +85,11 @@ function run(op: 'scan' | 'scanSingle', id?: unknown): Promise<Body[]> {
 }
 
 const en = WORDING.en;
+// Each synchronous request of DOM emulation starts a process of its own: a scan takes seconds on a busy machine.
+const SLOW = { timeout: 30_000 };
 const PARTLY = '90000006';
 
-describe('a scan of the settings page', () => {
+describe('a scan of the settings page', SLOW, () => {
   it('reads the six settings from the embedded state and the titles from the language script, logging neither', async () => {
     // A script whose address begins with the mark is passed over.
     const first = view.window.document.createElement('script');
@@ -171,7 +173,7 @@ describe('a scan of the settings page', () => {
   });
 });
 
-describe('a scan of one setting', () => {
+describe('a scan of one setting', SLOW, () => {
   it('finds the item by numeric ID, "12" finding 12', async () => {
     const [body] = await run('scanSingle', '12');
     expect(body).toMatchObject({ ReturnCode: '0', Response: { ID: 12, Title: en.findByEmail, Current: 1 } });
