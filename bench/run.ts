@@ -12,6 +12,8 @@ import { HostHarness } from '../sim/host/harness';
 import { buildAll } from '../tools/build/main';
 import { contextFor } from '../tools/build/context';
 import { SCAN_PATHS, PRIVACY_SETTINGS_PAGE, APPLICATION_SETTINGS_PAGE } from '../src/facebook/paths';
+import { fillBlockPage } from '../tools/blockpage/fill';
+import { BLOCK_PAGE_TOKENS } from '../src/pages/blockpage/tokens';
 
 const DELAY_MS = Number(process.env.BENCH_DELAY_MS ?? 60);
 const PAGE_BYTES = Number(process.env.BENCH_PAGE_BYTES ?? 300_000);
@@ -165,10 +167,33 @@ async function main(): Promise<void> {
         say(`  after scan ${String(i).padStart(2)}: ${m.elements} elements, ${m.heapMiB.toFixed(1)} MiB heap`);
       }
     }
+
+    console.log('');
+    console.log('answers of hostile size:');
+    const fixMs = await page.evaluate(() => {
+      const answer = 'for (;;);{"payload":"' + 'Changes show on your timeline. '.repeat(20_000) + '"}';
+      const t = performance.now();
+      new (window as any).FacebookFixHelper().handleResponse(24, 0, answer);
+      return performance.now() - t;
+    });
+    console.log(`  fix record of a 600 KB answer: ${f(fixMs)}`);
+    console.log(`  block page with a label of 100 000 blanks: ${f(blockPageWithBlankLabel(ctx.outDir))}`);
     await context.close();
   } finally {
     await browser.close();
   }
+}
+
+/** Fills the block page with a label that is blanks but for its last letter: the trimming must stay linear. */
+function blockPageWithBlankLabel(outDir: string): number {
+  const template = fs.readFileSync(path.join(outDir, 'WTPBlockPage.html'), 'utf8');
+  const values = Object.fromEntries(
+    BLOCK_PAGE_TOKENS.map((t) => [t.token, t.kind === 'display' ? 'block' : 'text']),
+  ) as Parameters<typeof fillBlockPage>[1];
+  values.KEY_ADDR_TO_BE_REPLACED = 'Address' + ' '.repeat(100_000) + 'x';
+  const t = performance.now();
+  fillBlockPage(template, values);
+  return performance.now() - t;
 }
 
 main().catch((err: unknown) => {

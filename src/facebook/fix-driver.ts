@@ -1,13 +1,13 @@
 import { CookieUtil } from '../engine/cookies';
 import type { APIResponse } from '../engine/envelope';
 import { answer, type LogView } from '../engine/kit/answer';
+import { shownValue } from '../engine/kit/labels';
 import { PSDebug } from '../engine/logger';
 import { PUtil } from '../engine/putil';
 import { SendWebRequest } from '../engine/request';
 import { ReturnCodeEnum, type ReturnCode } from '../engine/return-codes';
 import { FPFixSingleResponse } from './constants';
 import type { FacebookFixHelper, FixResult } from './fix-helper';
-import { withoutCredentials } from './fix-record';
 import type { FacebookPScanner } from './scanner';
 import type { FacebookScannerHelper } from './scanner-helper';
 
@@ -87,13 +87,16 @@ export abstract class FacebookFixDriver {
     callback: FixCallback,
   ): void {
     if (!scanHelper.isValidID(id)) {
-      const text = 'wrong ID! : ' + String(id) + ', availableIDS: ' + scanHelper.getAllvalidID().join(',');
+      const text = 'wrong ID! : ' + shownValue(id) + ', availableIDS: ' + scanHelper.getAllvalidID().join(',');
       this.answer(callback, ReturnCodeEnum.INVALID_ID, text);
       return;
     }
     if (!fixHelper.isValidFixValue(id, value)) {
       const text =
-        'wrong fix value! : ' + String(value) + ', availableValues: ' + fixHelper.getValidFixValueByID(id).join(',');
+        'wrong fix value! : ' +
+        shownValue(value) +
+        ', availableValues: ' +
+        fixHelper.getValidFixValueByID(id).join(',');
       this.answer(callback, ReturnCodeEnum.INVALID_FIX_VALUE, text);
       return;
     }
@@ -159,12 +162,7 @@ export abstract class FacebookFixDriver {
     const one = (request: ReturnType<FacebookFixHelper['getSendData']>) =>
       SendWebRequest(
         request,
-        (data) =>
-          this.answer(
-            callback,
-            ReturnCodeEnum.OK,
-            fixHelper.handleResponse(id, value, withoutCredentials(data, token)),
-          ),
+        (data) => this.answer(callback, ReturnCodeEnum.OK, fixHelper.handleResponse(id, value, data)),
         () => this.answer(callback, ReturnCodeEnum.NETWORK_ERROR),
       );
     const appIDs = extra?.appIDs;

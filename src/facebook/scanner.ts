@@ -1,14 +1,18 @@
 import type { APIResponse } from '../engine/envelope';
-import { answer } from '../engine/kit/answer';
+import { answer, writableRecord } from '../engine/kit/answer';
+import { isExpectedPage } from '../engine/kit/expected-page';
 import { parseHtml, withExactClass } from '../engine/kit/html';
 import { setPageList } from '../engine/kit/page-lists';
+import { shownValue } from '../engine/kit/labels';
 import { fanOutScan } from '../engine/kit/scan-fanout';
 import { toSettingItem } from '../engine/kit/setting-item';
+import { wholeNumber } from '../engine/kit/whole-number';
 import { PSDebug } from '../engine/logger';
 import { SendWebRequest } from '../engine/request';
 import { ReturnCodeEnum, type ReturnCode } from '../engine/return-codes';
 import { FacebookScanResultsTemplate } from './catalogue';
 import { FPScanResponse, FPScanSingleResponse } from './constants';
+import { SETTINGS_PAGE } from './expected-pages';
 import { facebookOrigin } from './origin';
 import { DESCRIPTIONS, l10nWording, setL10nWording, THIRD_PARTY_TITLE, TITLES } from './page-wide';
 import { APPLICATION_SETTINGS_PAGE, PRIVACY_SETTINGS_PAGE, UNDER_18_MARKER } from './paths';
@@ -34,7 +38,7 @@ type Continuation = () => void;
 
 /** The envelope as the log may see it: without the application list's markup, which a partial scan's result holds too. */
 function forLog(response: APIResponse | undefined): unknown {
-  return JSON.parse(JSON.stringify(response ?? null), (key, value) => (key === 'html' ? undefined : value));
+  return writableRecord(response ?? null, ['html']);
 }
 
 /** Scans the desktop Facebook site with the signed-in user's session. */
@@ -117,7 +121,9 @@ export class FacebookPScanner {
   }
 
   private storeApplicationLists(applicationsPage: string): void {
-    const nodes = parseHtml(String(applicationsPage));
+    const parsed = parseHtml(String(applicationsPage));
+    // The sign-in page in its place has no titles to give.
+    const nodes = isExpectedPage(parsed, SETTINGS_PAGE) ? parsed : parseHtml('');
     setPageList(TITLES, withExactClass(nodes, 'span', '_3aiv'));
     setPageList(DESCRIPTIONS, withExactClass(nodes, 'div', '_4na2'));
     if (this.storesThirdPartyTitle) setPageList(THIRD_PARTY_TITLE, withExactClass(nodes, 'span', '_57ne'));
@@ -148,11 +154,11 @@ export class FacebookPScanner {
     if (!helper.isValidID(id)) {
       single(
         ReturnCodeEnum.INVALID_ID,
-        'wrong ID! : ' + String(id) + ', availableIDS: ' + helper.getAllvalidID().join(','),
+        'wrong ID! : ' + shownValue(id) + ', availableIDS: ' + helper.getAllvalidID().join(','),
       );
       return;
     }
-    const n = Number(id);
+    const n = wholeNumber(id)!;
     SendWebRequest(
       helper.getSendData(n, this.UserInfo.userID),
       (reply) => this.complete(helper, n, reply, single),

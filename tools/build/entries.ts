@@ -10,6 +10,7 @@ import { BRIDGE_SCRIPTS } from '../../src/bridge/scripts';
 import { ENGINE_SCRIPTS, type ScriptEntry } from '../../src/engine/scripts';
 import { FACEBOOK_SCRIPTS } from '../../src/facebook/scripts';
 import { HELP_SCRIPTS } from '../../src/pages/help/scripts';
+import { MTWITTER_SCRIPT_ROWS } from '../../src/mtwitter/scripts';
 import { SSLSTRIP_SCRIPTS } from '../../src/sslstrip/scripts';
 
 export type { ScriptEntry } from '../../src/engine/scripts';
@@ -28,6 +29,7 @@ export const ENTRIES: ScriptEntry[] = [
   ...ENGINE_SCRIPTS,
   ...FACEBOOK_SCRIPTS,
   ...FACEBOOK_BRIDGE_SCRIPTS,
+  ...MTWITTER_SCRIPT_ROWS,
   ...BRIDGE_SCRIPTS,
   ...SSLSTRIP_SCRIPTS,
   ...HELP_SCRIPTS,

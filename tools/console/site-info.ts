@@ -22,6 +22,12 @@ export interface EntrySpec {
   inputs?: EntryInput[];
   /** The entry hands its answer back as its result (the version record). */
   returns?: boolean;
+  /**
+   * A class method that the host calls itself where the site has no bridge
+   * script: `new <construct>()[name](...inputs, callback)`. The callback's
+   * answer is logged, and a scan's fills the table.
+   */
+  method?: { construct: string; answers?: 'scan' | 'other' };
 }
 
 export interface HostSpec {

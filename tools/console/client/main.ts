@@ -109,6 +109,29 @@ function received(call: HostCall): void {
   }
 }
 
+/** Calls a class method the way a host without a bridge script does; the callback's answer is logged. */
+function callMethod(spec: EntrySpec, args: unknown[]): void {
+  const { construct, answers } = spec.method!;
+  const label = `new ${construct}().${spec.name}`;
+  log.line('call', `${label}(${args.map((a) => JSON.stringify(a)).join(', ')}${args.length ? ', ' : ''}callback)`);
+  const Class = host.page?.[construct] as (new () => Record<string, (...a: unknown[]) => unknown>) | undefined;
+  if (typeof Class !== 'function') {
+    log.line('error', host.page ? `the page has no class ${construct}` : 'the page is still loading');
+    return;
+  }
+  try {
+    new Class()[spec.name](...args, (answer: unknown) => {
+      log.line('module', `← ${label} answered`, JSON.stringify(answer));
+      if (answers === 'scan') {
+        table.show(answer, label);
+        byId('scan-panel').dataset.state = 'shown';
+      }
+    });
+  } catch (err) {
+    log.line('error', `${label}: ${err instanceof Error ? err.message : String(err)}`);
+  }
+}
+
 function call(name: string, args: unknown[], masked: number[] = []): unknown {
   log.entry(name, args, masked);
   try {
@@ -196,6 +219,7 @@ function renderEntries(kind: HostKind): void {
     const button = el('button', { type: 'button', class: 'entry', 'data-entry': spec.name, text: spec.name });
     if (!spec.inputs) {
       button.addEventListener('click', () => {
+        if (spec.method) return callMethod(spec, []);
         const result = call(spec.name, []);
         if (spec.returns) log.line('call', `← ${spec.name} returned`, String(result));
       });
@@ -215,7 +239,8 @@ function renderEntries(kind: HostKind): void {
     const masked = spec.inputs.flatMap((i, n) => (i.kind === 'password' ? [n] : []));
     button.addEventListener('click', () => {
       const args = nodes.map((input, n) => (spec.inputs![n].kind === 'int' ? Number(input.value) : input.value));
-      call(spec.name, args, masked);
+      if (spec.method) callMethod(spec, args);
+      else call(spec.name, args, masked);
       // A ticket signs in once: the next press takes a new one.
       if (spec.inputs!.some((i) => i.fill === 'ticket')) void fillAccountInputs({ spec: spec.inputs, nodes });
     });

@@ -67,12 +67,25 @@ export class ScanTable {
     private readonly onFix: (fix: FixRequest) => void,
   ) {}
 
-  /** Shows the payload the host received: the grouped result, or the failure's empty text. */
-  show(payload: unknown, via: string): void {
+  /**
+   * Shows what the host received: the grouped result, the failure's empty
+   * text, or a whole result envelope (hosts that take the envelope itself).
+   */
+  show(received: unknown, via: string): void {
     this.rows.clear();
     this.root.replaceChildren();
     const caption = el('div', { class: 'scan-caption' });
     this.root.append(caption);
+    const envelope = envelopeOf(received);
+    const payload = envelope ? envelope.body.Response : received;
+    if (envelope) {
+      caption.append(
+        el('div', {
+          class: 'envelope',
+          text: `${envelope.header}: ReturnCode ${envelope.body.ReturnCode}, ${envelope.body.Description}`,
+        }),
+      );
+    }
     if (!payload || typeof payload !== 'object') {
       caption.append(
         el('strong', { text: 'The scan failed.' }),
@@ -241,6 +254,18 @@ export class ScanTable {
       risk.textContent = risky === undefined ? 'unknown' : risky ? 'risky' : 'ok';
     }
   }
+}
+
+/** A result envelope: one header name holding ReturnCode, Description and Response. */
+export function envelopeOf(
+  value: unknown,
+): { header: string; body: { ReturnCode: string; Description: string; Response: unknown } } | undefined {
+  if (!value || typeof value !== 'object') return undefined;
+  const keys = Object.keys(value);
+  if (keys.length !== 1) return undefined;
+  const body = (value as Record<string, unknown>)[keys[0]] as Record<string, unknown> | null;
+  if (!body || typeof body !== 'object' || typeof body.ReturnCode !== 'string') return undefined;
+  return { header: keys[0], body: body as { ReturnCode: string; Description: string; Response: unknown } };
 }
 
 /** Whether the setting, read again, shows the fix. */
