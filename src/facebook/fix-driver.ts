@@ -8,7 +8,7 @@ import { SendWebRequest } from '../engine/request';
 import { ReturnCodeEnum, type ReturnCode } from '../engine/return-codes';
 import { FPFixSingleResponse } from './constants';
 import type { FacebookFixHelper, FixResult } from './fix-helper';
-import type { FacebookPScanner } from './scanner';
+import type { FacebookScanDriver } from './scan-driver';
 import type { FacebookScannerHelper } from './scanner-helper';
 
 /** One fix order of the host. */
@@ -58,11 +58,11 @@ export type ClassPair = [FacebookScannerHelper, FacebookFixHelper];
  * scanner and classes it works with.
  */
 export abstract class FacebookFixDriver {
-  Scanner: FacebookPScanner = this.makeScanner();
+  Scanner: FacebookScanDriver = this.makeScanner();
   responseHeaderFixSingle = FPFixSingleResponse;
 
   /** The scanner whose sign-in probe the fix repeats. */
-  protected abstract makeScanner(): FacebookPScanner;
+  protected abstract makeScanner(): FacebookScanDriver;
   /** The classes for an adult's account. */
   protected abstract adultClasses(): ClassPair;
   /** The classes for a minor's account. */

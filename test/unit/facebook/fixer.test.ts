@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PrivacyScannerGlobalSettings } from '../../../src/engine/settings';
 import type { RequestRecord } from '../../../src/engine/request';
 
 // Requests are answered by the test: each one waits in `pending` until it is settled.
@@ -248,6 +249,7 @@ describe('outcomes of a fix order', () => {
   });
 
   it('keeps the token and the site answer out of the log', () => {
+    PrivacyScannerGlobalSettings.IsConsoleLogEnabled = true;
     const lines: string[] = [];
     for (const ch of ['debug', 'info', 'warn', 'error', 'log'] as const)
       vi.spyOn(console, ch).mockImplementation((...a: unknown[]) => lines.push(JSON.stringify(a)));

@@ -6,9 +6,9 @@ import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeRequest } from '../../../sim/framework/http';
 import { ADULT_ID, facebookSite, SIGN_IN_PATH, type FacebookSimSite } from '../../../sim/sites/facebook';
-import { elementFate, isSafeLink } from '../../../src/engine/kit/safe-markup';
+import { isSafeLink } from '../../../src/engine/kit/safe-markup';
 import type { RequestRecord } from '../../../src/engine/request';
-import { HOSTILE_MARKUP } from '../engine/kit/safe-markup.test';
+import { HOSTILE_MARKUP, markupOffences } from '../../support/hostile-markup';
 
 const ORIGIN = 'https://www.facebook.com';
 type Body = { status: number; body: string };
@@ -75,17 +75,7 @@ const DEEP = '['.repeat(6000) + ']'.repeat(6000);
 
 /** What the live page must never hold after a reading: elements and attributes that run or load. */
 function pageOffences(): string[] {
-  const found: string[] = [];
-  const own = new Set(Array.from(document.querySelectorAll('[data-own]')));
-  for (const e of Array.from(document.body.querySelectorAll('*'))) {
-    if (own.has(e) || own.has(e.closest('[data-own]')!)) continue;
-    if (elementFate(e) !== 'keep') found.push('element ' + e.localName);
-    for (const a of Array.from(e.attributes)) {
-      if (/^on/i.test(a.name) || ['src', 'srcset', 'srcdoc', 'id', 'name', 'data', 'action'].includes(a.name))
-        found.push(`attribute ${a.name} on ${e.localName}`);
-      if (a.name === 'href' && !isSafeLink(a.value)) found.push('address ' + a.value);
-    }
-  }
+  const found = markupOffences(document.body, (e) => e.closest('[data-own]') !== null);
   for (const link of Array.from(document.head.querySelectorAll('link')))
     if (!isSafeLink(link.getAttribute('href') ?? '')) found.push('style sheet ' + link.getAttribute('href'));
   return found;

@@ -1,9 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { answer, UNWRITABLE_RECORD, writableRecord } from '../../../../src/engine/kit/answer';
 import { formPostsTo, isExpectedPage } from '../../../../src/engine/kit/expected-page';
 import { labelText, NotText, shownValue } from '../../../../src/engine/kit/labels';
 import { wholeNumber } from '../../../../src/engine/kit/whole-number';
 import { ReturnCodeEnum } from '../../../../src/engine/return-codes';
+import { PrivacyScannerGlobalSettings } from '../../../../src/engine/settings';
 
 /** Lists nested `depth` deep, built without recursion. */
 export function nested(depth: number): unknown[] {
@@ -70,6 +71,11 @@ describe('labels as text', () => {
 });
 
 describe('the step that logs and answers', () => {
+  // these read what reaches the console
+  beforeEach(() => {
+    PrivacyScannerGlobalSettings.IsConsoleLogEnabled = true;
+  });
+
   it.each([
     ['six thousand nested lists', nested(6000)],
     ['a value without a text form', { a: noText, big: 10n }],

@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { elementFate, isSafeLink, rebuildForPage } from '../../../../src/engine/kit/safe-markup';
+import { isSafeLink, rebuildForPage } from '../../../../src/engine/kit/safe-markup';
+import { HOSTILE_MARKUP, markupOffences as offences } from '../../../support/hostile-markup';
 
 const inert = (html: string): Node[] => {
   const doc = document.implementation.createHTMLDocument('');
@@ -14,46 +15,6 @@ const rebuilt = (html: string): HTMLElement => {
   box.appendChild(rebuildForPage(inert(html)));
   return box;
 };
-
-/** What no rebuild may hold: elements that run, load, embed or carry fields, and attributes that do. */
-function offences(root: Element): string[] {
-  const found: string[] = [];
-  for (const e of Array.from(root.querySelectorAll('*'))) {
-    if (elementFate(e) !== 'keep') found.push('element ' + e.localName);
-    for (const a of Array.from(e.attributes)) {
-      if (/^on/i.test(a.name) || ['src', 'srcset', 'srcdoc', 'style', 'id', 'name', 'data', 'action'].includes(a.name))
-        found.push(`attribute ${a.name} on ${e.localName}`);
-      if (a.name === 'href' && !isSafeLink(a.value)) found.push('address ' + a.value);
-    }
-  }
-  return found;
-}
-
-/** The hostile kinds an answer's markup may carry, each as the site's list would hold it. */
-export const HOSTILE_MARKUP: [string, string][] = [
-  ['img onerror', '<img src="/pwn/img.png" onerror="window.__ran=1">'],
-  ['img onload', '<img src="data:image/gif;base64,R0lGODlhAQABAAAAACw=" onload="window.__ran=1">'],
-  ['iframe srcdoc', '<iframe srcdoc="<script>parent.__ran=1</script>"></iframe>'],
-  ['iframe javascript: address', '<iframe src="javascript:parent.__ran=1"></iframe>'],
-  ['link with a javascript: address', '<a href=" jav&#x09;ascript:window.__ran=1">go</a>'],
-  ['link with a data: address', '<a href="data:text/html,<script>__ran=1</script>">go</a>'],
-  ['details ontoggle', '<details open ontoggle="window.__ran=1"><summary>s</summary></details>'],
-  ['video onerror', '<video src="/pwn/v.mp4" onerror="window.__ran=1"></video>'],
-  ['source onerror', '<video><source src="/pwn/s.mp4" onerror="window.__ran=1"></video>'],
-  ['audio onerror', '<audio src="/pwn/a.mp3" onerror="window.__ran=1"></audio>'],
-  ['svg onload', '<svg onload="window.__ran=1"><script>window.__ran=1</script></svg>'],
-  ['object', '<object data="/pwn/o.html"></object><embed src="/pwn/e.swf">'],
-  ['form with a token field', '<form action="/pwn/form"><input type="hidden" name="fb_dtsg" value="FORGED_1"></form>'],
-  ['script', '<script>window.__ran=1</script>'],
-  ['style loading a sheet', '<style>@import url(/pwn/s.css);</style>'],
-  ['inline style loading an image', '<div style="background:url(/pwn/bg.png)">x</div>'],
-  ['math hiding an image', '<math><mtext><img src="/pwn/m.png" onerror="window.__ran=1"></mtext></math>'],
-  ['noscript', '<noscript><img src="/pwn/n.png" onerror="window.__ran=1"></noscript>'],
-  ['template', '<template><img src="/pwn/t.png" onerror="window.__ran=1"></template>'],
-  ['an id clobbering a page-wide name', '<div id="FacebookL10nWording" name="fb_dtsg">x</div>'],
-  ['a base address', '<base href="https://pwn.example/">'],
-  ['an unknown element with a handler', '<x-row onclick="window.__ran=1" onmouseover="window.__ran=1">text</x-row>'],
-];
 
 describe('rebuilding answer markup for the live page', () => {
   it.each(HOSTILE_MARKUP)('%s: nothing of it that could run or load is rebuilt', (_name, html) => {
