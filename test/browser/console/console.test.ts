@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from '../../../sim/browser/launch';
+import { watchBrowser } from '../../support/output';
 import { ADULT_ID, type FacebookSimSite } from '../../../sim/sites/facebook';
 import { ROOT } from '../../../tools/build/context';
 import { startConsole, type RunningConsole } from '../../../tools/console/server';
@@ -24,7 +25,7 @@ describe('host console', () => {
     running = await startConsole({ port: 0, outDir });
     site = running.site<FacebookSimSite>('facebook').site;
     password = site.state.users[ADULT_ID].password;
-    browser = await launchChromium();
+    browser = watchBrowser(await launchChromium());
   });
   afterAll(async () => {
     await browser?.close();
