@@ -1,10 +1,11 @@
+import { execFile } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { makeRequest } from '../../../sim/framework/http';
 import { ADULT_ID, MINOR_ID, sessionOf, type FacebookSimSite } from '../../../sim/sites/facebook';
-import { answerTo, readCapture, type Capture } from '../../../tools/doctor/capture';
+import { answerTo, readCapture, writeCapture, type Capture } from '../../../tools/doctor/capture';
 import type { HealthReport } from '../../../tools/doctor/diagnose';
 import { checkCaptureData } from '../../../tools/doctor/doctor';
 import { runLive } from '../../../tools/doctor/live';
@@ -12,7 +13,7 @@ import { CaptureRunner } from '../../../tools/doctor/run';
 import { doctorModule } from '../../../tools/doctor/modules';
 import { accountSite } from '../../support/account-site';
 import { SimServer } from '../../../sim/framework';
-import { useBrowser } from '../../support/scene';
+import { ROOT, useBrowser } from '../../support/scene';
 
 // The pattern health check over captures of the simulated desktop site: a
 // live session against the site under its real origin writes the first
@@ -240,5 +241,23 @@ describe('the pattern health check on the desktop Facebook site', () => {
     expect(report.scan?.code).toBe('90000001');
     expect(report.settings.find((s) => s.id === 35)?.missed[0].marker).toBe('the answer itself (not in the capture)');
     expect(report.healthy).toBe(false);
+  });
+
+  it('from the command line, writes the report as JSON and says by its exit status that a reading broke', async () => {
+    const broken = changed(live, '/ajax/settings/tagging/suggestions.php', (b) => b.split('mbm fwb').join('mbm fwbx'));
+    await writeCapture(path.join(tmp, 'broken'), broken.index, broken.requests);
+    const run = await new Promise<{ code: number; stdout: string }>((resolve) => {
+      execFile(
+        process.execPath,
+        ['--import', 'tsx', 'tools/doctor/main.ts', path.join(tmp, 'broken'), '--json'],
+        { cwd: ROOT },
+        (err, stdout) => resolve({ code: err ? Number(err.code) : 0, stdout }),
+      );
+    });
+    expect(run.code).toBe(1);
+    const report = JSON.parse(run.stdout) as HealthReport;
+    expect(report.settings.filter((s) => s.status !== 'read').map((s) => [s.id, s.missed.map((m) => m.marker)])).toEqual([
+      [36, ['div of class "mbm fwb" (title)']],
+    ]);
   });
 });
