@@ -1,5 +1,6 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
+import importBoundaries from './tools/lint/import-boundaries.js';
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**'] },
@@ -13,6 +14,7 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.ts'],
-    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+    plugins: { norvale: { rules: { 'import-boundaries': importBoundaries } } },
+    rules: { '@typescript-eslint/no-explicit-any': 'error', 'norvale/import-boundaries': 'error' },
   },
 );

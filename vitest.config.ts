@@ -3,6 +3,10 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   test: {
     setupFiles: ['test/support/unit-setup.ts'],
+    // The scanner logs every request and answer; keep that to the tests that fail.
+    silent: 'passed-only',
+    // A browser test's page loads take a few hundred milliseconds: name only the tests that take far longer.
+    slowTestThreshold: 5_000,
     projects: [
       {
         extends: true,
@@ -20,6 +24,7 @@ export default defineConfig({
           name: 'browser',
           include: ['test/browser/**/*.test.ts'],
           environment: 'node',
+          globalSetup: ['test/support/chromium-setup.ts'],
           testTimeout: 60_000,
           hookTimeout: 60_000,
           // each file starts one Chromium; keep a few going at once

@@ -5,13 +5,15 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { launchChromium } from '../sim/browser/launch';
+import { ChromiumMissing, launchChromium } from '../sim/browser/launch';
 import { SimServer } from '../sim/framework';
 import { facebookSite } from '../sim/sites/facebook';
 import { HostHarness } from '../sim/host/harness';
 import { buildAll } from '../tools/build/main';
 import { contextFor } from '../tools/build/context';
 import { SCAN_PATHS, PRIVACY_SETTINGS_PAGE, APPLICATION_SETTINGS_PAGE } from '../src/facebook/paths';
+import { fillBlockPage } from '../tools/blockpage/fill';
+import { BLOCK_PAGE_TOKENS } from '../src/pages/blockpage/tokens';
 
 const DELAY_MS = Number(process.env.BENCH_DELAY_MS ?? 60);
 const PAGE_BYTES = Number(process.env.BENCH_PAGE_BYTES ?? 300_000);
@@ -85,11 +87,24 @@ async function parseBaseline(page: Page, urls: string[]): Promise<number> {
 
 const f = (ms: number) => ms.toFixed(1).padStart(9) + ' ms';
 
+/** Shows which scan of a long run is going: in place on a terminal, every fifth scan elsewhere. */
+function progress(done: number, total: number): void {
+  if (process.stdout.isTTY) process.stdout.write(`\r\x1b[2K  scan ${done} of ${total} …`);
+  else if (done % 5 === 0) console.log(`  scan ${done} of ${total}`);
+}
+
+/** A line of results, in place of the progress line on a terminal. */
+function say(line: string): void {
+  if (process.stdout.isTTY) process.stdout.write('\r\x1b[2K');
+  console.log(line);
+}
+
 async function main(): Promise<void> {
   const ctx = contextFor('production');
   await buildAll(ctx);
   const psutilBytes = fs.statSync(path.join(ctx.outDir, PSUTIL)).size;
 
+  console.log('starting Chromium; each scan takes at least its 5 s second pass');
   const server = new SimServer([facebookSite({ state: { pageBulk: PAGE_BYTES } })]);
   server.delayAll(DELAY_MS);
   const browser = await launchChromium();
@@ -146,18 +161,42 @@ async function main(): Promise<void> {
     await host.setGlobalSettings({ IsConsoleLogEnabled: false });
     for (let i = 1; i <= REPEATS; i++) {
       await scanOnce(page);
+      progress(i, REPEATS);
       if (i === 1 || i === REPEATS) {
         const m = await measure();
-        console.log(`  after scan ${String(i).padStart(2)}: ${m.elements} elements, ${m.heapMiB.toFixed(1)} MiB heap`);
+        say(`  after scan ${String(i).padStart(2)}: ${m.elements} elements, ${m.heapMiB.toFixed(1)} MiB heap`);
       }
     }
+
+    console.log('');
+    console.log('answers of hostile size:');
+    const fixMs = await page.evaluate(() => {
+      const answer = 'for (;;);{"payload":"' + 'Changes show on your timeline. '.repeat(20_000) + '"}';
+      const t = performance.now();
+      new (window as any).FacebookFixHelper().handleResponse(24, 0, answer);
+      return performance.now() - t;
+    });
+    console.log(`  fix record of a 600 KB answer: ${f(fixMs)}`);
+    console.log(`  block page with a label of 100 000 blanks: ${f(blockPageWithBlankLabel(ctx.outDir))}`);
     await context.close();
   } finally {
     await browser.close();
   }
 }
 
+/** Fills the block page with a label that is blanks but for its last letter: the trimming must stay linear. */
+function blockPageWithBlankLabel(outDir: string): number {
+  const template = fs.readFileSync(path.join(outDir, 'WTPBlockPage.html'), 'utf8');
+  const values = Object.fromEntries(
+    BLOCK_PAGE_TOKENS.map((t) => [t.token, t.kind === 'display' ? 'block' : 'text']),
+  ) as Parameters<typeof fillBlockPage>[1];
+  values.KEY_ADDR_TO_BE_REPLACED = 'Address' + ' '.repeat(100_000) + 'x';
+  const t = performance.now();
+  fillBlockPage(template, values);
+  return performance.now() - t;
+}
+
 main().catch((err: unknown) => {
-  console.error(err);
+  console.error(err instanceof ChromiumMissing ? err.message : err);
   process.exit(1);
 });

@@ -2,22 +2,30 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 
+/** No Chromium to start: the message says how to get one, and is all a person needs to see. */
+export class ChromiumMissing extends Error {
+  constructor(why: string) {
+    super(`${why}. Install it (Debian: apt-get install -y chromium) or set CHROMIUM_PATH to its executable.`);
+    this.name = 'ChromiumMissing';
+  }
+}
+
 /** Chromium from the CHROMIUM_PATH setting, or the first one on PATH. */
 export function findChromium(): string {
   const set = process.env.CHROMIUM_PATH;
   if (set) {
-    if (!fs.existsSync(set)) throw new Error(`CHROMIUM_PATH names no file: ${set}`);
+    if (!fs.existsSync(set)) throw new ChromiumMissing(`No Chromium: CHROMIUM_PATH names no file (${set})`);
     return set;
   }
   for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
     try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      const found = execFileSync('which', [name], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
       if (found) return found;
     } catch {
       // not this one
     }
   }
-  throw new Error('no Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+  throw new ChromiumMissing('No Chromium found on PATH; the browser tests need it');
 }
 
 const asRoot = (): boolean => process.getuid?.() === 0;

@@ -22,6 +22,8 @@ export class SimServer {
   private delayEvery = 0;
   private readonly born = Date.now();
   private server?: http.Server;
+  /** Requests taken in and not yet answered (or dropped). */
+  private inFlight = 0;
 
   constructor(sites: SimSite<any>[] = []) {
     for (const s of sites) this.add(s);
@@ -67,6 +69,15 @@ export class SimServer {
     for (const s of new Set(this.sites.values())) s.reset();
   }
 
+  /** Resolves once every request taken in so far has been answered or dropped. */
+  async idle(limitMs = 10_000): Promise<void> {
+    const until = Date.now() + limitMs;
+    while (this.inFlight > 0) {
+      if (Date.now() > until) throw new Error(`${this.inFlight} requests still unanswered after ${limitMs} ms`);
+      await sleep(2);
+    }
+  }
+
   requestsTo(path: string | RegExp, method?: string): RecordedRequest[] {
     return this.requests.filter(
       (r) =>
@@ -108,26 +119,34 @@ export class SimServer {
       at: Date.now() - this.born,
     });
     if (this.delayEvery) await sleep(this.delayEvery);
+    const rewrites: ((body: string) => string)[] = [];
     for (const action of this.takeFaults(req)) {
       if (action.kind === 'delay') await sleep(action.ms);
       else if (action.kind === 'drop') return { kind: 'drop' };
       else if (action.kind === 'status') return { kind: 'answer', res: text(action.body ?? 'fault', action.status) };
+      else if (action.kind === 'rewrite') rewrites.push(action.rewrite);
       else return { kind: 'answer', res: { status: 302, headers: { location: action.location } } };
     }
     const site = this.sites.get(req.host);
     if (!site) return { kind: 'answer', res: text(`no simulated site at ${req.host}`, 502) };
+    let res: SimResponse;
     try {
-      return { kind: 'answer', res: await site.handle(req) };
+      res = await site.handle(req);
     } catch (err) {
       return { kind: 'answer', res: text(`simulated site failed: ${String(err)}`, 500) };
     }
+    if (rewrites.length) {
+      const body = rewrites.reduce((b, change) => change(b), String(res.body ?? ''));
+      res = { ...res, body };
+    }
+    return { kind: 'answer', res };
   }
 
   // ---- loopback HTTP server ------------------------------------------------
 
   /** Starts the loopback server; port 0 takes a free one. */
   async listen(port = 0): Promise<number> {
-    const server = http.createServer((inc, out) => void this.serveHttp(inc, out));
+    const server = http.createServer((inc, out) => void this.counted(() => this.serveHttp(inc, out)));
     this.server = server;
     await new Promise<void>((resolve, reject) => {
       server.once('error', reject);
@@ -172,8 +191,17 @@ export class SimServer {
   async attach(context: BrowserContext): Promise<void> {
     await context.route(
       (url) => this.sites.has(url.hostname),
-      (route) => this.serveRoute(context, route),
+      (route) => this.counted(() => this.serveRoute(context, route)),
     );
+  }
+
+  private async counted(serve: () => Promise<void>): Promise<void> {
+    this.inFlight++;
+    try {
+      await serve();
+    } finally {
+      this.inFlight--;
+    }
   }
 
   private async serveRoute(context: BrowserContext, route: Route): Promise<void> {

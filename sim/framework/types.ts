@@ -35,7 +35,9 @@ export type FaultAction =
   | { kind: 'status'; status: number; body?: string }
   | { kind: 'drop' }
   | { kind: 'delay'; ms: number }
-  | { kind: 'redirect'; location: string };
+  | { kind: 'redirect'; location: string }
+  /** The site answers as usual, then the text of its answer is changed (a hostile or broken answer). */
+  | { kind: 'rewrite'; rewrite: (body: string) => string };
 
 export interface FaultRule {
   host?: string;

@@ -29,7 +29,12 @@ function prefixed(prefix: string, message: unknown): string {
   } catch {
     // not JSON-able: fall through to its own text
   }
-  return prefix + String(message);
+  try {
+    return prefix + String(message);
+  } catch {
+    // nor has it a text of its own: say what kind it is, rather than fail the caller
+    return prefix + '[' + typeof message + ']';
+  }
 }
 
 function trueLike(value: unknown): boolean {

@@ -1,13 +1,14 @@
 import { CookieUtil } from '../engine/cookies';
-import { APIResponseHelper, type APIResponse } from '../engine/envelope';
+import type { APIResponse } from '../engine/envelope';
+import { answer, type LogView } from '../engine/kit/answer';
+import { shownValue } from '../engine/kit/labels';
 import { PSDebug } from '../engine/logger';
 import { PUtil } from '../engine/putil';
 import { SendWebRequest } from '../engine/request';
 import { ReturnCodeEnum, type ReturnCode } from '../engine/return-codes';
 import { FPFixSingleResponse } from './constants';
 import type { FacebookFixHelper, FixResult } from './fix-helper';
-import { withoutCredentials } from './fix-record';
-import type { FacebookPScanner } from './scanner';
+import type { FacebookScanDriver } from './scan-driver';
 import type { FacebookScannerHelper } from './scanner-helper';
 
 /** One fix order of the host. */
@@ -57,11 +58,11 @@ export type ClassPair = [FacebookScannerHelper, FacebookFixHelper];
  * scanner and classes it works with.
  */
 export abstract class FacebookFixDriver {
-  Scanner: FacebookPScanner = this.makeScanner();
+  Scanner: FacebookScanDriver = this.makeScanner();
   responseHeaderFixSingle = FPFixSingleResponse;
 
   /** The scanner whose sign-in probe the fix repeats. */
-  protected abstract makeScanner(): FacebookPScanner;
+  protected abstract makeScanner(): FacebookScanDriver;
   /** The classes for an adult's account. */
   protected abstract adultClasses(): ClassPair;
   /** The classes for a minor's account. */
@@ -86,13 +87,16 @@ export abstract class FacebookFixDriver {
     callback: FixCallback,
   ): void {
     if (!scanHelper.isValidID(id)) {
-      const text = 'wrong ID! : ' + String(id) + ', availableIDS: ' + scanHelper.getAllvalidID().join(',');
+      const text = 'wrong ID! : ' + shownValue(id) + ', availableIDS: ' + scanHelper.getAllvalidID().join(',');
       this.answer(callback, ReturnCodeEnum.INVALID_ID, text);
       return;
     }
     if (!fixHelper.isValidFixValue(id, value)) {
       const text =
-        'wrong fix value! : ' + String(value) + ', availableValues: ' + fixHelper.getValidFixValueByID(id).join(',');
+        'wrong fix value! : ' +
+        shownValue(value) +
+        ', availableValues: ' +
+        fixHelper.getValidFixValueByID(id).join(',');
       this.answer(callback, ReturnCodeEnum.INVALID_FIX_VALUE, text);
       return;
     }
@@ -158,12 +162,7 @@ export abstract class FacebookFixDriver {
     const one = (request: ReturnType<FacebookFixHelper['getSendData']>) =>
       SendWebRequest(
         request,
-        (data) =>
-          this.answer(
-            callback,
-            ReturnCodeEnum.OK,
-            fixHelper.handleResponse(id, value, withoutCredentials(data, token)),
-          ),
+        (data) => this.answer(callback, ReturnCodeEnum.OK, fixHelper.handleResponse(id, value, data)),
         () => this.answer(callback, ReturnCodeEnum.NETWORK_ERROR),
       );
     const appIDs = extra?.appIDs;
@@ -181,20 +180,14 @@ export abstract class FacebookFixDriver {
   }
 
   private answer(callback: FixCallback, code: ReturnCode, payload?: FixResult | string): void {
-    const response = new APIResponseHelper(
-      this.responseHeaderFixSingle,
-      code.code,
-      code.description,
-      payload,
-    ).getResponse();
-    if (code.code === ReturnCodeEnum.OK.code) {
-      const body = response?.[this.responseHeaderFixSingle];
-      const result = body?.Response as FixResult | undefined;
-      // The site's answer carries the form token: it stays out of the log.
-      PSDebug.log({ [this.responseHeaderFixSingle]: { ...body, Response: { id: result?.id, value: result?.value } } });
-    } else {
-      PSDebug.error(response);
-    }
-    callback(response);
+    answer(callback, this.responseHeaderFixSingle, code, payload, this.forLog);
   }
+
+  /** The site's answer carries the form token: an OK envelope is logged with the setting and value only. */
+  private readonly forLog: LogView = (response, ok) => {
+    if (!ok) return response;
+    const body = response?.[this.responseHeaderFixSingle];
+    const result = body?.Response as FixResult | undefined;
+    return { [this.responseHeaderFixSingle]: { ...body, Response: { id: result?.id, value: result?.value } } };
+  };
 }

@@ -1,3 +1,5 @@
+import { shownValue } from '../engine/kit/labels';
+import { wholeNumber } from '../engine/kit/whole-number';
 import { PSDebug, ResponseHandlerLogger, SendDataLogger } from '../engine/logger';
 import { PUtil } from '../engine/putil';
 import type { RequestRecord } from '../engine/request';
@@ -20,7 +22,7 @@ export interface FixResult {
  * that every ID it accepted finds its fix values and its fix data here.
  */
 function settingId(id: unknown): number {
-  return id === null || id === undefined || id === '' ? NaN : Number(id);
+  return wholeNumber(id) ?? NaN;
 }
 
 /** The part of a catalogue entry that a fix reads. */
@@ -30,13 +32,11 @@ interface FixableEntry {
 }
 
 /**
- * A number, or a decimal text of one; anything else (empty text, blanks,
- * words, null) is no number, so it never matches a catalogue value.
+ * A fix value: a whole number, or decimal digits; anything else ("1.0",
+ * blanks, words, null, a list) is no number, so it never matches a catalogue value.
  */
 function numericValue(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value)) return Number(value);
-  return NaN;
+  return wholeNumber(value) ?? NaN;
 }
 
 /**
@@ -102,23 +102,23 @@ export class FacebookFixHelper {
         break;
       case 'edit_application':
         if (bDelete === true || bDelete === 'true') {
-          PSDebug.log('Trying Delete Application, appID: ' + String(appID));
+          PSDebug.log('Trying Delete Application, appID: ' + shownValue(appID));
           params.url = this.PROTOCOL_DOMAIN + (fix.url2 ?? fix.url);
           params.data = this.postDeleteApplication(appID, user, token);
         } else {
-          PSDebug.log('Trying Edit Application, appID: ' + String(appID));
+          PSDebug.log('Trying Edit Application, appID: ' + shownValue(appID));
           params.data = this.postEditApplication(appID, v, user, token);
         }
         break;
     }
-    new SendDataLogger(this.logHeaderSendData + ' : ' + String(id), params).getLog();
+    new SendDataLogger(this.logHeaderSendData + ' : ' + shownValue(id), params).getLog();
     return params;
   }
 
   /** The site's answer as the fix result record; its content is not judged. */
   handleResponse(id: unknown, value: unknown, data: string): FixResult {
     new ResponseHandlerLogger(
-      this.logHeaderHandleResponseData + ', ID : ' + String(id) + ', value : ' + String(value),
+      this.logHeaderHandleResponseData + ', ID : ' + shownValue(id) + ', value : ' + shownValue(value),
       data,
     ).getLog();
     const result = PUtil.cloneObj(FacebookFixResultsTemplate) as FixResult;
@@ -227,7 +227,7 @@ export class FacebookFixHelper {
     return {
       __a: '1',
       __user: user,
-      app_id: appID === undefined || appID === null ? '' : String(appID),
+      app_id: appID === undefined || appID === null ? '' : shownValue(appID),
       fb_dtsg: token,
       'audience[0][value]': v,
       removed_read_scopes: '',
@@ -241,7 +241,7 @@ export class FacebookFixHelper {
     return {
       __a: '1',
       __user: user,
-      app_id: appID === undefined || appID === null ? '' : String(appID),
+      app_id: appID === undefined || appID === null ? '' : shownValue(appID),
       fb_dtsg: token,
       legacy: false,
       dialog: true,
@@ -254,7 +254,7 @@ export class FacebookFixHelper {
   private fixRelated(id: unknown): FixRelated {
     const n = settingId(id);
     const record = this.Constants.find((r) => r.ID === n);
-    if (!record) throw new Error('no fix data for setting ' + String(id));
+    if (!record) throw new Error('no fix data for setting ' + shownValue(id));
     return record.FixRelated;
   }
 }

@@ -1,9 +1,12 @@
+import { isExpectedPage } from '../engine/kit/expected-page';
+import { wholeNumber } from '../engine/kit/whole-number';
 import { PSDebug, ResponseHandlerLogger, SendDataLogger } from '../engine/logger';
 import { PUtil } from '../engine/putil';
 import type { RequestRecord } from '../engine/request';
 import { FacebookScanResultsTemplate } from './catalogue';
 import { CURRENT_EDITION, type FacebookEdition } from './edition';
-import { parseHtml } from './html';
+import { SETTINGS_PAGE } from './expected-pages';
+import { parseHtml } from '../engine/kit/html';
 import { facebookOrigin } from './origin';
 import { HTML_ANSWERS, PRIVACY_SETTINGS_PAGE, SCAN_PATHS, WITHOUT_QUERY_KEYS } from './paths';
 import { describe } from './readers/base';
@@ -32,20 +35,20 @@ export class FacebookScannerHelper {
     return this.ScanResultsTemplate.map((e) => e.ID);
   }
 
+  /** IDs are whole numbers, given as numbers or as decimal text (`wholeNumber`). */
   isValidID(id: unknown): boolean {
-    if (id === null || id === undefined || id === '') return false;
-    const n = Number(id);
-    return this.ScanResultsTemplate.some((e) => e.ID === n);
+    const n = wholeNumber(id);
+    return n !== undefined && this.ScanResultsTemplate.some((e) => e.ID === n);
   }
 
   getScanResultSampleByID(id: unknown): Reading | undefined {
-    const n = Number(id);
+    const n = wholeNumber(id);
     const found = this.ScanResultsTemplate.find((e) => e.ID === n);
     return found ? (PUtil.cloneObj(found) as Reading) : undefined;
   }
 
   getSendData(id: unknown, userID: unknown): RequestRecord {
-    const n = Number(id);
+    const n = wholeNumber(id) ?? NaN;
     let url = this.PROTOCOL_DOMAIN + SCAN_PATHS[n];
     if (WITHOUT_QUERY_KEYS.indexOf(n) < 0) {
       url += (url.indexOf('?') < 0 ? '?' : '&') + '__user=' + encodeURIComponent(String(userID)) + '&__a=1';
@@ -80,7 +83,7 @@ export class FacebookScannerHelper {
   }
 
   handleResponse(id: unknown, answer: string): Reading | undefined {
-    const n = Number(id);
+    const n = wholeNumber(id) ?? NaN;
     new ResponseHandlerLogger(this.logHeaderHandleResponseData + ', ID : ' + n, answer).getLog();
     let content: unknown;
     try {
@@ -98,7 +101,14 @@ export class FacebookScannerHelper {
   handleResponse_SettingPage(page: string): SettingPageResult | undefined {
     new ResponseHandlerLogger(this.logHeaderHandleResponseData + ', ID : handleResponse_SettingPage', page).getLog();
     try {
-      return { user_id: this.getUserIDFromHtml(page) ?? null, fb_dtsg: this.getFb_dtsgfromHtml(page) ?? null };
+      const text = String(page);
+      const parsed = parseHtml(text);
+      // The sign-in page in the settings page's place: nobody is signed in, whatever it holds.
+      if (!isExpectedPage(parsed, SETTINGS_PAGE)) return { user_id: null, fb_dtsg: null };
+      return {
+        user_id: findUserId(text, this.userIdOrder, parsed) ?? null,
+        fb_dtsg: this.getFb_dtsgfromHtml(text) ?? null,
+      };
     } catch (err) {
       PSDebug.error('[Facebook Scan] the settings page could not be read: ' + describe(err));
       return undefined;

@@ -34,5 +34,4 @@ export interface Reading extends CatalogueEntry {
   [key: string]: unknown;
 }
 
-/** One scanned setting as the host receives it. */
-export type SettingItem = Record<string, unknown>;
+export type { SettingItem } from '../engine/kit/setting-item';

@@ -1,5 +1,5 @@
 import { substringBetween } from '../engine/text';
-import { parseHtml } from './html';
+import { parseHtml } from '../engine/kit/html';
 
 /** One way of finding the signed-in user's numeric ID on a settings page. */
 export type UserIdMethod = (page: string, parsed: () => ParentNode) => string | null | undefined;
@@ -61,9 +61,15 @@ export type UserIdMethodName = keyof typeof USER_ID_METHODS;
 export const USER_ID_ORDER: UserIdMethodName[] = ['A', 'B', 'C', 'D', 'E'];
 export const SPLIT_USER_ID_ORDER: UserIdMethodName[] = ['B', 'C', 'D', 'E', 'A2'];
 
-/** The first non-empty result of the methods in order; a failing method only passes on. */
-export function findUserId(page: string, order: UserIdMethodName[] = USER_ID_ORDER): string | undefined {
-  let parsed: ParentNode | undefined;
+/**
+ * The first non-empty result of the methods in order; a failing method only
+ * passes on. `parsed` is the page parsed already, if the caller has it.
+ */
+export function findUserId(
+  page: string,
+  order: UserIdMethodName[] = USER_ID_ORDER,
+  parsed?: ParentNode,
+): string | undefined {
   const lazyParse = () => (parsed ??= parseHtml(page));
   for (const name of order) {
     try {

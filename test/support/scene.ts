@@ -6,6 +6,7 @@ import { launchChromium } from '../../sim/browser/launch';
 import { SimServer } from '../../sim/framework';
 import { HostHarness } from '../../sim/host/harness';
 import type { HostStubOptions } from '../../sim/host/stub';
+import { pauseClock } from './clock';
 
 export { ROOT };
 
@@ -45,6 +46,8 @@ export interface SceneOptions {
   assets?: string;
   host?: Partial<HostStubOptions>;
   context?: BrowserContextOptions;
+  /** Start the page's clock paused (see clock.ts), before the page loads. */
+  pausedClock?: boolean;
 }
 
 /** A fresh context and page, with the host stand-in, on a page of the simulated sites. */
@@ -53,6 +56,7 @@ export async function openScene(browser: Browser, options: SceneOptions = {}): P
   if (options.server) await options.server.attach(context);
   const page = await context.newPage();
   const host = await HostHarness.install(page, options.host);
+  if (options.pausedClock) await pauseClock(page);
   if (options.url) await page.goto(options.url);
   if (options.scripts?.length) await host.loadScripts(options.assets ?? PRODUCTION_ASSETS, options.scripts);
   return { context, page, host };

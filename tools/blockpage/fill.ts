@@ -59,9 +59,18 @@ export function escapeText(text: string): string {
   return text.replace(/[&<>"']/g, (ch) => ENTITIES[ch]);
 }
 
-/** A label without the colons it may carry already (ASCII or full-width): the page writes one. */
+/** What a label may end in before the page's own colon: blanks and colons, ASCII or full-width. */
+const TRAILING = /[\s:\uFF1A]/u;
+
+/**
+ * A label without the colons it may carry already (ASCII or full-width): the
+ * page writes one. Walks back from the end once, so a long label of blanks
+ * costs no more than its length.
+ */
 function bareLabel(text: string): string {
-  return text.replace(/[\s:\uFF1A]+$/u, '');
+  let end = text.length;
+  while (end > 0 && TRAILING.test(text[end - 1])) end--;
+  return text.slice(0, end);
 }
 
 function displayValue(token: string, value: string): string {

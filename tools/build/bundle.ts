@@ -19,23 +19,12 @@ const PAGE_GLOBAL = 'page-global';
 const BUILD_CONSTANTS = ['src/config/config.ts'];
 
 /**
- * Helpers without state that several scripts of a per-class edition use:
- * each script carries its own copy, as with the constants.
- */
-const STATELESS_HELPERS = [
-  'src/engine/page.ts',
-  'src/facebook/html.ts',
-  'src/facebook/origin.ts',
-  'src/facebook/page-wide.ts',
-  'src/facebook/paths.ts',
-  'src/facebook/setting-item.ts',
-];
-
-/**
  * Maps every import of a module that an earlier script already carries to
- * that script's published names on `window`, so no code or state is copied.
+ * that script's published names on `window`, so no code or state is copied;
+ * `own` are the modules this script carries its own copy of all the same
+ * (the build constants, and the stateless helpers its row copies).
  */
-function pageGlobals(earlierModules: Set<string>, earlierNames: string[], constants: Set<string>): Plugin {
+function pageGlobals(earlierModules: Set<string>, earlierNames: string[], own: Set<string>): Plugin {
   return {
     name: 'page-globals',
     setup(b) {
@@ -49,7 +38,7 @@ function pageGlobals(earlierModules: Set<string>, earlierNames: string[], consta
         });
         if (resolved.errors.length > 0) return { errors: resolved.errors };
         // One stand-in module for all of them, so the lookups are written once per script.
-        if (earlierModules.has(resolved.path) && !constants.has(resolved.path))
+        if (earlierModules.has(resolved.path) && !own.has(resolved.path))
           return { path: 'window', namespace: PAGE_GLOBAL };
         return { path: resolved.path };
       });
@@ -95,7 +84,7 @@ export async function bundleEntry(
       pageGlobals(
         earlierModules,
         earlierNames,
-        new Set([...BUILD_CONSTANTS, ...STATELESS_HELPERS].map((m) => path.join(ctx.root, m))),
+        new Set([...BUILD_CONSTANTS, ...(entry.copies ?? [])].map((m) => path.join(ctx.root, m))),
       ),
     ],
     logLevel: 'silent',

@@ -15,7 +15,7 @@ function pageKeys(window: Window): Set<string> {
   return new Set(Object.keys(window));
 }
 
-export function checkScripts(dir: string, entries: ScriptEntry[] = ENTRIES): ScriptCheck[] {
+export function checkScripts(dir: string, entries: readonly ScriptEntry[] = ENTRIES): ScriptCheck[] {
   const byOut = new Map(entries.map((e) => [e.out, e]));
   return entries.map((entry) => {
     const problems: string[] = [];
@@ -59,11 +59,17 @@ const isMain = process.argv[1] && path.resolve(process.argv[1]) === path.resolve
 if (isMain) {
   const dir = assetsDir(parseTarget(process.argv.slice(2)));
   const results = checkScripts(dir);
+  const rows = new Map(ENTRIES.map((e) => [e.out, e]));
   let failed = 0;
   for (const r of results) {
+    const entry = rows.get(r.out)!;
+    const file = path.join(dir, r.out);
+    const size = fs.existsSync(file) ? fs.statSync(file).size : 0;
+    const names = entry.publishes.length ? entry.publishes.join(', ') : 'nothing (no page-wide names)';
+    console.log(`${r.out}  ${size} of ${entry.maxBytes} bytes\n  publishes ${names}`);
     if (r.problems.length === 0) continue;
     failed++;
-    console.error(`${r.out}:\n  ${r.problems.join('\n  ')}`);
+    console.error(`  problems:\n    ${r.problems.join('\n    ')}`);
   }
   console.log(`checked ${results.length} scripts in ${path.relative(process.cwd(), dir)}: ${failed} with problems`);
   process.exit(failed ? 1 : 0);

@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import { bundleEntry } from './bundle';
@@ -12,9 +13,14 @@ async function writeAsset(ctx: BuildContext, rel: string, content: string | Uint
 }
 
 /** Bundles and writes every script of the table, earlier scripts first. */
-export async function buildScripts(ctx: BuildContext, entries: ScriptEntry[] = ENTRIES): Promise<void> {
+export async function buildScripts(ctx: BuildContext, entries: readonly ScriptEntry[] = ENTRIES): Promise<void> {
   const modulesOf = new Map<string, Set<string>>();
   const byOut = new Map(entries.map((e) => [e.out, e]));
+  for (const e of entries) {
+    for (const m of e.copies ?? []) {
+      if (!existsSync(path.join(ctx.root, m))) throw new Error(`${e.out} copies ${m}, which does not exist`);
+    }
+  }
   const ordered = [...new Set(entries.flatMap((e) => loadOrder(e.out, entries)))];
   for (const out of ordered) {
     const entry = byOut.get(out)!;

@@ -20,7 +20,7 @@ export function SetFBPSetting(id: unknown, value: unknown): void {
 }
 
 /** Signs in with the site's own form; without one the user is signed in already. */
-export function LogonFB(userName: string, password: string): void {
+export function LogonFB(userName?: unknown, password?: unknown): void {
   if (!fillLoginForm(userName, password)) host().external.notifyLoggedIn();
 }
 

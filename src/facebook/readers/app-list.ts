@@ -1,6 +1,9 @@
+import { textOrUndefined } from '../../engine/kit/labels';
+import { isSafeLink, rebuildForPage } from '../../engine/kit/safe-markup';
 import { pageFunction } from '../../engine/page';
-import { joinedText, parseHtml, textOf } from '../html';
-import { l10nWording, pageList, THIRD_PARTY_TITLE } from '../page-wide';
+import { joinedText, parseHtml, textOf } from '../../engine/kit/html';
+import { pageList } from '../../engine/kit/page-lists';
+import { l10nWording, THIRD_PARTY_TITLE } from '../page-wide';
 import type { AppDetail, Reading } from '../types';
 import { ResponseHandler_Normal } from './base';
 
@@ -39,17 +42,27 @@ function findAll(nodes: NodeSet, selector: string): Element[] {
   return found;
 }
 
+/** An application's identifier as the site writes it: text or a number, nothing else. */
+function appIdentifier(value: unknown): string {
+  if (typeof value === 'string' && value !== '') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  throw new Error('an application has no identifier');
+}
+
 /**
  * Setting 84: the applications that can reach the user's information. Works
  * on the live page: the site's list is inserted hidden and its style sheets
- * are linked, so that a later pass sees the list as the site draws it.
+ * are linked, so that a later pass sees the list as the site draws it. The
+ * page gets a rebuild of the list from an allow-list, which runs and loads
+ * nothing; the reading looks at the list as parsed, in an inert document.
  */
 export class ResponseHandler_84 extends ResponseHandler_Normal {
   protected override read(): Reading | undefined {
     const answer = this.htmlContent as AppListAnswer;
     const listHtml = answer.domops[0][3].__html;
     if (typeof listHtml !== 'string') throw new Error('the answer holds no application list');
-    const nodes = this.insertHidden(listHtml);
+    const nodes: NodeSet = Array.from(parseHtml(listHtml).childNodes);
+    this.insertHidden(nodes);
     const reading = this.scanResultTemplate;
     reading.html = listHtml;
     reading.cssNeed = this.linkStyleSheets(answer.resource_map);
@@ -65,16 +78,21 @@ export class ResponseHandler_84 extends ResponseHandler_Normal {
       const wording = joinedText(app.querySelectorAll('._4n9w'));
       const level = levels ? this.levelOf(wording, levels) : undefined;
       if (level === undefined || reading.Risk.indexOf(level) < 0) continue;
-      const appID = (requires[i][3] as unknown[])[1];
-      if (appID === undefined || appID === null || appID === '') throw new Error('an application has no identifier');
+      const appID = appIdentifier((requires[i][3] as unknown[])[1]);
       const detail: AppDetail = {
         imgPath: app.querySelector('img')?.getAttribute('src') ?? null,
         appName: joinedText(app.querySelectorAll('._4n9u')),
         appLevelWording: wording,
         appLevelNum: level,
       };
-      reading.appsDetail[String(appID)] = detail;
-      reading.appIDs.push(String(appID));
+      // Defined, not assigned: an identifier such as "__proto__" is a member like any other.
+      Object.defineProperty(reading.appsDetail, appID, {
+        value: detail,
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
+      reading.appIDs.push(appID);
       if (lowest === null || level < lowest) lowest = level;
     }
     reading.Current = lowest;
@@ -91,18 +109,12 @@ export class ResponseHandler_84 extends ResponseHandler_Normal {
     return undefined;
   }
 
-  /** Removes the previous pass's list, then appends this one hidden at the end of the body. */
-  private insertHidden(listHtml: string): NodeSet {
+  /** Removes the previous pass's list, then appends this one's rebuild hidden at the end of the body. */
+  private insertHidden(nodes: NodeSet): void {
     for (const old of Array.from(document.querySelectorAll('._w9r'))) old.remove();
-    const parsed = parseHtml(listHtml);
-    const nodes: NodeSet = [];
-    for (const child of Array.from(parsed.childNodes)) {
-      const node = document.importNode(child, true);
-      if (node instanceof HTMLElement) node.style.display = 'none';
-      nodes.push(node);
-    }
-    for (const node of nodes) document.body.appendChild(node);
-    return nodes;
+    const rebuilt = rebuildForPage(nodes);
+    for (const node of Array.from(rebuilt.childNodes)) if (node instanceof HTMLElement) node.style.display = 'none';
+    document.body.appendChild(rebuilt);
   }
 
   private linkStyleSheets(resources: AppListAnswer['resource_map']): string[] {
@@ -110,12 +122,15 @@ export class ResponseHandler_84 extends ResponseHandler_Normal {
     if (!resources) return sheets;
     for (const name of Object.keys(resources)) {
       const resource = resources[name];
-      if (!resource || String(resource.type).indexOf('css') < 0 || typeof resource.src !== 'string') continue;
-      sheets.push(resource.src);
+      const type = textOrUndefined(resource?.type);
+      const src = textOrUndefined(resource?.src);
+      // A style sheet is linked from the web only: a script or data address would run or carry the answer's own rules.
+      if (type === undefined || type.indexOf('css') < 0 || src === undefined || !isSafeLink(src)) continue;
+      sheets.push(src);
       const link = document.createElement('link');
       link.rel = 'stylesheet';
       link.type = 'text/css';
-      link.href = resource.src;
+      link.href = src;
       document.head.appendChild(link);
     }
     return sheets;

@@ -1,5 +1,5 @@
 import { PSDebug } from '../../engine/logger';
-import { firstWithExactClass, parseHtml, textOf, withExactClass } from '../html';
+import { firstWithExactClass, parseHtml, textOf, withExactClass } from '../../engine/kit/html';
 import type { Reading } from '../types';
 
 /** A markup entry of a JSON answer: identifier, fragment, kind. */

@@ -1,5 +1,5 @@
 import { CURRENT_EDITION, type FacebookEdition } from '../edition';
-import { withExactClass } from '../html';
+import { withExactClass } from '../../engine/kit/html';
 import type { Reading } from '../types';
 import { firstFragment, MENU, type PreparedAnswer, type ResponseHandler } from './base';
 import { ResponseHandler_20, ResponseHandler_23, ResponseHandler_33, ResponseHandler_34 } from './classic-menu';

@@ -1,9 +1,10 @@
+import { labelText } from '../../engine/kit/labels';
 import type { Reading } from '../types';
 import { firstFragment, ResponseHandler } from './base';
 
 interface MenuOption {
   ctor?: { __m?: string };
-  label?: string;
+  label?: unknown;
   selected?: boolean;
 }
 
@@ -47,10 +48,10 @@ export abstract class ResponseHandler_New extends ResponseHandler {
       const kind = option?.ctor?.__m;
       if (kind === OPTION) {
         if (option.selected === true) Current = position;
-        PossibleValue[String(position)] = option.label ?? null;
+        PossibleValue[String(position)] = labelText(option.label);
         position++;
       } else if (kind === CUSTOM) {
-        PossibleValue[String(position)] = option.label ?? null;
+        PossibleValue[String(position)] = labelText(option.label);
         break;
       }
     }

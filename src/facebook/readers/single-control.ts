@@ -1,7 +1,12 @@
+import { formPostsTo, isExpectedPage } from '../../engine/kit/expected-page';
+import { labelText, requiredText } from '../../engine/kit/labels';
 import { PSDebug } from '../../engine/logger';
 import { CURRENT_EDITION, type FacebookEdition } from '../edition';
-import { firstWithExactClass, joinedText, parseHtml, textOf } from '../html';
-import { DESCRIPTIONS, pageList, TITLES } from '../page-wide';
+import { firstWithExactClass, joinedText, parseHtml, textOf } from '../../engine/kit/html';
+import { pageList } from '../../engine/kit/page-lists';
+import { PERSONALIZATION_FORM_ACTION, SETTINGS_PAGE, SIGN_IN_MARKERS } from '../expected-pages';
+import { facebookOrigin } from '../origin';
+import { DESCRIPTIONS, TITLES } from '../page-wide';
 import type { Reading } from '../types';
 import {
   checkedEntry,
@@ -69,11 +74,21 @@ export class ResponseHandler_81 extends EditionReader {
 /**
  * Setting 82: instant personalization. The answer is an HTML page; its first
  * form's action names the change the form would make, "opt_out=0" (opting
- * back in) while personalization is off.
+ * back in) while personalization is off. Only the setting's own form is
+ * read: the sign-in page, a page without the form or a form that posts
+ * elsewhere gives no reading.
  */
 export class ResponseHandler_82 extends EditionReader {
   generateUIResources(): Pick<Reading, 'Title' | 'Desc' | 'PossibleValue'> {
     return { ...appSettingsTexts(this.edition.appTitleIndex[82]), PossibleValue: ON_OFF_LABELS() };
+  }
+
+  /** Whether the page is setting 82's own: not the sign-in page, and its first form posts the setting's change. */
+  isOwnPage(nodes: ParentNode): boolean {
+    return isExpectedPage(nodes, {
+      refuse: SIGN_IN_MARKERS,
+      holds: (root) => formPostsTo(root.querySelector('form'), PERSONALIZATION_FORM_ACTION, facebookOrigin()),
+    });
   }
 
   getCurrentSetting(nodes: ParentNode): number {
@@ -90,10 +105,12 @@ export class ResponseHandler_82 extends EditionReader {
   }
 
   protected override read(): Reading | undefined {
-    return this.fill({
-      ...this.generateUIResources(),
-      Current: this.getCurrentSetting(this.htmlContent as ParentNode),
-    });
+    const nodes = this.htmlContent as ParentNode;
+    if (!this.isOwnPage(nodes)) {
+      PSDebug.error("[Facebook Scan] setting 82: the answer is not the setting's page");
+      return undefined;
+    }
+    return this.fill({ ...this.generateUIResources(), Current: this.getCurrentSetting(nodes) });
   }
 }
 
@@ -109,6 +126,10 @@ export class ResponseHandler_83 extends EditionReader {
   }
 
   protected override read(): Reading | undefined {
+    if (!isExpectedPage(this.htmlContent as ParentNode, SETTINGS_PAGE)) {
+      PSDebug.error('[Facebook Scan] setting 83: the answer is not the application settings page');
+      return undefined;
+    }
     const size = this.getNumberOfSettingItems_83();
     if (size === undefined || size !== this.scanResultTemplate.ExpectedNumberOfPossibleValue) return undefined;
     return this.fill({ ...this.generateUIResources(size), Current: this.getCurrentSetting(size) });
@@ -123,7 +144,7 @@ abstract class ReviewReader extends EditionReader {
   private dialog(): HTMLElement | undefined {
     const markup = markupOf(this.htmlContent);
     for (let i = 0; i < 3 && i < markup.length; i++) {
-      if (markup[i][2] === this.edition.reviewDialogKind) return parseHtml(markup[i][1].__html);
+      if (markup[i][2] === this.edition.reviewDialogKind) return parseHtml(requiredText(markup[i][1].__html));
     }
     return undefined;
   }
@@ -135,11 +156,11 @@ abstract class ReviewReader extends EditionReader {
       const [name, fragment, kind] = markup[i];
       if (kind !== this.edition.reviewLabelKind) continue;
       if (this.edition.reviewLabelsByLetter) {
-        const letter = String(name).slice(-1);
-        if (letter === 'd') labels['0'] = fragment.__html;
-        else if (letter === 'e') labels['1'] = fragment.__html;
-      } else if (i === 1) labels['0'] = fragment.__html;
-      else if (i === 2) labels['1'] = fragment.__html;
+        const letter = typeof name === 'string' ? name.slice(-1) : '';
+        if (letter === 'd') labels['0'] = labelText(fragment.__html);
+        else if (letter === 'e') labels['1'] = labelText(fragment.__html);
+      } else if (i === 1) labels['0'] = labelText(fragment.__html);
+      else if (i === 2) labels['1'] = labelText(fragment.__html);
     }
     return labels;
   }

@@ -1,5 +1,4 @@
 import { FacebookFixDriver, type ClassPair, type FixCallback } from '../fix-driver';
-import { hostRecord, type PSFixResult } from '../fix-record';
 import { FacebookFixHelper, FacebookFixHelper_Under18 } from './fix-helper';
 import { FacebookPScanner } from './scanner';
 import { FacebookScannerHelper, FacebookScannerHelper_Under18 } from './scanner-helper';
@@ -26,9 +25,12 @@ export class FacebookPFixer extends FacebookFixDriver {
   }
 }
 
-/** Facade of the older host interface: its three arguments go straight on to the driver. */
+/**
+ * Facade of the older host interface: its three arguments go straight on to
+ * the driver, so the caller receives the driver's own envelopes.
+ */
 export const PSFix = {
-  fixSingle(id: unknown, value: unknown, callback: (result: PSFixResult) => void): void {
-    new FacebookPFixer().fixSingle(id, value, (response) => callback(hostRecord(response, id, value)));
+  fixSingle(id: unknown, value: unknown, callback: FixCallback): void {
+    new FacebookPFixer().fixSingle(id, value, callback);
   },
 };

@@ -1,21 +1,25 @@
-import { FacebookPScanner as CurrentScanner } from '../scanner';
 import { FPScanResponse, FPScanSingleResponse } from '../constants';
+import { FacebookScanDriver } from '../scan-driver';
+import type { CatalogueEntry } from '../types';
+import { FacebookScanResultsTemplate } from './catalogues';
 import { FacebookScannerHelper, FacebookScannerHelper_Under18 } from './scanner-helper';
 
 /**
- * The per-class edition's scanner: it probes up to three more times before it
- * reports nobody signed in, and has no application list to read.
+ * The per-class edition's scanner: it walks the edition's twelve settings,
+ * probes up to three more times before it reports nobody signed in, and has
+ * no application list to read.
  */
-export class FacebookPScanner extends CurrentScanner {
+export class FacebookPScanner extends FacebookScanDriver {
+  protected readonly catalogue: CatalogueEntry[] = FacebookScanResultsTemplate;
   protected override probeRetries = 3;
   protected override storesThirdPartyTitle = false;
   protected override capturesWording = false;
 
-  protected override adultHelper(): FacebookScannerHelper {
+  protected adultHelper(): FacebookScannerHelper {
     return new FacebookScannerHelper();
   }
 
-  protected override minorHelper(): FacebookScannerHelper {
+  protected minorHelper(): FacebookScannerHelper {
     return new FacebookScannerHelper_Under18();
   }
 }

@@ -7,6 +7,7 @@ import { launchChromium } from '../../../sim/browser/launch';
 import { ADULT_ID } from '../../../sim/sites/facebook';
 import { ROOT } from '../../../tools/build/context';
 import { startConsole, type RunningConsole } from '../../../tools/console/server';
+import { pauseClock, runClockFast } from '../../support/clock';
 
 // The host console as a person uses it: open the one address, sign in, scan,
 // read the table, fix, scan again, sign out, scan again; on both host kinds.
@@ -33,6 +34,9 @@ describe('host console', () => {
   async function openConsole(): Promise<Page> {
     const context = await browser.newContext({ viewport: { width: 1500, height: 1100 } });
     const page = await context.newPage();
+    // the scan's 5000 ms pass and the fix's token retry take page time, not real time
+    await pauseClock(page);
+    runClockFast(page);
     await page.goto(running.url);
     await page.click('#reset');
     await ready(page);

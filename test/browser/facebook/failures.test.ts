@@ -19,7 +19,7 @@ describe('a whole scan that cannot finish', () => {
 
   it('answers NOT_LOGGED_IN after the two probe pages when signed out, and sends no setting request', async () => {
     scene.site.state.signedIn = null;
-    const [envelope] = (await runInPage(scene.page, { via: 'FacebookPScanner', op: 'scan' })) as any[];
+    const [envelope] = (await runInPage(scene, { via: 'FacebookPScanner', op: 'scan' })) as any[];
     expect(envelope).toEqual({
       FPScanResponse: { ReturnCode: '90000003', Description: "user didn't logged in", Response: '' },
     });
@@ -29,14 +29,14 @@ describe('a whole scan that cannot finish', () => {
       [['tab', 'applications']],
     ]);
     expect(server.requestsTo('/login.php')).toHaveLength(2);
-    expect(await runInPage(scene.page, { via: 'PSScan', op: 'scan' })).toEqual(['']);
+    expect(await runInPage(scene, { via: 'PSScan', op: 'scan' })).toEqual(['']);
   });
 
   it('answers NETWORK_ERROR exactly once, without payload, though the other answers arrive later', async () => {
     server.fault({ path: '/ajax/settings/granular_privacy/find_phone.php', action: { kind: 'drop' } });
     server.fault({ path: /^\/(ajax|settings\/applications)\//, action: { kind: 'delay', ms: 400 } });
     // long enough for every answer and setting 84's second pass
-    const calls = (await runInPage(scene.page, { via: 'FacebookPScanner', op: 'scan' }, 6500)) as any[];
+    const calls = (await runInPage(scene, { via: 'FacebookPScanner', op: 'scan' }, 6500)) as any[];
     expect(calls).toEqual([{ FPScanResponse: { ReturnCode: '90000001', Description: 'network error', Response: '' } }]);
   });
 
@@ -63,7 +63,7 @@ describe('a whole scan that cannot finish', () => {
 
   it.each(ROWS)('%s failing with %s gives exactly one NETWORK_ERROR', async (_name, _f, path, skip, action) => {
     server.fault({ path, skip, times: 1, action });
-    const calls = (await runInPage(scene.page, { via: 'FacebookPScanner', op: 'scan' }, 400)) as any[];
+    const calls = (await runInPage(scene, { via: 'FacebookPScanner', op: 'scan' }, 400)) as any[];
     expect(calls).toEqual([{ FPScanResponse: { ReturnCode: '90000001', Description: 'network error', Response: '' } }]);
     const asked = server.requests.filter((r) => path.test(r.path + '?' + new URLSearchParams(r.query).toString()));
     expect(asked.length).toBeGreaterThan(skip);

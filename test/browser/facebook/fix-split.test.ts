@@ -52,12 +52,27 @@ describe('fixing with the per-class edition', () => {
 
   beforeEach(() => () => scene?.context.close());
 
-  it('PSFix passes id and value on; the next scan reads the new value', async () => {
+  it("PSFix passes its three arguments on: the caller receives the driver's own envelope; the next scan reads the new value", async () => {
     await open();
     expect(await psFix(scene.page, 33, 3)).toEqual([
-      { id: 33, value: 3, data: expect.stringContaining('"payload"'), code: 'success' },
+      {
+        FPFixSingleResponse: {
+          ReturnCode: '0',
+          Description: 'ok',
+          Response: { id: 33, value: 3, data: expect.stringContaining('"payload"') },
+        },
+      },
     ]);
     expect((await scan(scene.page))[33].Current).toBe(3);
+    expect(await psFix(scene.page, 84, 0)).toEqual([
+      {
+        FPFixSingleResponse: {
+          ReturnCode: '90000004',
+          Description: 'invalid ID',
+          Response: 'wrong ID! : 84, availableIDS: 20,22,23,24,31,33,34,35,36,81,82,83',
+        },
+      },
+    ]);
   });
 
   it('knows twelve settings: the application list is not among them', async () => {

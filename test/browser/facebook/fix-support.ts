@@ -3,7 +3,10 @@ import { SimServer } from '../../../sim/framework';
 import { facebookSite, type FacebookSimSite } from '../../../sim/sites/facebook';
 import { fixEndpoints } from '../../../sim/sites/facebook/fix-endpoints';
 import { livePage, type LivePageOptions } from '../../../sim/sites/facebook/live-page';
+import { advanceUntil } from '../../support/clock';
 import { openScene, PRODUCTION_ASSETS, type Scene } from '../../support/scene';
+
+export { advanceUntil };
 
 export const PSUTIL = 'Library/pattern/PSUtil.js';
 export const LIVE_SETTINGS = 'https://www.facebook.com/settings?tab=privacy';
@@ -29,25 +32,11 @@ export async function fixScene(
   scripts: string[] = [PSUTIL],
   url = LIVE_SETTINGS,
 ): Promise<FixScene> {
-  const scene = await openScene(browser, { server });
-  await scene.page.clock.install({ time: 1_000_000 });
-  await scene.page.clock.pauseAt(1_001_000);
+  const scene = await openScene(browser, { server, pausedClock: true });
   await scene.page.goto(url);
   await scene.host.loadScripts(PRODUCTION_ASSETS, scripts);
   await scene.page.evaluate(() => ((window as any).__out = {}));
   return { ...scene, site: server.site('facebook') as FacebookSimSite };
-}
-
-/** Moves the page clock on in small steps until `ready` holds (requests are answered in between). */
-export async function advanceUntil(page: Page, ready: () => Promise<boolean>, limitMs = 30_000): Promise<number> {
-  let moved = 0;
-  while (!(await ready())) {
-    if (moved >= limitMs) throw new Error(`not ready after ${limitMs} ms of page time`);
-    await new Promise((r) => setTimeout(r, 5));
-    await page.clock.runFor(100);
-    moved += 100;
-  }
-  return moved;
 }
 
 /** Waits in real time, the page clock standing still, until `ready` holds. */

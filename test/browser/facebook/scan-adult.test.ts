@@ -13,14 +13,13 @@ const ON_OFF = { '0': null, '1': null };
 describe('a whole scan of an adult account', () => {
   const browser = useBrowser();
   let scene: FacebookScene;
-  beforeEach(async () => {
-    server.reset();
-    scene = await facebookScene(browser(), server);
-  });
+  beforeEach(() => server.reset());
   afterEach(() => scene.context.close());
 
+  // This one scan waits for the second pass of setting 84 in real time; the others run on a paused clock.
   it('in the classic menu form returns the thirteen settings in their groups, as the site holds them', async () => {
-    const [response] = (await runInPage(scene.page, { via: 'FacebookPScanner', op: 'scan' })) as any[];
+    scene = await facebookScene(browser(), server, { clock: 'real' });
+    const [response] = (await runInPage(scene, { via: 'FacebookPScanner', op: 'scan' })) as any[];
     const body = response.FPScanResponse;
     expect(body.ReturnCode).toBe('0');
     expect(Object.keys(body.Response)).toEqual(['TimeLineAndTagging', 'PrivacySetting', 'AppsAndWebsites']);
@@ -106,6 +105,7 @@ describe('a whole scan of an adult account', () => {
   });
 
   it('in the newer menu form reads the values that the state holds after changes', async () => {
+    scene = await facebookScene(browser(), server);
     const state = scene.site.state;
     state.menuForm = 'new';
     Object.assign(state.users[ADULT_ID].settings, {
@@ -127,7 +127,7 @@ describe('a whole scan of an adult account', () => {
       { id: '902', name: 'Chess', audience: 'fof' },
     ];
     state.wording.audience.friends = 'Amis';
-    const [response] = (await runInPage(scene.page, { via: 'FacebookPScanner', op: 'scan' })) as any[];
+    const [response] = (await runInPage(scene, { via: 'FacebookPScanner', op: 'scan' })) as any[];
     expect(response.FPScanResponse.ReturnCode).toBe('0');
     const items = itemsById(response.FPScanResponse.Response);
     const current = Object.fromEntries(Object.entries(items).map(([id, i]: [string, any]) => [id, i.Current]));

@@ -19,7 +19,7 @@ describe('whole scans', () => {
     const state = scene.site.state;
     state.signedIn = MINOR_ID;
     state.menuFormOf = { 20: 'new', 33: 'new', 34: 'classic' };
-    const [response] = (await runInPage(scene.page, { via: 'FacebookPScanner', op: 'scan' })) as any[];
+    const [response] = (await runInPage(scene, { via: 'FacebookPScanner', op: 'scan' })) as any[];
     expect(response.FPScanResponse.ReturnCode).toBe('0');
     const items = itemsById(response.FPScanResponse.Response);
     expect(Object.keys(items).map(Number)).toEqual(FacebookScanResultsTemplate_Under18.map((e) => e.ID));
@@ -51,7 +51,7 @@ describe('whole scans', () => {
       action: { kind: 'status', status: 200, body: 'for (;;);{"jsmods":' },
     });
     scene.site.state.wording.settings[24].title = ' ';
-    const [envelope] = (await runInPage(scene.page, { via: 'FacebookPScanner', op: 'scan' })) as any[];
+    const [envelope] = (await runInPage(scene, { via: 'FacebookPScanner', op: 'scan' })) as any[];
     expect(envelope.FPScanResponse.ReturnCode).toBe('90000006');
     expect(envelope.FPScanResponse.Description).toBe(
       'web response parse error, not all of the settings could be got. but the result which could be handled will be stored into response',
@@ -62,7 +62,7 @@ describe('whole scans', () => {
     // Through PSScan the host gets the same kind of payload: the groups.
     server.reset();
     server.fault({ path: '/ajax/settings/timeline/review.php', action: { kind: 'status', status: 200, body: '' } });
-    const [payload] = (await runInPage(scene.page, { via: 'PSScan', op: 'scan' })) as any[];
+    const [payload] = (await runInPage(scene, { via: 'PSScan', op: 'scan' })) as any[];
     expect(Object.keys(payload)).toEqual(['TimeLineAndTagging', 'PrivacySetting', 'AppsAndWebsites']);
     expect(payload.TimeLineAndTagging.Items.map((i: any) => i.ID).sort()).toEqual([33, 34, 35, 36]);
   });

@@ -25,7 +25,7 @@ describe('the per-class edition', () => {
 
   it('scans the twelve settings without the application list, on the older dialog markup', async () => {
     scene.site.state.reviewMarkup = { dialogKind: 8, labelKind: 2 };
-    const [envelope] = (await runInPage(scene.page, { via: 'FacebookPScanner', op: 'scan' })) as any[];
+    const [envelope] = (await runInPage(scene, { via: 'FacebookPScanner', op: 'scan' })) as any[];
     expect(envelope.FPScanResponse.ReturnCode).toBe('0');
     const items = itemsById(envelope.FPScanResponse.Response);
     expect(Object.keys(items).map(Number)).toEqual([20, 22, 23, 24, 31, 33, 34, 35, 36, 81, 82, 83]);
@@ -38,7 +38,7 @@ describe('the per-class edition', () => {
 
   it('probes three more times before it reports nobody signed in', async () => {
     scene.site.state.signedIn = null;
-    expect(await runInPage(scene.page, { via: 'PSScan', op: 'scan' })).toEqual(['']);
+    expect(await runInPage(scene, { via: 'PSScan', op: 'scan' })).toEqual(['']);
     expect(server.requestsTo('/settings').map((r) => r.query[0][1])).toEqual(
       Array.from({ length: 4 }, () => ['privacy', 'applications']).flat(),
     );

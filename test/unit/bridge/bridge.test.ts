@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { parseAccount, parsePhoneAccount } from '../../../src/bridge/facebook/account';
 import { useHost, type Host } from '../../../src/bridge/host';
 import { interceptLogin, RESUBMIT_DELAY_MS } from '../../../src/bridge/facebook/login-interception';
-import { firstControl } from '../../../src/bridge/facebook/page-controls';
+import { fillLoginForm, firstControl } from '../../../src/bridge/facebook/page-controls';
 import { js2iosArgument } from '../../../src/bridge/report';
 import { GetCurrentVersion } from '../../../src/bridge/version';
 
@@ -25,6 +25,32 @@ describe('account markers', () => {
     ['phone_number=%2B15550100', null],
   ])('parsePhoneAccount(%s) = %s', (markup, account) => {
     expect(parsePhoneAccount(markup)).toBe(account);
+  });
+
+  it.each([[undefined], [null], [42], [{ indexOf: 1 }], [['mfsm fcg']], [JSON.parse('{"toString":1}')]])(
+    'markup that is not text (%j) has no account, and nothing is thrown',
+    (markup) => {
+      expect(parseAccount(markup)).toBeNull();
+      expect(parsePhoneAccount(markup)).toBeNull();
+    },
+  );
+});
+
+describe('the sign-in form filled from host arguments', () => {
+  beforeEach(() => {
+    document.body.innerHTML = '<input id="email" value="x"><input id="pass" value="y"><label id="loginbutton"></label>';
+  });
+  const fields = () => ['email', 'pass'].map((id) => (document.getElementById(id) as HTMLInputElement).value);
+
+  it.each([
+    ['both given', ['jane@example.com', 'pw'], ['jane@example.com', 'pw']],
+    ['the password missing', ['jane@example.com'], ['jane@example.com', '']],
+    ['both missing', [], ['', '']],
+    ['null and an object', [null, { a: 1 }], ['', '']],
+    ['a phone number as a number', [15550100, 'pw'], ['15550100', 'pw']],
+  ] as const)('%s: the fields read %j', (_name, args, typed) => {
+    expect(fillLoginForm(...(args as [unknown, unknown]))).toBe(true);
+    expect(fields()).toEqual(typed);
   });
 });
 

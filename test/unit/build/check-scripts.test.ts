@@ -15,10 +15,10 @@ function packageOf(files: Record<string, string>): string {
   return dir;
 }
 
-const row = (out: string, publishes: string[], needs: string[] = [], maxBytes = 1000): ScriptEntry => ({
+const row = (out: string, publishes: string[], after?: string, maxBytes = 1000): ScriptEntry => ({
   out,
   publishes,
-  needs,
+  after,
   maxBytes,
 });
 
@@ -28,7 +28,7 @@ describe('script check', () => {
       'a.js': 'window.A = 1;',
       'b.js': 'window.B = window.A + 1;',
     });
-    const results = checkScripts(dir, [row('a.js', ['A']), row('b.js', ['B'], ['a.js'])]);
+    const results = checkScripts(dir, [row('a.js', ['A']), row('b.js', ['B'], 'a.js')]);
     expect(results).toEqual([
       { out: 'a.js', problems: [] },
       { out: 'b.js', problems: [] },
@@ -43,8 +43,8 @@ describe('script check', () => {
     });
     const [a, b, big] = checkScripts(dir, [
       row('a.js', ['A', 'Missing']),
-      row('b.js', ['A'], ['a.js']),
-      row('big.js', [], [], 100),
+      row('b.js', ['A'], 'a.js'),
+      row('big.js', [], undefined, 100),
     ]);
     expect(a.problems).toEqual(['publishes leak, which its row does not list', 'does not publish Missing']);
     expect(b.problems[0]).toBe('A was already published by an earlier script');
@@ -52,9 +52,10 @@ describe('script check', () => {
     expect(big.problems).toEqual(['204 bytes, over its ceiling of 100']);
   });
 
-  it('orders needs transitively and refuses cycles', () => {
-    const rows = [row('c', [], ['b']), row('b', [], ['a']), row('a', [])];
+  it('follows each row to the script loaded before it, and refuses cycles and unknown scripts', () => {
+    const rows = [row('c', [], 'b'), row('b', [], 'a'), row('a', [])];
     expect(loadOrder('c', rows)).toEqual(['a', 'b', 'c']);
-    expect(() => loadOrder('x', [row('x', [], ['y']), row('y', [], ['x'])])).toThrow(/cycle/);
+    expect(() => loadOrder('x', [row('x', [], 'y'), row('y', [], 'x')])).toThrow(/cycle/);
+    expect(() => loadOrder('x', [row('x', [], 'nowhere.js')])).toThrow('x comes after an unknown script: nowhere.js');
   });
 });

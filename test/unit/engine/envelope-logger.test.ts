@@ -6,6 +6,11 @@ import { PrivacyScannerGlobalSettings, SettingConstants } from '../../../src/eng
 
 const w = window as unknown as Record<string, unknown>;
 
+// These tests read what reaches the console: the log starts in its default state, on.
+beforeEach(() => {
+  delete PrivacyScannerGlobalSettings[SettingConstants.is_console_log_enabled];
+});
+
 describe('ReturnCodeEnum and SettingConstants', () => {
   it('hold the host’s codes, descriptions and keys in order', () => {
     expect(Object.entries(ReturnCodeEnum).map(([name, c]) => [name, c.code, c.description])).toEqual([

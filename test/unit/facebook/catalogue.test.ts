@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FacebookScanResultsTemplate as adult } from '../../../src/facebook/catalogue';
 import { FacebookScanResultsTemplate_Under18 as minor } from '../../../src/facebook/catalogue-under18';
-import { toSettingItem } from '../../../src/facebook/setting-item';
+import { toSettingItem } from '../../../src/engine/kit/setting-item';
 
 describe('the catalogues', () => {
   it('hold the thirteen settings in scan order, the same for adults and minors', () => {

@@ -168,7 +168,7 @@ describe('fix requests of the desktop Facebook site', () => {
     const h = helpers.adult;
     expect(h.isValidFixValue('34', '3')).toBe(true);
     expect(sent(h, '34', '3', 7, 'abc')).toEqual(sent(h, 34, 3, 7, 'abc'));
-    expect(sent(h, '+34', '3', 7, 'abc')).toEqual(sent(h, 34, 3, 7, 'abc'));
+    expect(sent(h, '034', '03', 7, 'abc')).toEqual(sent(h, 34, 3, 7, 'abc'));
     expect(sent(h, '83', '2', 7, 'abc').fields).toContainEqual(['audience_json', '{"8787700733":{"value":40}}']);
   });
 
@@ -205,9 +205,13 @@ describe('fix requests of the desktop Facebook site', () => {
     ['adult', 20, null, false, [0, 1, 2]],
     ['adult', 20, '1x', false, [0, 1, 2]],
     ['adult', 20, -1, false, [0, 1, 2]],
+    ['adult', 20, '1.0', false, [0, 1, 2]],
+    ['adult', 20, [1], false, [0, 1, 2]],
     // IDs are read as the driver's ID check reads them, so an ID it accepted always has its values
-    ['adult', '+20', 1, true, [0, 1, 2]],
-    ['minor', '8.3e1', 2, true, [0, 1, 2]],
+    ['adult', '020', 1, true, [0, 1, 2]],
+    ['adult', '+20', 1, false, []],
+    ['minor', '8.3e1', 2, false, []],
+    ['adult', '0x14', 1, false, []],
     ['adult', '', 0, false, []],
     ['adult', null, 0, false, []],
   ])('%s: setting %s, fix value %j accepted: %s (allowed %j)', (kind, id, value, ok, allowed) => {

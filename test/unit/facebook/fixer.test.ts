@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PrivacyScannerGlobalSettings } from '../../../src/engine/settings';
 import type { RequestRecord } from '../../../src/engine/request';
 
 // Requests are answered by the test: each one waits in `pending` until it is settled.
@@ -248,6 +249,7 @@ describe('outcomes of a fix order', () => {
   });
 
   it('keeps the token and the site answer out of the log', () => {
+    PrivacyScannerGlobalSettings.IsConsoleLogEnabled = true;
     const lines: string[] = [];
     for (const ch of ['debug', 'info', 'warn', 'error', 'log'] as const)
       vi.spyOn(console, ch).mockImplementation((...a: unknown[]) => lines.push(JSON.stringify(a)));
@@ -263,37 +265,41 @@ describe('outcomes of a fix order', () => {
 });
 
 describe('the site answer handed on', () => {
-  beforeEach(() => addToken('Sent_1'));
+  beforeEach(() => (document.body.innerHTML = ''));
 
-  it('carries no form token, neither the one sent nor a fresh one', () => {
-    probeAnswers('adult');
-    const answers = fix({ id: 24, value: 0 });
-    pending[0].ok(
-      'for (;;);{"__ar":1,"echo":"Sent_1","jsmods":{"define":[["DTSGInitialData",[],{"token":"Fresh_2"},258]]},' +
-        '"html":"<input type=\\"hidden\\" name=\\"fb_dtsg\\" value=\\"Fresh_3\\">","payload":null}',
-    );
-    const data: string = answers[0].Response.data;
-    expect(data).not.toMatch(/Sent_1|Fresh_2|Fresh_3/);
-    expect(data).toBe(
-      'for (;;);{"__ar":1,"echo":"[removed]","jsmods":{"define":[["DTSGInitialData",[],{"token":"[removed]"},258]]},' +
-        '"html":"<input type=\\"hidden\\" name=\\"fb_dtsg\\" value=\\"[removed]\\">","payload":null}',
-    );
-  });
+  /** About 600 KB of the site's answer, with the token in many of its forms along the way. */
+  const large = (token: string) =>
+    'for (;;);{"__ar":1,"payload":{"html":"' +
+    Array.from(
+      { length: 4000 },
+      (_, i) =>
+        `<div class=\\"_4-u2\\" data-i=\\"${i}\\"><input type=\\"hidden\\" name=\\"fb_dtsg\\" value=\\"${token}\\"> ` +
+        `Changes show on your timeline. ${"'fb_dtsg':'" + token + "'"} ?fb_dtsg=${token}&amp;x=1</div>`,
+    ).join('') +
+    '"},"jsmods":{"define":[["DTSGInitialData",[],{"token":"' +
+    token +
+    '"},258]]}}';
 
   it.each([
     [
-      '<form><input name="fb_dtsg" value="AbC_9" autocomplete="off"></form>',
-      '<form><input name="fb_dtsg" value="[removed]" autocomplete="off"></form>',
+      'the token key and field',
+      'Sent_1',
+      'for (;;);{"jsmods":{"define":[["DTSGInitialData",[],{"token":"Sent_1"},258]]}}',
     ],
-    ['{"fb_dtsg":"AbC_9","ok":1}', '{"fb_dtsg":"[removed]","ok":1}'],
-    [
-      '{"error":1357004,"errorSummary":"Sorry, something went wrong"}',
-      '{"error":1357004,"errorSummary":"Sorry, something went wrong"}',
-    ],
-  ])('%s', async (answer, shown) => {
-    const { withoutCredentials } = await import('../../../src/facebook/fix-record');
-    expect(withoutCredentials(answer, '')).toBe(shown);
+    ['a short token inside words', 'on', 'for (;;);{"payload":"Changes show on your timeline"}'],
+    ["the site's error text", 'Sent_1', 'for (;;);{"error":1357004,"errorSummary":"Sorry, something went wrong"}'],
+    ['an empty answer', 'Sent_1', ''],
+    ['about 600 KB', 'AbC_9', large('AbC_9')],
+  ])('%s: "data" is the answer as the site sent it', (_name, token, answer) => {
+    addToken(token);
+    probeAnswers('adult');
+    const answers = fix({ id: 24, value: 0 });
+    pending[0].ok(answer);
+    expect(answers).toHaveLength(1);
+    expect(answers[0].Response.data === answer).toBe(true);
   });
+
+  it('is large indeed', () => expect(large('AbC_9').length).toBeGreaterThan(600_000));
 });
 
 describe('PSFix', () => {

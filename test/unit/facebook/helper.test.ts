@@ -31,11 +31,20 @@ describe('setting requests', () => {
   it.each([
     ['84', true],
     [84, true],
-    [' 20', true],
+    ['020', true],
     [21, false],
     ['', false],
     [null, false],
     ['abc', false],
+    // whole numbers or decimal digits only, though JavaScript's conversion makes 20 of each of these
+    [' 20', false],
+    ['0x14', false],
+    ['2e1', false],
+    ['20.0', false],
+    ['+20', false],
+    [[20], false],
+    [true, false],
+    [20.5, false],
   ])('isValidID(%j) is %s, for adults and minors alike', (id, valid) => {
     expect(helper.isValidID(id)).toBe(valid);
     expect(new FacebookScannerHelper_Under18().isValidID(id)).toBe(valid);

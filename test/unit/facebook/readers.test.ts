@@ -3,7 +3,11 @@ import { FacebookScannerHelper } from '../../../src/facebook/scanner-helper';
 import { FacebookScannerHelper_Under18 } from '../../../src/facebook/scanner-helper-under18';
 import { getResponseHandler } from '../../../src/facebook/readers/choose';
 import { SPLIT_EDITION } from '../../../src/facebook/edition';
+import { PERSONALIZATION_FORM_ACTION as P82 } from '../../../src/facebook/expected-pages';
 import { AUDIENCES, classicAnswer, guard, newAnswer, title } from './fixtures';
+
+/** The origin of the test page, on which the site's forms post. */
+const O = location.origin;
 
 const adult = new FacebookScannerHelper();
 const minor = new FacebookScannerHelper_Under18();
@@ -153,19 +157,41 @@ describe('single-control settings', () => {
 
   it('81 and 82 take the second application-settings title', () => {
     expect(read(81, fragment('<input type="checkbox">'))?.Title).toBe('Apps others use');
-    expect(read(82, '<!DOCTYPE html><form action="/x?opt_out=0"></form>')?.Title).toBe('Apps others use');
+    expect(read(82, `<!DOCTYPE html><form action="${P82}?opt_out=0"></form>`)?.Title).toBe('Apps others use');
   });
 
   it.each([
     [
       'personalization off: the form opts back in',
-      '<!DOCTYPE html>\n<div><form action="/s?opt_out=0"></form></div>',
+      `<!DOCTYPE html>\n<div><form action="${P82}?opt_out=0"></form></div>`,
       0,
     ],
-    ['personalization on', '<!DOCTYPE html>\n<div><form action="/s?opt_out=1"></form></div>', 1],
-    ['an action without the key', '<html><body><form action="/s"></form></body></html>', 1],
-    ['only the first form counts', '<!DOCTYPE html><form action="/a"></form><form action="/b?opt_out=0"></form>', 1],
-    ['no form at all reads as 0', '<!DOCTYPE html><p>nothing</p>', 0],
+    ['personalization on', `<!DOCTYPE html>\n<div><form action="${P82}?opt_out=1"></form></div>`, 1],
+    ['an action without the key', `<html><body><form action="${P82}"></form></body></html>`, 1],
+    ['an absolute action on the site', `<!DOCTYPE html><form action="${O}${P82}?opt_out=0"></form>`, 0],
+    [
+      'only the first form counts',
+      `<!DOCTYPE html><form action="${P82}"></form><form action="${P82}?opt_out=0"></form>`,
+      1,
+    ],
+    // no reading from any other page than the setting's own
+    [
+      'the first form posts elsewhere',
+      `<!DOCTYPE html><form action="/a"></form><form action="${P82}?opt_out=0"></form>`,
+      undefined,
+    ],
+    [
+      'the form posts to another host',
+      `<!DOCTYPE html><form action="https://evil.example${P82}?opt_out=0"></form>`,
+      undefined,
+    ],
+    ['the form has no action', '<!DOCTYPE html><form></form>', undefined],
+    ['no form at all', '<!DOCTYPE html><p>nothing</p>', undefined],
+    [
+      'the sign-in page',
+      `<!DOCTYPE html><form id="login_form" action="${P82}?opt_out=0"><input name="pass"></form>`,
+      undefined,
+    ],
   ])('82: %s', (_name, answer, current) => {
     expect(read(82, answer)?.Current).toBe(current);
   });

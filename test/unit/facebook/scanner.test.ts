@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PrivacyScannerGlobalSettings } from '../../../src/engine/settings';
 import { makeRequest } from '../../../sim/framework/http';
 import { facebookSite, type FacebookSimSite } from '../../../sim/sites/facebook';
 import type { RequestRecord } from '../../../src/engine/request';
@@ -109,6 +110,7 @@ describe('what a whole scan logs', () => {
   ])("%s logs its result without the application list's markup", async (_name, arrange, code) => {
     arrange();
     const logged: unknown[] = [];
+    PrivacyScannerGlobalSettings.IsConsoleLogEnabled = true;
     const spies = (['debug', 'error'] as const).map((c) =>
       vi.spyOn(console, c).mockImplementation((m: unknown) => void logged.push(m)),
     );

@@ -48,6 +48,8 @@ describe('fillBlockPage', () => {
     ['a label with its own colon', 'Address:', 'Address:'],
     ['a label with colons and blanks', 'Address : :', 'Address:'],
     ['a full-width colon', '\u5730\u5740\uFF1A', '\u5730\u5740:'],
+    ['blanks only', ' \t ', ':'],
+    ['a long run of blanks inside', 'A' + ' '.repeat(20_000) + 'B : ', 'A' + ' '.repeat(20_000) + 'B:'],
   ])('the labels end in exactly one colon: %s', (_name, label, shown) => {
     const doc = parse(
       fillBlockPage(TEMPLATE, withValues({ KEY_ADDR_TO_BE_REPLACED: label, KEY_CATEGORY_TO_BE_REPLACED: label })),

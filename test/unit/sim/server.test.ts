@@ -86,6 +86,19 @@ describe('simulated-site server on loopback', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(45);
   });
 
+  it("rewrites the site's own answer, keeping its status and headers, once as asked", async () => {
+    port = await server.listen(0);
+    server.fault({
+      path: '/',
+      times: 1,
+      action: { kind: 'rewrite', rewrite: (body) => body.replace('home', 'h<b>o</b>me') },
+    });
+    const changed = await request('/');
+    expect(changed.status).toBe(200);
+    expect(changed.body).toContain('h<b>o</b>me');
+    expect((await request('/')).body).not.toContain('<b>o</b>');
+  });
+
   it('drops the connection on order', async () => {
     port = await server.listen(0);
     server.fault({ path: '/echo', action: { kind: 'drop' } });

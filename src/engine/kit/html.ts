@@ -1,4 +1,4 @@
-// Inert parsing of the site's answers and the class tests the readers use.
+// Inert parsing of a site's answers, and the class tests that readers use.
 
 /**
  * Parses HTML into a detached container of an inert document: no script

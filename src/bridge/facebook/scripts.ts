@@ -1,0 +1,42 @@
+import type { ScriptEntry } from '../../engine/scripts';
+
+// The Facebook bridges, each after the script whose facades it calls (found on
+// `window`, never imported).
+
+const PSUTIL = 'Library/pattern/PSUtil.js';
+
+export const FACEBOOK_BRIDGE_SCRIPTS: ScriptEntry[] = [
+  {
+    out: 'Library/pattern/fpsa.js',
+    src: 'src/bridge/facebook/entries/fpsa.ts',
+    publishes: [
+      'TriggerScan',
+      'SetFBPSetting',
+      'LogonFB',
+      'CheckLoggedIn',
+      'GetAccount',
+      'GetPhoneAccount',
+      'postonFBWall',
+      'logout',
+      'parseAccount',
+      'parsePhoneAccount',
+    ],
+    after: PSUTIL,
+    maxBytes: 6_000,
+  },
+  {
+    out: 'Library/pattern/fpsi.js',
+    src: 'src/bridge/facebook/entries/fpsi.ts',
+    publishes: [
+      'TriggerScan',
+      'SetFBPSetting',
+      'partialSetFBSettings',
+      'GetAccount',
+      'CheckLoggedIn',
+      'logout',
+      'ParseAcc',
+    ],
+    after: PSUTIL,
+    maxBytes: 6_000,
+  },
+];

@@ -1,0 +1,98 @@
+// Markup from a site's answer enters the live page only as a rebuild from an
+// allow-list. Nodes parsed into an inert document come back to life when
+// they are imported or adopted (event attributes run, images and frames
+// load), so nothing is ever moved across: each kept element is made anew in
+// the live document with only the attributes that readings and the site's
+// style sheets use.
+
+/** Elements rebuilt with their allowed attributes and their rebuilt content. */
+const KEPT = new Set([
+  'a', 'abbr', 'article', 'aside', 'b', 'bdi', 'bdo', 'blockquote', 'br', 'caption', 'cite', 'code', 'col',
+  'colgroup', 'dd', 'del', 'dfn', 'div', 'dl', 'dt', 'em', 'figcaption', 'figure', 'footer', 'h1', 'h2', 'h3',
+  'h4', 'h5', 'h6', 'header', 'hr', 'i', 'img', 'ins', 'kbd', 'label', 'li', 'main', 'mark', 'nav', 'ol', 'p',
+  'pre', 'q', 's', 'samp', 'section', 'small', 'span', 'strong', 'sub', 'sup', 'table', 'tbody', 'td', 'tfoot',
+  'th', 'thead', 'time', 'tr', 'u', 'ul', 'var', 'wbr',
+]); // prettier-ignore
+
+/**
+ * Elements left out together with everything inside them: what runs, loads,
+ * embeds or submits, and what holds fields (a token input among them).
+ */
+const DROPPED = new Set([
+  'applet', 'audio', 'base', 'button', 'canvas', 'datalist', 'dialog', 'embed', 'fencedframe', 'form', 'frame',
+  'frameset', 'head', 'iframe', 'input', 'link', 'map', 'math', 'meta', 'noembed', 'noframes', 'noscript',
+  'object', 'optgroup', 'option', 'output', 'param', 'portal', 'script', 'select', 'slot', 'source', 'style',
+  'svg', 'template', 'textarea', 'title', 'track', 'video',
+]); // prettier-ignore
+
+/**
+ * Attributes kept on every kept element. No event attribute, no style (it
+ * can load through url()), no id or name (they would clobber the page's own
+ * names and ids), no source address (images must not load).
+ */
+const KEPT_ATTRIBUTES = new Set(['class', 'title', 'alt', 'role', 'dir', 'lang', 'colspan', 'rowspan', 'datetime']);
+
+/** Schemes a kept link may point to; any other (javascript:, data:, vbscript:, ...) drops the address. */
+const LINK_SCHEMES = new Set(['http:', 'https:']);
+
+/** Whether a character is one that browsers skip inside a scheme ("java\tscript:"): controls and blanks. */
+const skippedInScheme = (code: number): boolean => code <= 0x20 || (code >= 0x7f && code <= 0x9f);
+
+/** A link address that cannot run or load anything: relative, or http(s). */
+export function isSafeLink(address: string): boolean {
+  let bare = '';
+  for (let i = 0; i < address.length; i++) if (!skippedInScheme(address.charCodeAt(i))) bare += address[i];
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(bare);
+  return !scheme || LINK_SCHEMES.has(scheme[1].toLowerCase() + ':');
+}
+
+function keptAttribute(name: string): boolean {
+  return KEPT_ATTRIBUTES.has(name) || (name.startsWith('aria-') && /^aria-[a-z]+$/.test(name));
+}
+
+function rebuildElement(source: Element, doc: Document): Element {
+  const tag = source.localName;
+  const copy = doc.createElement(tag);
+  for (const attr of Array.from(source.attributes)) {
+    const name = attr.name.toLowerCase();
+    if (keptAttribute(name)) copy.setAttribute(name, attr.value);
+    else if (name === 'href' && tag === 'a' && isSafeLink(attr.value)) copy.setAttribute('href', attr.value);
+  }
+  return copy;
+}
+
+/** What happens to an element of the answer. */
+export function elementFate(source: Element): 'keep' | 'drop' | 'unwrap' {
+  // Elements of another namespace (inside svg or math) never reach here as kept.
+  if (source.namespaceURI !== 'http://www.w3.org/1999/xhtml') return 'drop';
+  const tag = source.localName;
+  if (KEPT.has(tag)) return 'keep';
+  if (DROPPED.has(tag)) return 'drop';
+  // An unknown element goes, its content stays in its place.
+  return 'unwrap';
+}
+
+/**
+ * Rebuilds inert nodes in `doc` from the allow-list: kept elements with
+ * their kept attributes, text as text, nothing else. Works without
+ * recursion, so however deep the answer nests it cannot overflow the stack.
+ */
+export function rebuildForPage(sources: ArrayLike<Node>, doc: Document = document): DocumentFragment {
+  const out = doc.createDocumentFragment();
+  const work: [Node, Node][] = [];
+  for (let i = sources.length - 1; i >= 0; i--) work.push([sources[i], out]);
+  while (work.length) {
+    const [source, parent] = work.pop()!;
+    if (source.nodeType === Node.TEXT_NODE) {
+      parent.appendChild(doc.createTextNode(source.nodeValue ?? ''));
+      continue;
+    }
+    if (source.nodeType !== Node.ELEMENT_NODE) continue;
+    const fate = elementFate(source as Element);
+    if (fate === 'drop') continue;
+    const into = fate === 'keep' ? parent.appendChild(rebuildElement(source as Element, doc)) : parent;
+    const children = source.childNodes;
+    for (let i = children.length - 1; i >= 0; i--) work.push([children[i], into]);
+  }
+  return out;
+}

@@ -1,0 +1,223 @@
+import type { APIResponse } from '../engine/envelope';
+import { answer, writableRecord } from '../engine/kit/answer';
+import { isExpectedPage } from '../engine/kit/expected-page';
+import { parseHtml, withExactClass } from '../engine/kit/html';
+import { setPageList } from '../engine/kit/page-lists';
+import { shownValue } from '../engine/kit/labels';
+import { fanOutScan } from '../engine/kit/scan-fanout';
+import { toSettingItem } from '../engine/kit/setting-item';
+import { wholeNumber } from '../engine/kit/whole-number';
+import { PSDebug } from '../engine/logger';
+import { SendWebRequest } from '../engine/request';
+import { ReturnCodeEnum, type ReturnCode } from '../engine/return-codes';
+import { FPScanResponse, FPScanSingleResponse } from './constants';
+import { SETTINGS_PAGE } from './expected-pages';
+import { facebookOrigin } from './origin';
+import { DESCRIPTIONS, l10nWording, setL10nWording, THIRD_PARTY_TITLE, TITLES } from './page-wide';
+import { APPLICATION_SETTINGS_PAGE, PRIVACY_SETTINGS_PAGE, UNDER_18_MARKER } from './paths';
+import { SCAN_GROUPS } from './scan-groups';
+import type { FacebookScannerHelper } from './scanner-helper';
+import type { CatalogueEntry, Reading } from './types';
+
+/** The pause before the second reading of setting 84: the linked style sheets load and 83's labels arrive. */
+export const SECOND_PASS_DELAY_MS = 5000;
+
+const APP_LIST_ID = 84;
+const WORDING_SOURCE_ID = 83;
+
+export interface UserInfo {
+  hasUserInfo: boolean;
+  userID: string | null;
+  isUnder18: boolean | null;
+}
+
+type Callback = (response: APIResponse | undefined) => void;
+type Continuation = () => void;
+
+/** The envelope as the log may see it: without the application list's markup, which a partial scan's result holds too. */
+function forLog(response: APIResponse | undefined): unknown {
+  return writableRecord(response ?? null, ['html']);
+}
+
+/**
+ * Scans the desktop Facebook site with the signed-in user's session: the
+ * sign-in probe, one setting, or the whole catalogue at once. The editions of
+ * the module say which catalogue and helpers it works with.
+ */
+export abstract class FacebookScanDriver {
+  PROTOCOL_DOMAIN: string = facebookOrigin();
+  responseHeaderScanSingle = FPScanSingleResponse;
+  responseHeaderScan = FPScanResponse;
+  UserInfo: UserInfo = { hasUserInfo: false, userID: null, isUnder18: null };
+  bSecondTime = false;
+  Website = 'FACEBOOK';
+
+  /** Catalogue that a whole scan walks. */
+  protected abstract readonly catalogue: CatalogueEntry[];
+  /** Further whole probes when the privacy page shows no user (per-class edition). */
+  protected probeRetries = 0;
+  private retriesLeft = 0;
+  protected storesThirdPartyTitle = true;
+  protected capturesWording = true;
+
+  /** The helper for an adult's account; its settings-page reader also serves the probe. */
+  protected abstract adultHelper(): FacebookScannerHelper;
+  /** The helper for a minor's account. */
+  protected abstract minorHelper(): FacebookScannerHelper;
+
+  private helper(): FacebookScannerHelper {
+    return this.UserInfo.isUnder18 ? this.minorHelper() : this.adultHelper();
+  }
+
+  private get(path: string, success: (page: string) => void, failure: Continuation): void {
+    SendWebRequest({ type: 'GET', url: this.PROTOCOL_DOMAIN + path, data: null, dataType: 'html' }, success, failure);
+  }
+
+  /** The sign-in probe: exactly one continuation runs, once. */
+  getUserInfo(
+    notUnder18: Continuation,
+    isUnder18: Continuation,
+    notLogIn: Continuation,
+    whenNetworkError: Continuation,
+  ): void {
+    this.retriesLeft = this.probeRetries;
+    this.probe(notUnder18, isUnder18, notLogIn, whenNetworkError);
+  }
+
+  private probe(
+    notUnder18: Continuation,
+    isUnder18: Continuation,
+    notLogIn: Continuation,
+    whenNetworkError: Continuation,
+  ): void {
+    this.get(
+      PRIVACY_SETTINGS_PAGE,
+      (privacyPage) => {
+        this.get(
+          APPLICATION_SETTINGS_PAGE,
+          (applicationsPage) => {
+            this.storeApplicationLists(applicationsPage);
+            this.UserInfo.hasUserInfo = true;
+            const found = this.adultHelper().handleResponse_SettingPage(privacyPage);
+            if (found && found.user_id) {
+              this.UserInfo.userID = found.user_id;
+              this.UserInfo.isUnder18 = String(privacyPage).indexOf(UNDER_18_MARKER) >= 0;
+              if (this.UserInfo.isUnder18) isUnder18();
+              else notUnder18();
+            } else if (this.retriesLeft > 0) {
+              this.retriesLeft--;
+              this.probe(notUnder18, isUnder18, notLogIn, whenNetworkError);
+            } else {
+              this.retriesLeft = this.probeRetries;
+              notLogIn();
+            }
+          },
+          whenNetworkError,
+        );
+      },
+      whenNetworkError,
+    );
+  }
+
+  private storeApplicationLists(applicationsPage: string): void {
+    const parsed = parseHtml(String(applicationsPage));
+    // The sign-in page in its place has no titles to give.
+    const nodes = isExpectedPage(parsed, SETTINGS_PAGE) ? parsed : parseHtml('');
+    setPageList(TITLES, withExactClass(nodes, 'span', '_3aiv'));
+    setPageList(DESCRIPTIONS, withExactClass(nodes, 'div', '_4na2'));
+    if (this.storesThirdPartyTitle) setPageList(THIRD_PARTY_TITLE, withExactClass(nodes, 'span', '_57ne'));
+  }
+
+  scanSingle(id: unknown, callback: Callback): void {
+    const single = (code: ReturnCode, payload?: unknown) =>
+      answer(callback, this.responseHeaderScanSingle, code, payload, forLog);
+    if (this.UserInfo.hasUserInfo) {
+      // A probe that found nobody is not followed by requests for nobody.
+      if (this.UserInfo.userID === null) single(ReturnCodeEnum.NOT_LOGGED_IN);
+      else this.scanWith(this.helper(), id, single);
+      return;
+    }
+    this.getUserInfo(
+      () => this.scanWith(this.adultHelper(), id, single),
+      () => this.scanWith(this.minorHelper(), id, single),
+      () => single(ReturnCodeEnum.NOT_LOGGED_IN),
+      () => single(ReturnCodeEnum.NETWORK_ERROR),
+    );
+  }
+
+  private scanWith(
+    helper: FacebookScannerHelper,
+    id: unknown,
+    single: (code: ReturnCode, payload?: unknown) => void,
+  ): void {
+    if (!helper.isValidID(id)) {
+      single(
+        ReturnCodeEnum.INVALID_ID,
+        'wrong ID! : ' + shownValue(id) + ', availableIDS: ' + helper.getAllvalidID().join(','),
+      );
+      return;
+    }
+    const n = wholeNumber(id)!;
+    SendWebRequest(
+      helper.getSendData(n, this.UserInfo.userID),
+      (reply) => this.complete(helper, n, reply, single),
+      () => single(ReturnCodeEnum.NETWORK_ERROR),
+    );
+  }
+
+  /** Reads one answer; setting 84 is read a second time after a pause on a fresh scanner. */
+  private complete(
+    helper: FacebookScannerHelper,
+    id: number,
+    reply: string,
+    single: (code: ReturnCode, payload?: unknown) => void,
+  ): void {
+    const reading: Reading | undefined = helper.handleResponse(id, reply);
+    if (id === APP_LIST_ID) {
+      if (!this.bSecondTime) {
+        setTimeout(() => {
+          this.bSecondTime = true;
+          this.complete(helper, id, reply, single);
+        }, SECOND_PASS_DELAY_MS);
+        return;
+      }
+      PSDebug.log('Second time for applications');
+    }
+    if (
+      this.capturesWording &&
+      id === WORDING_SOURCE_ID &&
+      reading?.PossibleValue &&
+      reading.PossibleValue['3'] !== undefined &&
+      !l10nWording()
+    ) {
+      setL10nWording(reading.PossibleValue);
+    }
+    if (!reading || typeof reading.Title !== 'string' || reading.Title.trim() === '') {
+      single(ReturnCodeEnum.WEBRESPONSE_PARSE_ERROR, 'Web content parse error! ID: ' + id);
+      return;
+    }
+    single(ReturnCodeEnum.OK, toSettingItem(reading));
+  }
+
+  scan(callback: Callback): void {
+    const whole = (code: ReturnCode, payload?: unknown) =>
+      answer(callback, this.responseHeaderScan, code, payload, forLog);
+    this.getUserInfo(
+      () => this.scanAll(whole),
+      () => this.scanAll(whole),
+      () => whole(ReturnCodeEnum.NOT_LOGGED_IN),
+      () => whole(ReturnCodeEnum.NETWORK_ERROR),
+    );
+  }
+
+  private scanAll(whole: (code: ReturnCode, payload?: unknown) => void): void {
+    fanOutScan({
+      ids: this.catalogue.map((entry) => entry.ID),
+      singleHeader: this.responseHeaderScanSingle,
+      groups: SCAN_GROUPS,
+      scanOne: (id, done) => this.scanSingle(id, done),
+      finish: whole,
+    });
+    PSDebug.log('do scan finish');
+  }
+}

@@ -1,0 +1,129 @@
+import { CONTEXT_HELPER, ENGINE_NAMES, type ScriptEntry } from '../engine/scripts';
+
+// The desktop Facebook module's scripts: the all-in-one PSUtil.js (the engine
+// and the module), its placeholders, and the per-class edition that loads
+// after the engine's own scripts.
+
+export const PSUTIL = 'Library/pattern/PSUtil.js';
+export const FACEBOOK_CONSTANTS_JS = 'Library/pattern/Facebook/Constants.js';
+export const FACEBOOK_SCANNER_HELPER_JS = 'Library/pattern/Facebook/ScannerHelper.js';
+export const FACEBOOK_SCANNER_JS = 'Library/pattern/Facebook/Scanner.js';
+export const FACEBOOK_FIXER_HELPER_JS = 'Library/pattern/Facebook/FixerHelper.js';
+export const FACEBOOK_FIXER_JS = 'Library/pattern/Facebook/Fixer.js';
+
+const CONSTANTS = [
+  'FacebookScanResultsTemplate',
+  'FacebookScanResultsTemplate_Under18',
+  'FPScanSingleResponse',
+  'FPScanResponse',
+  'FPFixSingleResponse',
+  'FacebookFixResultsTemplate',
+];
+/** The response readers of the twelve settings that both editions watch. */
+const READERS = [
+  'ResponseHandler',
+  'ResponseHandler_Normal',
+  'ResponseHandler_New',
+  'ResponseHandler_20_new',
+  'ResponseHandler_33_new',
+  'ResponseHandler_20',
+  'ResponseHandler_23',
+  'ResponseHandler_33',
+  'ResponseHandler_34',
+  'ResponseHandler_24',
+  'ResponseHandler_31',
+  'ResponseHandler_35',
+  'ResponseHandler_36',
+  'ResponseHandler_81',
+  'ResponseHandler_82',
+  'ResponseHandler_83',
+  'getResponseHandler',
+];
+/** Only the all-in-one edition reads the application list (84). */
+const APP_LIST_READER = 'ResponseHandler_84';
+const PAGE_LISTS = ['app_settings_title_array', 'app_settings_desc_array'];
+const THIRD_PARTY_TITLE_LIST = 'application_3rd_title';
+const SCANNER_HELPERS = ['FacebookScannerHelper', 'FacebookScannerHelper_Under18'];
+const SCANNER = ['FacebookPScanner', 'PSScan'];
+const FIX_HELPERS = ['FacebookFixHelper', 'FacebookFixHelper_Under18'];
+const FIXER = ['FacebookPFixer', 'PSFix'];
+
+/** Stateless helpers that each per-class script carries as its own copy. */
+const COPIED_HELPERS = [
+  'src/engine/page.ts',
+  'src/engine/kit/html.ts',
+  'src/engine/kit/page-lists.ts',
+  'src/engine/kit/setting-item.ts',
+  'src/engine/kit/answer.ts',
+  'src/engine/kit/expected-page.ts',
+  'src/engine/kit/labels.ts',
+  'src/engine/kit/whole-number.ts',
+  'src/facebook/expected-pages.ts',
+  'src/facebook/origin.ts',
+  'src/facebook/page-wide.ts',
+  'src/facebook/paths.ts',
+  'src/facebook/scan-groups.ts',
+];
+
+const MOVED = '"The functions of this script moved into PSUtil.js.";\n';
+
+export const FACEBOOK_SCRIPTS: ScriptEntry[] = [
+  {
+    out: PSUTIL,
+    src: 'src/facebook/entries/PSUtil.ts',
+    publishes: [
+      ...ENGINE_NAMES,
+      ...CONSTANTS,
+      ...PAGE_LISTS,
+      THIRD_PARTY_TITLE_LIST,
+      ...READERS,
+      APP_LIST_READER,
+      ...SCANNER_HELPERS,
+      ...SCANNER,
+      ...FIX_HELPERS,
+      ...FIXER,
+    ],
+    maxBytes: 80_000,
+  },
+  { out: 'Library/pattern/PSFix.js', literal: MOVED, publishes: [], maxBytes: 200 },
+  { out: 'Library/pattern/PSScan.js', literal: MOVED, publishes: [], maxBytes: 200 },
+  {
+    out: FACEBOOK_CONSTANTS_JS,
+    src: 'src/facebook/entries/Facebook/Constants.ts',
+    publishes: CONSTANTS,
+    after: CONTEXT_HELPER,
+    maxBytes: 6_000,
+  },
+  {
+    out: FACEBOOK_SCANNER_HELPER_JS,
+    src: 'src/facebook/entries/Facebook/ScannerHelper.ts',
+    publishes: [...READERS, ...PAGE_LISTS, ...SCANNER_HELPERS],
+    after: FACEBOOK_CONSTANTS_JS,
+    copies: COPIED_HELPERS,
+    maxBytes: 40_000,
+  },
+  {
+    out: FACEBOOK_SCANNER_JS,
+    src: 'src/facebook/entries/Facebook/Scanner.ts',
+    publishes: SCANNER,
+    after: FACEBOOK_SCANNER_HELPER_JS,
+    copies: COPIED_HELPERS,
+    maxBytes: 16_000,
+  },
+  {
+    out: FACEBOOK_FIXER_HELPER_JS,
+    src: 'src/facebook/entries/Facebook/FixerHelper.ts',
+    publishes: FIX_HELPERS,
+    after: FACEBOOK_SCANNER_JS,
+    copies: COPIED_HELPERS,
+    maxBytes: 16_000,
+  },
+  {
+    out: FACEBOOK_FIXER_JS,
+    src: 'src/facebook/entries/Facebook/Fixer.ts',
+    publishes: FIXER,
+    after: FACEBOOK_FIXER_HELPER_JS,
+    copies: COPIED_HELPERS,
+    maxBytes: 12_000,
+  },
+];

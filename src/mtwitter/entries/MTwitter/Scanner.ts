@@ -1,0 +1,2 @@
+// Mobile Twitter, third script: the scanner the host calls.
+export { MTwitterPScanner } from '../../scanner';

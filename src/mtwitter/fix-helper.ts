@@ -1,0 +1,107 @@
+import { PSDebug } from '../engine/logger';
+import { MTwitterScanResultsTemplate, type MTwitterEntry } from './catalogue';
+import * as controls from './fix-controls';
+import { allValidIds, entryCopy, isCatalogueId, numericId } from './lookup';
+
+/** A fixed setting: the catalogue entry with what the page showed and what the fixer did. */
+export interface MTwitterFixedItem extends MTwitterEntry {
+  Current: 0 | 1;
+  Title: string;
+  Desc: string;
+  Status: 'nothing to fix' | 'fixed';
+}
+
+export interface FixRecord {
+  /** The one fixed item, or nothing. */
+  fixResult: MTwitterFixedItem[];
+  /** True when a page element was missing. */
+  fixResult_incomplete: boolean;
+}
+
+const byId = <K extends 'checkbox' | 'title' | 'desc'>(key: K): Record<number, number> => {
+  const map: Record<number, number> = {};
+  for (const row of controls.CONTROL_ROWS) if (row[key] !== undefined) map[row.id] = row[key]!;
+  return map;
+};
+
+/** A control that the shown page lacks; the message names it, never page content. */
+class MissingControl extends Error {}
+
+/** Reads and clicks one setting's switch on the page that the web view shows. */
+export class MTwitterFixHelper {
+  checkboxClassName = controls.checkboxClassName;
+  titleClassName = controls.titleClassName;
+  descClassName = controls.descClassName;
+  backMenuTag = controls.backMenuTag;
+  indexForCheckbox: Record<number, number> = byId('checkbox');
+  indexForTitle: Record<number, number> = byId('title');
+  indexForDesc: Record<number, number> = byId('desc');
+  ScanResultsTemplate: MTwitterEntry[] = MTwitterScanResultsTemplate;
+
+  getAllvalidID(): number[] {
+    return allValidIds();
+  }
+
+  isValidID(id: unknown): boolean {
+    return isCatalogueId(id);
+  }
+
+  getFixResultSampleByID(id: unknown): MTwitterEntry | undefined {
+    return entryCopy(id);
+  }
+
+  /**
+   * Reads the switch, title and description before anything is clicked, so
+   * a missing one leaves the setting untouched; clicks the switch once when
+   * it is not at the suggestion; then presses the back control of a
+   * secondary page. A back control missing after a click still ends the fix
+   * without an item.
+   */
+  performFix(id: unknown): FixRecord {
+    const record: FixRecord = { fixResult: [], fixResult_incomplete: false };
+    const n = numericId(id);
+    const item = this.getFixResultSampleByID(n) as MTwitterFixedItem | undefined;
+    try {
+      if (!item) throw new MissingControl('no catalogue entry');
+      const box = this.control(this.checkboxClassName, this.indexForCheckbox[n], 'switch');
+      item.Current = ticked(box);
+      item.Title = renderedText(this.control(this.titleClassName, this.indexForTitle[n], 'title'));
+      const descAt = this.indexForDesc[n];
+      item.Desc = descAt === undefined ? '' : renderedText(this.control(this.descClassName, descAt, 'description'));
+      // The catalogue's IDs run from 10 in list order.
+      if (item.Current === this.ScanResultsTemplate[n - 10].Suggestion) {
+        item.Status = 'nothing to fix';
+      } else {
+        box.click();
+        item.Current = ticked(box);
+        item.Status = 'fixed';
+      }
+      if (controls.CONTROL_ROWS.some((row) => row.id === n && row.back)) {
+        this.control(this.backMenuTag, 0, 'back control').click();
+      }
+      record.fixResult.push(item);
+    } catch (err) {
+      record.fixResult_incomplete = true;
+      const why = err instanceof MissingControl ? err.message : 'unexpected failure';
+      PSDebug.error('[MTwitter Fix] setting ' + String(id) + ': ' + why);
+    }
+    return record;
+  }
+
+  private control(classNames: string, position: number | undefined, what: string): HTMLElement {
+    const all = document.getElementsByClassName(classNames);
+    const found = position === undefined ? undefined : all[position];
+    if (!found) throw new MissingControl('the page has no ' + what + ' at position ' + String(position));
+    return found as HTMLElement;
+  }
+}
+
+function ticked(box: Element): 0 | 1 {
+  return (box as HTMLInputElement).checked === true ? 1 : 0;
+}
+
+/** The element's text as laid out on the page (hidden parts left out); its plain text where nothing is laid out. */
+function renderedText(element: HTMLElement): string {
+  const text = element.innerText;
+  return typeof text === 'string' ? text : (element.textContent ?? '');
+}

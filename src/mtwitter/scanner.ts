@@ -1,0 +1,64 @@
+import type { APIResponse } from '../engine/envelope';
+import { PSDebug } from '../engine/logger';
+import { SendWebRequest } from '../engine/request';
+import { ReturnCodeEnum, type ReturnCode } from '../engine/return-codes';
+import { answer, type AnswerCallback as Callback } from '../engine/kit/answer';
+import { MTPScanResponse, MTPScanSingleResponse } from './constants';
+import { numericId, wrongIdText } from './lookup';
+import { MTwitterScannerHelper, type SettingPageRecord } from './scanner-helper';
+
+const codeNamed = (code: string | undefined): ReturnCode =>
+  Object.values(ReturnCodeEnum).find((c) => c.code === code) ?? ReturnCodeEnum.UNKNOWN_EXCEPTION;
+
+/** Reads the six watched settings of the mobile Twitter site for the signed-in user. */
+export class MTwitterPScanner {
+  ScannerHelper = new MTwitterScannerHelper();
+  responseHeaderScan = MTPScanResponse;
+  responseHeaderScanSingle = MTPScanSingleResponse;
+  readonly Website = 'MTWITTER';
+
+  /** Returns at once; the callback later receives one envelope. */
+  scan(callback: Callback): void {
+    const whole = (code: ReturnCode, payload?: unknown) => answer(callback, this.responseHeaderScan, code, payload);
+    SendWebRequest(
+      this.ScannerHelper.getSendData_SettingPage(),
+      (page) => {
+        let record: SettingPageRecord | undefined;
+        try {
+          record = this.ScannerHelper.handleResponse_SettingPage(page);
+        } catch {
+          PSDebug.error(this.ScannerHelper.logHeaderHandleResponseData + ' the settings page could not be handled');
+        }
+        if (!record) whole(ReturnCodeEnum.NOT_LOGGED_IN);
+        else if (record.scanResult_incomplete)
+          whole(ReturnCodeEnum.WEBRESPONSE_PARSE_ERROR_COULD_USE_PARTLY, record.scanResult);
+        else whole(ReturnCodeEnum.OK, record.scanResult);
+      },
+      () => whole(ReturnCodeEnum.NETWORK_ERROR),
+    );
+  }
+
+  /** A whole scan, answered with the one setting; an ID outside the catalogue is answered at once. */
+  scanSingle(id: unknown, callback: Callback): void {
+    const single = (code: ReturnCode, payload?: unknown) =>
+      answer(callback, this.responseHeaderScanSingle, code, payload);
+    if (!this.ScannerHelper.isValidID(id)) {
+      single(ReturnCodeEnum.INVALID_ID, wrongIdText(id));
+      return;
+    }
+    const wanted = numericId(id);
+    this.scan((response: APIResponse | undefined) => {
+      const body = response?.[this.responseHeaderScan];
+      const code = body?.ReturnCode;
+      if (code === ReturnCodeEnum.OK.code || code === ReturnCodeEnum.WEBRESPONSE_PARSE_ERROR_COULD_USE_PARTLY.code) {
+        const items = Array.isArray(body!.Response) ? (body!.Response as { ID: number }[]) : [];
+        const item = items.find((i) => i.ID === wanted);
+        if (item) single(ReturnCodeEnum.OK, item);
+        else single(ReturnCodeEnum.WEBRESPONSE_PARSE_ERROR, 'Web content parse error! ID: ' + String(id));
+        return;
+      }
+      const named = codeNamed(code);
+      single({ code: named.code, description: body?.Description ?? named.description }, body?.Response);
+    });
+  }
+}

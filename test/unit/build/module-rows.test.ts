@@ -1,0 +1,93 @@
+// @vitest-environment node
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { JSDOM } from 'jsdom';
+import { afterAll, describe, expect, it } from 'vitest';
+import { configFor } from '../../../src/config/profiles';
+import { CONTEXT_HELPER, ENGINE_SCRIPTS, type ScriptEntry } from '../../../src/engine/scripts';
+import { checkScripts } from '../../../tools/build/check-scripts';
+import { ROOT, type BuildContext } from '../../../tools/build/context';
+import { ENTRIES, loadOrder } from '../../../tools/build/entries';
+import { buildScripts } from '../../../tools/build/main';
+
+const MODULE = 'test/unit/build/sample-module';
+const CONSTANTS_JS = 'Library/pattern/Sample/Constants.js';
+const SCANNER_JS = 'Library/pattern/Sample/Scanner.js';
+
+/** A new module's rows, written as a module's own `scripts.ts` would write them. */
+const sampleRows = (copies?: string[]): ScriptEntry[] => [
+  {
+    out: CONSTANTS_JS,
+    src: `${MODULE}/entries/Constants.ts`,
+    publishes: ['SampleScanResponse', 'SampleTitleCount'],
+    after: CONTEXT_HELPER,
+    maxBytes: 4_000,
+  },
+  {
+    out: SCANNER_JS,
+    src: `${MODULE}/entries/Scanner.ts`,
+    publishes: ['SampleScanner'],
+    after: CONSTANTS_JS,
+    copies,
+    maxBytes: 4_000,
+  },
+];
+
+const dirs: string[] = [];
+afterAll(() => dirs.forEach((d) => fs.rmSync(d, { recursive: true, force: true })));
+
+function context(): BuildContext {
+  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'rows-'));
+  dirs.push(outDir);
+  return { target: 'test', config: configFor('test', 9999), outDir, root: ROOT };
+}
+
+describe("a module's own rows", () => {
+  it('build and pass the script check beside the engine, with nothing added to the build tools', async () => {
+    const rows = [...ENGINE_SCRIPTS, ...sampleRows(['src/engine/kit/html.ts'])];
+    const ctx = context();
+    await buildScripts(ctx, rows);
+    expect(checkScripts(ctx.outDir, rows).filter((r) => r.problems.length)).toEqual([]);
+
+    // loaded in the host's order, the scanner finds the engine and the constants on the page
+    const dom = new JSDOM('<!DOCTYPE html><body></body>', { runScripts: 'outside-only', url: 'https://example.org/' });
+    for (const out of loadOrder(SCANNER_JS, rows)) dom.window.eval(fs.readFileSync(path.join(ctx.outDir, out), 'utf8'));
+    dom.window.eval('PrivacyScannerGlobalSettings.IsConsoleLogEnabled = false');
+    const answers: unknown[] = [];
+    (dom.window as any).SampleScanner.scan('<p class="title">Who can see</p>', (r: unknown) => answers.push(r));
+    expect(answers).toEqual([{ SampleScanResponse: { ReturnCode: '0', Description: 'ok', Response: 'Who can see' } }]);
+    // the engine's names come from the earlier scripts, not from a second copy
+    const scanner = fs.readFileSync(path.join(ctx.outDir, SCANNER_JS), 'utf8');
+    expect(scanner).toContain('APIResponseHelper = window.APIResponseHelper');
+    expect(scanner).not.toContain('unknown exception');
+    dom.window.close();
+  });
+
+  it('take a helper that an earlier script carries from that script unless the row copies it', async () => {
+    const rows = [...ENGINE_SCRIPTS, ...sampleRows()];
+    await expect(buildScripts(context(), rows)).rejects.toThrow(
+      /building Library\/pattern\/Sample\/Scanner\.js failed[\s\S]*earlier script carries/,
+    );
+  });
+
+  it('refuse a copied helper that does not exist', async () => {
+    const rows = [...ENGINE_SCRIPTS, ...sampleRows(['src/engine/kit/nothing.ts'])];
+    await expect(buildScripts(context(), rows)).rejects.toThrow(
+      `${SCANNER_JS} copies src/engine/kit/nothing.ts, which does not exist`,
+    );
+  });
+});
+
+describe('the package table', () => {
+  it('is the union of the modules’ rows: every script once, each after a script of the table', () => {
+    const outs = ENTRIES.map((e) => e.out);
+    expect(new Set(outs).size).toBe(outs.length);
+    for (const e of ENTRIES) expect(() => loadOrder(e.out)).not.toThrow();
+  });
+
+  it('names no site module in the bundler', () => {
+    const bundler = fs.readFileSync(path.join(ROOT, 'tools/build/bundle.ts'), 'utf8');
+    expect(bundler).not.toMatch(/src\/(facebook|mfacebook|twitter|mtwitter|bridge|sslstrip|pages)\b/);
+  });
+});

@@ -1,0 +1,115 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { RequestRecord } from '../../../src/engine/request';
+
+// The per-class edition built from its source, as the unit tests see it: its
+// own catalogues and classes, not the page-wide values of an earlier script.
+interface Pending {
+  request: RequestRecord;
+  ok: (body: string) => void;
+}
+const pending: Pending[] = [];
+vi.mock('../../../src/engine/request', async (original) => ({
+  ...(await original<typeof import('../../../src/engine/request')>()),
+  SendWebRequest: (request: RequestRecord, ok: (b: string) => void) => pending.push({ request, ok }),
+}));
+
+const split = {
+  ...(await import('../../../src/facebook/split/catalogues')),
+  ...(await import('../../../src/facebook/split/scanner-helper')),
+  ...(await import('../../../src/facebook/split/scanner')),
+  ...(await import('../../../src/facebook/split/fix-helper')),
+  ...(await import('../../../src/facebook/split/fixer')),
+};
+const { FacebookScanResultsTemplate_Under18: minorsCatalogue } =
+  await import('../../../src/facebook/catalogue-under18');
+const { SCAN_PATHS } = await import('../../../src/facebook/paths');
+const { PSDebug } = await import('../../../src/engine/logger');
+
+const TWELVE = [20, 22, 23, 24, 31, 33, 34, 35, 36, 81, 82, 83];
+type Kind = 'adult' | 'minor';
+
+/** The sign-in probe of the edition's scanner answers at once, for an account of `kind`. */
+function signedIn(kind: Kind): void {
+  vi.spyOn(split.FacebookPScanner.prototype, 'getUserInfo').mockImplementation(function (
+    this: InstanceType<typeof split.FacebookPScanner>,
+    adult,
+    minor,
+  ) {
+    this.UserInfo = { hasUserInfo: true, userID: '4', isUnder18: kind === 'minor' };
+    (kind === 'minor' ? minor : adult)();
+  });
+}
+
+beforeEach(() => {
+  vi.restoreAllMocks();
+  vi.spyOn(PSDebug, 'log').mockImplementation(() => {});
+  vi.spyOn(PSDebug, 'error').mockImplementation(() => {});
+  pending.length = 0;
+  document.body.innerHTML = '<form><input type="hidden" name="fb_dtsg" value="tok"></form>';
+  document.cookie = 'c_user=4; path=/';
+});
+
+describe('the per-class edition from source', () => {
+  it('has two catalogues of twelve settings, the minors one keeping the minors ratings', () => {
+    expect(split.FacebookScanResultsTemplate.map((e) => e.ID)).toEqual(TWELVE);
+    expect(split.FacebookScanResultsTemplate_Under18).toEqual(minorsCatalogue.filter((e) => e.ID !== 84));
+  });
+
+  it.each([
+    ['FacebookScannerHelper', () => new split.FacebookScannerHelper().getAllvalidID()],
+    ['FacebookScannerHelper_Under18', () => new split.FacebookScannerHelper_Under18().getAllvalidID()],
+    ['FacebookFixHelper', () => new split.FacebookFixHelper().Constants.map((r) => r.ID)],
+    ['FacebookFixHelper_Under18', () => new split.FacebookFixHelper_Under18().Constants.map((r) => r.ID)],
+  ])('%s knows the twelve settings', (_, ids) => {
+    expect(ids()).toEqual(TWELVE);
+  });
+
+  it("the minors' helpers rate with the minors' catalogue", () => {
+    const reading = new split.FacebookScannerHelper_Under18().getScanResultSampleByID(20);
+    expect([reading?.Risk, reading?.Suggestion]).toEqual([[1], 0]);
+    expect(new split.FacebookFixHelper_Under18().getValidFixValueByID(33)).toEqual([0, 1, 2]);
+  });
+
+  it.each(['adult', 'minor'] as const)("an %s's whole scan asks for the twelve settings only", (kind) => {
+    signedIn(kind);
+    new split.FacebookPScanner().scan(() => {});
+    const paths = pending.map((p) => new URL(p.request.url).pathname + new URL(p.request.url).search);
+    expect(
+      paths.map((p) => Number(Object.keys(SCAN_PATHS).find((id) => p.startsWith(SCAN_PATHS[Number(id)])))),
+    ).toEqual(TWELVE);
+  });
+});
+
+describe("the per-class edition's PSFix", () => {
+  it("passes its three arguments on: the caller receives the driver's own envelope", () => {
+    signedIn('adult');
+    const got: unknown[] = [];
+    split.PSFix.fixSingle(20, 1, (r) => got.push(r));
+    expect(pending).toHaveLength(1);
+    pending[0].ok('site answer');
+    expect(got).toEqual([
+      {
+        FPFixSingleResponse: {
+          ReturnCode: '0',
+          Description: 'ok',
+          Response: { id: 20, value: 1, data: 'site answer' },
+        },
+      },
+    ]);
+  });
+
+  it('hands on an error envelope as it comes, with its text', () => {
+    signedIn('minor');
+    const got: unknown[] = [];
+    split.PSFix.fixSingle(84, 0, (r) => got.push(r));
+    expect(got).toEqual([
+      {
+        FPFixSingleResponse: {
+          ReturnCode: '90000004',
+          Description: 'invalid ID',
+          Response: 'wrong ID! : 84, availableIDS: ' + TWELVE.join(','),
+        },
+      },
+    ]);
+  });
+});
