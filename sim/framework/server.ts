@@ -6,6 +6,7 @@ import type { SimSite } from './site';
 import type { CookieSpec, FaultAction, FaultRule, RecordedRequest, SimRequest, SimResponse } from './types';
 
 type Outcome = { kind: 'answer'; res: SimResponse } | { kind: 'drop' };
+export type AnswerListener = (req: SimRequest, res: SimResponse) => void;
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const MAX_REDIRECTS = 10;
@@ -22,6 +23,7 @@ export class SimServer {
   private delayEvery = 0;
   private readonly born = Date.now();
   private server?: http.Server;
+  private readonly listeners = new Set<AnswerListener>();
   /** Requests taken in and not yet answered (or dropped). */
   private inFlight = 0;
 
@@ -107,8 +109,20 @@ export class SimServer {
     return hits;
   }
 
+  /** Calls `listener` with every answer given (a fault's included); returns the function that stops it. */
+  onAnswer(listener: AnswerListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
   /** One request through recording, faults and the site. */
   async dispatch(req: SimRequest): Promise<Outcome> {
+    const outcome = await this.outcomeOf(req);
+    if (outcome.kind === 'answer') for (const listener of this.listeners) listener(req, outcome.res);
+    return outcome;
+  }
+
+  private async outcomeOf(req: SimRequest): Promise<Outcome> {
     this.requests.push({
       method: req.method,
       host: req.host,

@@ -12,6 +12,7 @@ import { accountPages } from '../../sim/sites/facebook/account';
 import { fixEndpoints } from '../../sim/sites/facebook/fix-endpoints';
 import { buildAll } from '../build/main';
 import { assetsDir, ROOT, type BuildContext } from '../build/context';
+import { ConsoleCapture } from './capture';
 import { consolePage } from './page';
 import {
   applySwitches,
@@ -31,6 +32,8 @@ export interface ConsoleOptions {
   port: number;
   /** Asset root of the demo package; the demo build's own by default. */
   outDir?: string;
+  /** Where a scan's answers are saved as captures for `npm run doctor`; "captures/" by default. */
+  capturesDir?: string;
 }
 
 export interface RunningConsole {
@@ -112,6 +115,7 @@ export async function startConsole(options: ConsoleOptions): Promise<RunningCons
     signedIn: site.user() ? { name: site.user()!.name, email: site.user()!.email, minor: site.user()!.minor } : null,
   });
 
+  const capture = new ConsoleCapture(server, site, options.capturesDir ?? path.join(ROOT, 'captures'));
   const route = (pathname: string) => CONSOLE_PATH + pathname;
   site.allowSignedOut(new RegExp('^' + CONSOLE_PATH));
   site
@@ -135,6 +139,16 @@ export async function startConsole(options: ConsoleOptions): Promise<RunningCons
       }
       applySwitches(site, server, switches);
       return json(status());
+    })
+    // A scan's answers as a capture: begin before the scan, save when its result has arrived.
+    .post(route('api/capture/begin'), () => {
+      capture.begin();
+      return json({ recording: true });
+    })
+    .post(route('api/capture/save'), async () => {
+      if (!capture.recording) return json({ error: 'no capture was begun' }, 409);
+      const saved = await capture.save(`http://${SIM_HOSTS.facebook}:${port}`, [STALE_TOKEN]);
+      return json({ ...saved, folder: path.relative(ROOT, saved.folder) || saved.folder });
     })
     .post(route('api/reset'), () => {
       server.reset();

@@ -10,6 +10,9 @@ import type { HealthReport } from '../../../tools/doctor/diagnose';
 import { checkCaptureData } from '../../../tools/doctor/doctor';
 import { runLive } from '../../../tools/doctor/live';
 import { CaptureRunner } from '../../../tools/doctor/run';
+import { ConsoleCapture } from '../../../tools/console/capture';
+import { PRODUCTION_ASSETS } from '../../support/scene';
+import { runClockFast } from '../../support/clock';
 import { doctorModule } from '../../../tools/doctor/modules';
 import { accountSite } from '../../support/account-site';
 import { SimServer } from '../../../sim/framework';
@@ -256,8 +259,38 @@ describe('the pattern health check on the desktop Facebook site', () => {
     });
     expect(run.code).toBe(1);
     const report = JSON.parse(run.stdout) as HealthReport;
-    expect(report.settings.filter((s) => s.status !== 'read').map((s) => [s.id, s.missed.map((m) => m.marker)])).toEqual([
-      [36, ['div of class "mbm fwb" (title)']],
-    ]);
+    expect(
+      report.settings.filter((s) => s.status !== 'read').map((s) => [s.id, s.missed.map((m) => m.marker)]),
+    ).toEqual([[36, ['div of class "mbm fwb" (title)']]]);
+  });
+
+  it("saves the console's scan as a capture that the doctor reads, with no credential in it", async () => {
+    site.reset();
+    const capture = new ConsoleCapture(server, site, path.join(tmp, 'console'));
+    const context = await browser().newContext();
+    await server.attach(context);
+    const page = await context.newPage();
+    await page.clock.install();
+    runClockFast(page, 500);
+    await page.goto('https://www.facebook.com/home.php');
+    await page.evaluate(fs.readFileSync(path.join(PRODUCTION_ASSETS, 'Library/pattern/PSUtil.js'), 'utf8'));
+    capture.begin();
+    await page.evaluate(() => new Promise((resolve) => (window as any).PSScan.scan(resolve)));
+    const saved = await capture.save('https://www.facebook.com');
+    await context.close();
+
+    const written = await readCapture(saved.folder);
+    expect(written.index.source).toBe('console');
+    expect(written.requests.map((r) => r.path.split('?')[0])).toContain('/settings/applications/fetch_apps');
+    const report = await checkCaptureData(browser(), written);
+    expect(report.healthy).toBe(true);
+    const text = fs
+      .readdirSync(saved.folder, { recursive: true, withFileTypes: true })
+      .filter((f) => f.isFile())
+      .map((f) => fs.readFileSync(path.join(f.parentPath, f.name), 'utf8'))
+      .join('');
+    for (const user of Object.values(site.state.users)) {
+      for (const secret of [user.fb_dtsg, user.password, sessionOf(user.id)]) expect(text).not.toContain(secret);
+    }
   });
 });

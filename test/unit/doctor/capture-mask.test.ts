@@ -8,7 +8,13 @@ import { doctorModule } from '../../../tools/doctor/modules';
 
 const facebook = doctorModule('facebook');
 const TOKEN = 'AQFx9_Tk2Zq';
-const get = (p: string, body: string): CapturedRequest => ({ site: 'facebook', method: 'GET', path: p, status: 200, body });
+const get = (p: string, body: string): CapturedRequest => ({
+  site: 'facebook',
+  method: 'GET',
+  path: p,
+  status: 200,
+  body,
+});
 
 describe('masking a capture', () => {
   it.each([
@@ -60,7 +66,14 @@ describe('masking a capture', () => {
 describe('capture folders', () => {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'capture-'));
   afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
-  const header = { site: 'facebook', origin: 'https://www.facebook.com', startPath: '/', taken: 't', source: 'test', masked: [] };
+  const header = {
+    site: 'facebook',
+    origin: 'https://www.facebook.com',
+    startPath: '/',
+    taken: 't',
+    source: 'test',
+    masked: [],
+  };
 
   it('come back as written, and find a scan request by its path and the query keys that pick it', async () => {
     const requests = [
@@ -71,7 +84,11 @@ describe('capture folders', () => {
     await writeCapture(path.join(dir, 'a'), header, requests);
     const capture = await readCapture(path.join(dir, 'a'));
     expect(capture.requests).toEqual(requests);
-    expect(capture.index.requests.map((r) => r.file)).toEqual(['requests/001.json', 'requests/002.json', 'requests/003.json']);
+    expect(capture.index.requests.map((r) => r.file)).toEqual([
+      'requests/001.json',
+      'requests/002.json',
+      'requests/003.json',
+    ]);
     expect(answerTo(capture, '/settings?tab=applications')?.body).toBe('applications');
     expect(answerTo(capture, '/settings/applications/fetch_apps?tab=all&container_id=u_0_9')?.body).toBe('apps');
     expect(answerTo(capture, '/settings?tab=mobile')).toBeUndefined();
@@ -80,8 +97,16 @@ describe('capture folders', () => {
   it.each([
     ['no index', () => undefined, /index\.json: not a capture index/],
     ['another format', () => ({ format: 2, site: 'facebook', requests: [] }), /capture format 2, expected 1/],
-    ['a request file outside the folder', () => ({ format: 1, site: 'facebook', requests: [{ file: '../x.json' }] }), /outside the capture/],
-    ['a request without a body', () => ({ format: 1, site: 'facebook', requests: [{ file: 'requests/001.json' }] }), /needs path, status and body/],
+    [
+      'a request file outside the folder',
+      () => ({ format: 1, site: 'facebook', requests: [{ file: '../x.json' }] }),
+      /outside the capture/,
+    ],
+    [
+      'a request without a body',
+      () => ({ format: 1, site: 'facebook', requests: [{ file: 'requests/001.json' }] }),
+      /needs path, status and body/,
+    ],
   ])('are refused with a clear error when they have %s', async (name, index, message) => {
     const at = path.join(dir, name.replace(/\W/g, '-'));
     fs.mkdirSync(path.join(at, 'requests'), { recursive: true });

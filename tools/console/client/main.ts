@@ -1,5 +1,6 @@
 // The host console page: a page of the simulated Facebook site in a frame,
 // driven the way the native host drives its web view.
+import { CaptureSwitch } from './capture';
 import { byId, el, option } from './dom';
 import { FrameHost, type HostCall, type HostKind } from './frame-host';
 import { HostLog } from './log';
@@ -88,6 +89,7 @@ const FIX_CHANNELS = new Set([
 ]);
 
 const log = new HostLog(byId('log'));
+const captures = new CaptureSwitch(byId<HTMLInputElement>('save-capture'), log);
 const frame = byId<HTMLIFrameElement>('site');
 const table = new ScanTable(byId('scan'), (fix) => void startFix(fix));
 let state: ConsoleState | undefined;
@@ -141,6 +143,7 @@ function received(call: HostCall): void {
     }
     table.show(payload, channel);
     byId('scan-panel').dataset.state = 'shown';
+    void captures.afterScan();
     return;
   }
   if (FIX_CHANNELS.has(channel)) {
@@ -241,7 +244,8 @@ function renderEntries(kind: HostKind): void {
   for (const spec of ENTRIES[kind]) {
     const button = el('button', { type: 'button', class: 'entry', 'data-entry': spec.name, text: spec.name });
     if (!spec.inputs) {
-      button.addEventListener('click', () => {
+      button.addEventListener('click', async () => {
+        if (spec.name === 'TriggerScan') await captures.beforeScan();
         const result = call(spec.name, []);
         if (spec.returns) log.line('call', `← ${spec.name} returned`, String(result));
       });
