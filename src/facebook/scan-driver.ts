@@ -221,3 +221,23 @@ export abstract class FacebookScanDriver {
     PSDebug.log('do scan finish');
   }
 }
+
+export interface ScanFacade {
+  scanSingle(id: unknown, callback: (payload: unknown) => void): void;
+  scan(callback: (payload: unknown) => void): void;
+}
+
+/**
+ * The older host interface over scanners made by `make`: each call takes a
+ * fresh scanner and hands the callback only the envelope's payload.
+ */
+export function scanFacade(make: () => FacebookScanDriver): ScanFacade {
+  return {
+    scanSingle(id: unknown, callback: (payload: unknown) => void): void {
+      make().scanSingle(id, (response) => callback(response?.[FPScanSingleResponse]?.Response));
+    },
+    scan(callback: (payload: unknown) => void): void {
+      make().scan((response) => callback(response?.[FPScanResponse]?.Response));
+    },
+  };
+}

@@ -1,6 +1,5 @@
 import { FacebookScanResultsTemplate } from './catalogue';
-import { FPScanResponse, FPScanSingleResponse } from './constants';
-import { FacebookScanDriver } from './scan-driver';
+import { FacebookScanDriver, scanFacade } from './scan-driver';
 import { FacebookScannerHelper } from './scanner-helper';
 import { FacebookScannerHelper_Under18 } from './scanner-helper-under18';
 import type { CatalogueEntry } from './types';
@@ -21,11 +20,4 @@ export class FacebookPScanner extends FacebookScanDriver {
 }
 
 /** The older host interface: hands the callback only the envelope's payload. */
-export const PSScan = {
-  scanSingle(id: unknown, callback: (payload: unknown) => void): void {
-    new FacebookPScanner().scanSingle(id, (response) => callback(response?.[FPScanSingleResponse]?.Response));
-  },
-  scan(callback: (payload: unknown) => void): void {
-    new FacebookPScanner().scan((response) => callback(response?.[FPScanResponse]?.Response));
-  },
-};
+export const PSScan = scanFacade(() => new FacebookPScanner());

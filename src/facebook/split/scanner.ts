@@ -1,5 +1,4 @@
-import { FPScanResponse, FPScanSingleResponse } from '../constants';
-import { FacebookScanDriver } from '../scan-driver';
+import { FacebookScanDriver, scanFacade } from '../scan-driver';
 import type { CatalogueEntry } from '../types';
 import { FacebookScanResultsTemplate } from './catalogues';
 import { FacebookScannerHelper, FacebookScannerHelper_Under18 } from './scanner-helper';
@@ -24,11 +23,4 @@ export class FacebookPScanner extends FacebookScanDriver {
   }
 }
 
-export const PSScan = {
-  scanSingle(id: unknown, callback: (payload: unknown) => void): void {
-    new FacebookPScanner().scanSingle(id, (response) => callback(response?.[FPScanSingleResponse]?.Response));
-  },
-  scan(callback: (payload: unknown) => void): void {
-    new FacebookPScanner().scan((response) => callback(response?.[FPScanResponse]?.Response));
-  },
-};
+export const PSScan = scanFacade(() => new FacebookPScanner());
