@@ -3,7 +3,7 @@ import tseslint from 'typescript-eslint';
 import importBoundaries from './tools/lint/import-boundaries.js';
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**'] },
+  { ignores: ['dist/**', 'node_modules/**', '.stryker-tmp/**', 'reports/**', 'test-results/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -24,12 +24,22 @@ export default defineConfig({
           name: 'browser',
           include: ['test/browser/**/*.test.ts'],
           environment: 'node',
-          globalSetup: ['test/support/chromium-setup.ts'],
+          globalSetup: ['test/support/chromium-setup.ts', 'test/support/global-setup.ts'],
           testTimeout: 60_000,
           hookTimeout: 60_000,
           // each file starts one Chromium; keep a few going at once
           maxWorkers: 4,
           sequence: { groupOrder: 1 },
+        },
+      },
+      {
+        extends: true,
+        test: {
+          // after every browser test: checks over what they collected
+          name: 'checks',
+          include: ['test/checks/**/*.test.ts'],
+          environment: 'node',
+          sequence: { groupOrder: 2 },
         },
       },
     ],

@@ -24,6 +24,7 @@ export class SimServer {
   private readonly born = Date.now();
   private server?: http.Server;
   private readonly listeners = new Set<AnswerListener>();
+  private hung: (() => void)[] = [];
   /** Requests taken in and not yet answered (or dropped). */
   private inFlight = 0;
 
@@ -66,9 +67,22 @@ export class SimServer {
 
   /** Clears faults and the request log and puts every site back in its first state. */
   reset(): void {
+    this.releaseHung();
     this.clearFaults();
     this.requests.length = 0;
     for (const s of new Set(this.sites.values())) s.reset();
+  }
+
+  /** Requests held by a "hang" fault, as yet unanswered. */
+  hungCount(): number {
+    return this.hung.length;
+  }
+
+  /** Ends every held request as the network's time-out does: the connection drops. */
+  releaseHung(): void {
+    const held = this.hung;
+    this.hung = [];
+    for (const release of held) release();
   }
 
   /** Resolves once every request taken in so far has been answered or dropped. */
@@ -137,7 +151,10 @@ export class SimServer {
     for (const action of this.takeFaults(req)) {
       if (action.kind === 'delay') await sleep(action.ms);
       else if (action.kind === 'drop') return { kind: 'drop' };
-      else if (action.kind === 'status') return { kind: 'answer', res: text(action.body ?? 'fault', action.status) };
+      else if (action.kind === 'hang') {
+        await new Promise<void>((resolve) => this.hung.push(resolve));
+        return { kind: 'drop' };
+      } else if (action.kind === 'status') return { kind: 'answer', res: text(action.body ?? 'fault', action.status) };
       else if (action.kind === 'rewrite') rewrites.push(action.rewrite);
       else return { kind: 'answer', res: { status: 302, headers: { location: action.location } } };
     }

@@ -37,7 +37,9 @@ export type FaultAction =
   | { kind: 'delay'; ms: number }
   | { kind: 'redirect'; location: string }
   /** The site answers as usual, then the text of its answer is changed (a hostile or broken answer). */
-  | { kind: 'rewrite'; rewrite: (body: string) => string };
+  | { kind: 'rewrite'; rewrite: (body: string) => string }
+  /** No answer until `releaseHung` gives up on it as a dropped connection (a network time-out). */
+  | { kind: 'hang' };
 
 export interface FaultRule {
   host?: string;

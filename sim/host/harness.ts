@@ -20,6 +20,12 @@ export class HostHarness {
   readonly console: ConsoleLine[] = [];
   readonly errors: string[] = [];
   private waiters: (() => void)[] = [];
+  private static observers: ((call: HostCall) => void)[] = [];
+
+  /** Sees every call that any harness records (the test suite's output checks). */
+  static observe(observer: (call: HostCall) => void): void {
+    HostHarness.observers.push(observer);
+  }
 
   private constructor(readonly page: Page) {}
 
@@ -42,6 +48,7 @@ export class HostHarness {
 
   private push(call: HostCall): void {
     this.calls.push(call);
+    for (const o of HostHarness.observers) o(call);
     const w = this.waiters;
     this.waiters = [];
     for (const wake of w) wake();

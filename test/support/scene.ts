@@ -7,6 +7,7 @@ import { SimServer } from '../../sim/framework';
 import { HostHarness } from '../../sim/host/harness';
 import type { HostStubOptions } from '../../sim/host/stub';
 import { pauseClock } from './clock';
+import { watchBrowser } from './output';
 
 export { ROOT };
 
@@ -25,7 +26,7 @@ export interface Scene {
 export function useBrowser(): () => Browser {
   let browser: Browser | undefined;
   beforeAll(async () => {
-    browser = await launchChromium();
+    browser = watchBrowser(await launchChromium());
   });
   afterAll(async () => {
     await browser?.close();

@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from '../../../sim/browser/launch';
+import { watchBrowser } from '../../support/output';
 import { ADULT_ID } from '../../../sim/sites/facebook';
 import { ROOT } from '../../../tools/build/context';
 import { startConsole, type RunningConsole } from '../../../tools/console/server';
@@ -22,7 +23,7 @@ describe('host console', () => {
     outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'console-assets-'));
     running = await startConsole({ port: 0, outDir });
     password = running.site.state.users[ADULT_ID].password;
-    browser = await launchChromium();
+    browser = watchBrowser(await launchChromium());
   });
   afterAll(async () => {
     await browser?.close();

@@ -1,0 +1,233 @@
+// The fault campaign: every request of every operation, failed in each of
+// five ways in turn, on a paused page clock. A module adds itself with a
+// table of operations (see facebook.ts); the runner and the record are shared.
+
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { FaultAction, SimServer } from '../../../sim/framework';
+import { recordOutput } from '../../support/output';
+import { installTimerCensus, liveTimers } from '../../support/timers';
+
+export type FaultKind = 'status' | 'drop' | 'sign-in' | 'cut' | 'hang';
+
+export const FAULTS: Record<FaultKind, string> = {
+  status: 'an error status',
+  drop: 'a dropped connection',
+  'sign-in': 'a redirect to the sign-in page',
+  cut: 'a body cut in half',
+  hang: 'no answer within patience',
+};
+export const FAULT_KINDS = Object.keys(FAULTS) as FaultKind[];
+
+/** Return codes as the envelope carries them. */
+export const CODE = {
+  OK: '0',
+  NETWORK_ERROR: '90000001',
+  PARSE_ERROR: '90000002',
+  NOT_LOGGED_IN: '90000003',
+  PARTLY: '90000006',
+  CLICK_FAIL: '90000007',
+} as const;
+
+/** What the caller must receive: one code, or one per answer (fan-out) in any order. */
+export type Expected = string | string[];
+
+export interface FaultRequest {
+  /** How the table names the request. */
+  name: string;
+  /** Tested against the path and query of each request. */
+  path: RegExp;
+  method?: string;
+  /** Matching requests let through before the fault (the second of two equal requests). */
+  skip?: number;
+  /** The answer for each fault; a failed request (status, drop, hang) means NETWORK_ERROR unless given. */
+  expect: Partial<Record<FaultKind, Expected>> & Pick<Record<FaultKind, Expected>, 'sign-in' | 'cut'>;
+}
+
+export interface OperationScene {
+  page: Page;
+  server: SimServer;
+  close(): Promise<void>;
+}
+
+export interface FaultOperation {
+  module: string;
+  /** The operation and its arguments, as the table names it. */
+  name: string;
+  /** A page on the simulated site, scripts loaded, page clock paused. */
+  open(browser: Browser): Promise<OperationScene>;
+  /** Starts the operation; each answer's envelope body goes to `window.__answers`. */
+  start(page: Page): Promise<void>;
+  /** Answers of a run without faults: one, or one per application of the fan-out. */
+  answers: number;
+  /** Where a redirect to sign-in sends the request. */
+  signIn: string;
+  requests: FaultRequest[];
+}
+
+/** Page time the runner allows an operation before it counts as unanswered. */
+export const PATIENCE_MS = 20_000;
+/** Page time run after the answers, in which a late answer or a timer would show. */
+const AFTERWARDS_MS = 15_000;
+
+function actionFor(kind: FaultKind, op: FaultOperation): FaultAction {
+  switch (kind) {
+    case 'status':
+      return { kind: 'status', status: 500 };
+    case 'drop':
+      return { kind: 'drop' };
+    case 'sign-in':
+      return { kind: 'redirect', location: op.signIn };
+    case 'cut':
+      return { kind: 'rewrite', rewrite: (body) => body.slice(0, Math.floor(body.length / 2)) };
+    case 'hang':
+      return { kind: 'hang' };
+  }
+}
+
+export function expectedFor(req: FaultRequest, kind: FaultKind, op: FaultOperation): string[] {
+  const given = req.expect[kind] ?? Array(op.answers).fill(CODE.NETWORK_ERROR);
+  return (Array.isArray(given) ? given : [given]).slice().sort();
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** Installs the answer list and the census of timers and requests; run once the page has loaded. */
+export async function prepareCampaignPage(page: Page): Promise<void> {
+  await installTimerCensus(page);
+  await page.evaluate(() => {
+    const w = window as any;
+    w.__answers = [];
+    if (w.__pendingXhr !== undefined) return;
+    w.__pendingXhr = 0;
+    const send = XMLHttpRequest.prototype.send;
+    XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, ...args: any[]) {
+      w.__pendingXhr++;
+      this.addEventListener('loadend', () => w.__pendingXhr--, { once: true });
+      return send.apply(this, args as []);
+    };
+  });
+}
+
+const state = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as any;
+    return { answers: w.__answers.length as number, pending: w.__pendingXhr as number };
+  });
+
+/**
+ * Moves the page clock on while requests are answered in real time, until
+ * `done`, `limitMs` of page time, and (for answers still on their way on a
+ * loaded machine) up to `realMs` of real time.
+ */
+async function advance(
+  page: Page,
+  done: (s: { answers: number; pending: number }) => boolean,
+  limitMs: number,
+  realMs = 10_000,
+): Promise<void> {
+  const until = Date.now() + realMs;
+  for (let moved = 0; ;) {
+    if (done(await state(page))) return;
+    if (moved >= limitMs && Date.now() > until) return;
+    await sleep(8);
+    if (moved < limitMs) {
+      await page.clock.runFor(500);
+      moved += 500;
+    }
+  }
+}
+
+export interface FaultRecord {
+  module: string;
+  operation: string;
+  request: string;
+  fault: FaultKind;
+  expected: string[];
+  got: string[];
+  timersLeft: number;
+  ok: boolean;
+}
+
+async function runRow(
+  op: FaultOperation,
+  scene: OperationScene,
+  req: FaultRequest,
+  kind: FaultKind,
+): Promise<FaultRecord> {
+  const { page, server } = scene;
+  // what an earlier row left under way ends first
+  server.releaseHung();
+  await advance(page, (s) => s.pending === 0, AFTERWARDS_MS);
+  await page.clock.runFor(AFTERWARDS_MS);
+  server.reset();
+  server.fault({ path: req.path, method: req.method, skip: req.skip, times: 1, action: actionFor(kind, op) });
+  await page.evaluate(() => ((window as any).__answers = []));
+  await op.start(page);
+  const expected = expectedFor(req, kind, op);
+  if (kind === 'hang') {
+    // The held request's answer does not come while it is held: the scripts set no time-out of their own.
+    await advance(page, () => server.hungCount() > 0, PATIENCE_MS);
+    await advance(page, (s) => s.answers >= expected.length, PATIENCE_MS, 0);
+    expect((await state(page)).answers, 'every answer came while a request was held').toBeLessThan(expected.length);
+    expect(server.hungCount(), 'the held request was never sent').toBe(1);
+    server.releaseHung();
+  }
+  await advance(page, (s) => s.answers >= expected.length && s.pending === 0, PATIENCE_MS + AFTERWARDS_MS);
+  // Whatever is still under way runs to its end: a late answer or a timer shows now.
+  await page.clock.runFor(AFTERWARDS_MS);
+  await sleep(30);
+  await advance(page, (s) => s.pending === 0, AFTERWARDS_MS);
+  await page.clock.runFor(AFTERWARDS_MS);
+  const got = await page.evaluate(() =>
+    ((window as any).__answers as { ReturnCode: string }[]).map((a) => a.ReturnCode),
+  );
+  const timersLeft = await liveTimers(page);
+  const asked = server.requests.some((r) =>
+    req.path.test(r.path + (r.query.length ? '?' + new URLSearchParams(r.query) : '')),
+  );
+  const record: FaultRecord = {
+    module: op.module,
+    operation: op.name,
+    request: req.name,
+    fault: kind,
+    expected,
+    got: got.slice().sort(),
+    timersLeft,
+    ok: asked && timersLeft === 0 && JSON.stringify(got.slice().sort()) === JSON.stringify(expected),
+  };
+  expect(asked, 'the faulted request was never made').toBe(true);
+  return record;
+}
+
+/** The campaign over a set of operations, one browser, totals printed at the end. */
+export function faultCampaign(title: string, operations: FaultOperation[], browser: () => Browser): void {
+  const records: FaultRecord[] = [];
+  describe(title, () => {
+    // the totals are printed by the check that runs after every browser test
+    afterAll(() => {
+      recordOutput('faults', records);
+    });
+    for (const op of operations) {
+      describe(`${op.module}: ${op.name}`, () => {
+        let scene: OperationScene;
+        beforeAll(async () => {
+          scene = await op.open(browser());
+        });
+        afterAll(() => scene?.close());
+        const rows = op.requests.flatMap((req) => FAULT_KINDS.map((kind) => [req, kind] as const));
+        it.each(rows.map(([req, kind]) => [req.name, FAULTS[kind], req, kind] as const))(
+          '%s, %s',
+          async (_n, _f, req, kind) => {
+            const record = await runRow(op, scene, req, kind);
+            records.push(record);
+            expect({ answers: record.got, timersLeft: record.timersLeft }).toEqual({
+              answers: record.expected,
+              timersLeft: 0,
+            });
+          },
+        );
+      });
+    }
+  });
+}

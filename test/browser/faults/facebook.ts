@@ -1,0 +1,147 @@
+// The desktop Facebook rows of the fault campaign: the whole scan's fifteen
+// requests, one setting's scan, and every fix request (setting 84's fan-out
+// among them), each behind the sign-in probe.
+
+import type { Page } from 'playwright-core';
+import { SIGN_IN_PATH } from '../../../sim/sites/facebook';
+import { FacebookScanResultsTemplate } from '../../../src/facebook/catalogue';
+import { SCAN_PATHS } from '../../../src/facebook/paths';
+import { fixScene, PSUTIL, writableFacebook } from '../facebook/fix-support';
+import { CODE, prepareCampaignPage, type FaultOperation, type FaultRequest } from './campaign';
+
+const MODULE = 'desktop Facebook';
+const FACEBOOK = 'https://www.facebook.com';
+const esc = (s: string) => s.replace(/[.?*+^$()[\]\\|{}]/g, '\\$&');
+
+/** The privacy settings page of the probe: without it there is no user. */
+const PRIVACY_PROBE: FaultRequest = {
+  name: 'the privacy settings page',
+  path: /^\/settings\?tab=privacy$/,
+  method: 'GET',
+  // the sign-in page holds no user ID; the user's ID stands in the page's first half
+  expect: { 'sign-in': CODE.NOT_LOGGED_IN, cut: CODE.OK },
+};
+
+/** The application settings page of the probe. */
+const applicationsProbe = (signIn: string, cut: string): FaultRequest => ({
+  name: 'the application settings page',
+  path: /^\/settings\?tab=applications$/,
+  method: 'GET',
+  expect: { 'sign-in': signIn, cut },
+});
+
+const settingRequests = (): FaultRequest[] =>
+  FacebookScanResultsTemplate.map(({ ID }) => {
+    const path = SCAN_PATHS[ID];
+    return {
+      name: `setting ${ID}`,
+      // setting 83 reads the same page as the probe's second request: its rule lets that one pass
+      path:
+        ID === 83 ? /^\/settings\?tab=applications$/ : new RegExp('^' + esc(path) + (path.includes('?') ? '&' : '\\?')),
+      method: 'GET',
+      skip: ID === 83 ? 1 : 0,
+      // An answer that is not the setting's (the sign-in page) or only half of it is unread: the scan is
+      // partial. Setting 82's half page still holds its form, which is all its reader needs.
+      expect: { 'sign-in': CODE.PARTLY, cut: ID === 82 ? CODE.OK : CODE.PARTLY },
+    };
+  });
+
+async function open(browser: Parameters<FaultOperation['open']>[0], url: string) {
+  const { server } = writableFacebook();
+  const scene = await fixScene(browser, server, [PSUTIL], url);
+  await prepareCampaignPage(scene.page);
+  return { page: scene.page, server, close: () => scene.context.close() };
+}
+
+const start = (run: string) => async (page: Page) => {
+  await page.evaluate((code) => {
+    const w = window as any;
+    const push = (header: string) => (r: any) => w.__answers.push(r?.[header]);
+    new Function('push', code)(push);
+  }, run);
+};
+
+const onHome: FaultOperation['open'] = (b) => open(b, FACEBOOK + '/');
+
+/** One fix order; `requests` are those of the order after the probe. */
+function fixOperation(name: string, order: unknown, answers: number, requests: FaultRequest[]): FaultOperation {
+  return {
+    module: MODULE,
+    name,
+    open: onHome,
+    start: start(`new FacebookPFixer().fixSingle(${JSON.stringify(order)}, push('FPFixSingleResponse'))`),
+    answers,
+    signIn: SIGN_IN_PATH,
+    requests,
+  };
+}
+
+// The site's answer to a fix is not judged: whatever page arrives is the fix's data.
+const FIX_REQUEST: FaultRequest = {
+  name: 'the fix request',
+  path: /^\//,
+  method: 'POST',
+  expect: { 'sign-in': CODE.OK, cut: CODE.OK },
+};
+
+const fixValue = (id: number) => FacebookScanResultsTemplate.find((e) => e.ID === id)!.possibleFixValue[0];
+
+export const FACEBOOK_OPERATIONS: FaultOperation[] = [
+  {
+    module: MODULE,
+    name: 'whole scan',
+    open: onHome,
+    start: start(`new FacebookPScanner().scan(push('FPScanResponse'))`),
+    answers: 1,
+    signIn: SIGN_IN_PATH,
+    requests: [
+      PRIVACY_PROBE,
+      // Without the page's lists settings 81 to 84 have no title; the half page still holds them.
+      applicationsProbe(CODE.PARTLY, CODE.OK),
+      ...settingRequests(),
+    ],
+  },
+  {
+    module: MODULE,
+    name: 'scan of setting 84',
+    open: onHome,
+    start: start(`new FacebookPScanner().scanSingle(84, push('FPScanSingleResponse'))`),
+    answers: 1,
+    signIn: SIGN_IN_PATH,
+    requests: [
+      PRIVACY_PROBE,
+      applicationsProbe(CODE.PARSE_ERROR, CODE.OK),
+      {
+        ...settingRequests().find((r) => r.name === 'setting 84')!,
+        expect: { 'sign-in': CODE.PARSE_ERROR, cut: CODE.PARSE_ERROR },
+      },
+    ],
+  },
+  fixOperation('fix of setting 20', { id: 20, value: fixValue(20) }, 1, [
+    PRIVACY_PROBE,
+    // the fix needs only the user, which the first page gave
+    applicationsProbe(CODE.OK, CODE.OK),
+    FIX_REQUEST,
+  ]),
+  ...FacebookScanResultsTemplate.filter((e) => e.ID !== 20).map((e) =>
+    fixOperation(`fix of setting ${e.ID}`, { id: e.ID, value: fixValue(e.ID) }, 1, [FIX_REQUEST]),
+  ),
+  fixOperation(
+    'fix of two applications (setting 84)',
+    { id: 84, value: 2, extra: { appIDs: ['2305272732', '2409997254'] } },
+    2,
+    [0, 1].map((skip) => ({
+      name: skip ? "the second application's request" : "the first application's request",
+      path: /^\//,
+      method: 'POST',
+      skip,
+      expect: {
+        status: [CODE.NETWORK_ERROR, CODE.OK],
+        drop: [CODE.NETWORK_ERROR, CODE.OK],
+        hang: [CODE.NETWORK_ERROR, CODE.OK],
+        'sign-in': [CODE.OK, CODE.OK],
+        cut: [CODE.OK, CODE.OK],
+      },
+    })),
+  ),
+];

@@ -1,0 +1,54 @@
+// What a mutation run covers, one row per module: the sources whose mutants
+// count for it and the unit tests that may kill them. A module adds its row.
+
+export interface MutationModule {
+  name: string;
+  /** Source globs whose mutants count for this module. */
+  mutate: string[];
+  /** Unit test globs that exercise it. */
+  tests: string[];
+}
+
+export const MUTATION_MODULES: MutationModule[] = [
+  {
+    name: 'engine',
+    mutate: ['src/engine/**/*.ts', '!src/engine/entries/**'],
+    tests: ['test/unit/engine/**/*.test.ts'],
+  },
+  {
+    name: 'desktop Facebook',
+    // the catalogues and fix tables are data, checked against their tables by their own tests
+    mutate: [
+      'src/facebook/**/*.ts',
+      '!src/facebook/entries/**',
+      '!src/facebook/catalogue*.ts',
+      '!src/facebook/fix-table.ts',
+      '!src/facebook/split/catalogues.ts',
+    ],
+    tests: ['test/unit/facebook/**/*.test.ts', 'test/unit/properties/facebook.test.ts'],
+  },
+  {
+    name: 'SSL-strip probe',
+    mutate: ['src/sslstrip/**/*.ts', '!src/sslstrip/entries/**'],
+    tests: ['test/unit/sslstrip/**/*.test.ts', 'test/unit/properties/sslstrip.test.ts'],
+  },
+];
+
+/** The module a mutated file belongs to: the first row whose globs take it. */
+export function moduleOf(file: string, modules: MutationModule[] = MUTATION_MODULES): MutationModule | undefined {
+  return modules.find((m) => {
+    const rel = file.replace(/\\/g, '/');
+    const inc = m.mutate.filter((g) => !g.startsWith('!'));
+    const exc = m.mutate.filter((g) => g.startsWith('!')).map((g) => g.slice(1));
+    return inc.some((g) => globMatch(g, rel)) && !exc.some((g) => globMatch(g, rel));
+  });
+}
+
+function globMatch(glob: string, file: string): boolean {
+  const re = glob
+    .replace(/[.+^${}()|[\]\\]/g, '\\$&')
+    .replace(/\*\*\//g, '@@')
+    .replace(/\*/g, '[^/]*')
+    .replace(/@@/g, '(?:.*/)?');
+  return new RegExp('^' + re + '$').test(file);
+}

@@ -1,0 +1,54 @@
+// `npm run mutate`: a StrykerJS run over the rows of modules.ts, then the
+// score of each module. Not part of CI: it takes minutes. MUTATE_ONLY=name
+// limits the run to one module; MUTATE_CONCURRENCY sets the worker count.
+
+import fs from 'node:fs';
+import path from 'node:path';
+import { Stryker } from '@stryker-mutator/core';
+import { MUTATION_MODULES, moduleOf } from './modules';
+import { moduleScores, SUMMARY_FILE, type ModuleScore } from './summary';
+
+const ROOT = path.resolve(new URL('../..', import.meta.url).pathname);
+
+async function main(): Promise<void> {
+  const only = process.env.MUTATE_ONLY;
+  const modules = only ? MUTATION_MODULES.filter((m) => m.name === only) : MUTATION_MODULES;
+  if (!modules.length)
+    throw new Error(`no module named ${only}; rows: ${MUTATION_MODULES.map((m) => m.name).join(', ')}`);
+  const concurrency = Math.min(4, Number(process.env.MUTATE_CONCURRENCY ?? 4));
+  const stryker = new Stryker({
+    testRunner: 'vitest',
+    plugins: ['@stryker-mutator/vitest-runner'],
+    vitest: { configFile: 'tools/mutate/vitest.config.ts', related: false },
+    mutate: modules.flatMap((m) => m.mutate),
+    coverageAnalysis: 'perTest',
+    concurrency,
+    reporters: ['clear-text', 'json', 'progress'],
+    jsonReporter: { fileName: 'reports/mutation/mutation.json' },
+    clearTextReporter: { allowColor: false, logTests: false, reportScoreTable: true, reportMutants: true },
+    thresholds: { high: 95, low: 90, break: null },
+    tempDirName: '.stryker-tmp',
+    cleanTempDir: true,
+    timeoutMS: 10_000,
+    ignoreStatic: true,
+  });
+  const results = await stryker.runMutationTest();
+  const scores: ModuleScore[] = moduleScores(
+    results.map((r) => ({ file: path.relative(ROOT, r.fileName), status: r.status })),
+    (file) => moduleOf(file)?.name,
+  );
+  fs.mkdirSync(path.dirname(SUMMARY_FILE), { recursive: true });
+  fs.writeFileSync(SUMMARY_FILE, JSON.stringify({ at: new Date().toISOString(), scores }, null, 2) + '\n');
+  console.log('');
+  console.log('module              killed  survived  no cover  timeout  score');
+  for (const s of scores) {
+    console.log(
+      `${s.module.padEnd(18)} ${String(s.killed).padStart(7)} ${String(s.survived).padStart(9)} ${String(s.noCoverage).padStart(9)} ${String(s.timeout).padStart(8)}  ${s.score.toFixed(1)}%`,
+    );
+  }
+}
+
+main().catch((err: unknown) => {
+  console.error(err);
+  process.exit(1);
+});

@@ -1,0 +1,13 @@
+// The unit tests a mutation run uses: the rows' tests, in jsdom, as `npm test` runs them.
+import { defineConfig } from 'vitest/config';
+import { MUTATION_MODULES } from './modules';
+
+export default defineConfig({
+  root: new URL('../..', import.meta.url).pathname,
+  test: {
+    setupFiles: ['test/support/unit-setup.ts'],
+    include: MUTATION_MODULES.flatMap((m) => m.tests),
+    environment: 'jsdom',
+    environmentOptions: { jsdom: { url: 'https://www.facebook.com/settings' } },
+  },
+});
