@@ -11,6 +11,7 @@ import { checkCaptureData } from '../../../tools/doctor/doctor';
 import { runLive } from '../../../tools/doctor/live';
 import { CaptureRunner } from '../../../tools/doctor/run';
 import { ConsoleCapture } from '../../../tools/console/capture';
+import { facebookConsole } from '../../../tools/console/sites/facebook';
 import { PRODUCTION_ASSETS } from '../../support/scene';
 import { runClockFast } from '../../support/clock';
 import { doctorModule } from '../../../tools/doctor/modules';
@@ -266,7 +267,13 @@ describe('the pattern health check on the desktop Facebook site', () => {
 
   it("saves the console's scan as a capture that the doctor reads, with no credential in it", async () => {
     site.reset();
-    const capture = new ConsoleCapture(server, site, path.join(tmp, 'console'));
+    const capture = new ConsoleCapture(
+      server,
+      site,
+      facebook,
+      () => facebookConsole.credentials!(site),
+      path.join(tmp, 'console'),
+    );
     const context = await browser().newContext();
     await server.attach(context);
     const page = await context.newPage();

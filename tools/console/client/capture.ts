@@ -3,7 +3,8 @@
 // save once the scan's result has reached the host.
 import type { HostLog } from './log';
 
-const API = '/__console/api/capture/';
+/** Posts to the console's API; undefined when it answered with an error (already logged). */
+type Post = <T>(name: string, body: unknown) => Promise<T | undefined>;
 
 export class CaptureSwitch {
   private begun = false;
@@ -11,31 +12,25 @@ export class CaptureSwitch {
   constructor(
     private readonly box: HTMLInputElement,
     private readonly log: HostLog,
+    private readonly post: Post,
   ) {}
 
   /** Before a scan: starts the recording when the box is ticked. */
   async beforeScan(): Promise<void> {
-    this.begun = false;
-    if (!this.box.checked) return;
-    const r = await fetch(API + 'begin', { method: 'POST' });
-    this.begun = r.ok;
-    if (!r.ok) this.log.line('error', 'the capture could not be started');
+    this.begun = this.box.checked && (await this.post<{ recording: boolean }>('capture/begin', {})) !== undefined;
   }
 
   /** After the scan's result: saves what the site answered. */
   async afterScan(): Promise<void> {
     if (!this.begun) return;
     this.begun = false;
-    const r = await fetch(API + 'save', { method: 'POST' });
-    const answer = (await r.json()) as { folder?: string; requests?: number; error?: string };
-    if (!r.ok || !answer.folder) {
-      this.log.line('error', `the capture was not saved: ${answer.error ?? r.status}`);
-      return;
+    const saved = await this.post<{ folder: string; requests: number }>('capture/save', {});
+    if (saved) {
+      this.log.line(
+        'page',
+        `capture saved: ${saved.requests} answers in ${saved.folder}`,
+        `npm run doctor -- ${saved.folder}`,
+      );
     }
-    this.log.line(
-      'page',
-      `capture saved: ${answer.requests} answers in ${answer.folder}`,
-      `npm run doctor -- ${answer.folder}`,
-    );
   }
 }
