@@ -92,7 +92,12 @@ export class SimServer {
     return this;
   }
 
-  clearFaults(): this {
+  /** Drops every fault and the delay; with a host, only the faults ordered for that host. */
+  clearFaults(host?: string): this {
+    if (host !== undefined) {
+      this.faults = this.faults.filter((f) => f.host !== host);
+      return this;
+    }
     this.faults = [];
     this.delayEvery = 0;
     return this;

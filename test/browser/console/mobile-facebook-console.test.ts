@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from '../../../sim/browser/launch';
 import { MOBILE_USER_ID, type MobileFacebookSimSite } from '../../../sim/sites/mfacebook';
 import { startConsole, type RunningConsole } from '../../../tools/console/server';
+import { consoleReady as ready, fixInConsole as fix, scanRow as row } from '../../support/console-page';
 import { watchBrowser } from '../../support/output';
 
 // The host console on the mobile Facebook site: scan, fix and scan again on
@@ -32,8 +33,6 @@ describe('host console on the mobile Facebook site', () => {
     fs.rmSync(outDir, { recursive: true, force: true });
   });
 
-  const ready = (page: Page) => page.waitForSelector('body[data-page="ready"]', { state: 'attached' });
-  const row = (page: Page, id: number) => page.locator(`#scan tr.setting[data-id="${id}"]`);
   /** The scan table's caption, or "" before the first scan. */
   const caption = (page: Page) =>
     page.evaluate(() => (document.querySelector('#scan .scan-caption') as HTMLElement | null)?.innerText ?? '');
@@ -51,15 +50,6 @@ describe('host console on the mobile Facebook site', () => {
     const before = await caption(page);
     await page.click(`[data-entry="${entry}"]`);
     await expect.poll(() => caption(page), { timeout: 20_000 }).not.toBe(before);
-  }
-
-  async function fix(page: Page, id: number, value: number): Promise<string> {
-    const r = row(page, id);
-    await r.locator('select').selectOption(String(value));
-    await r.locator('button', { hasText: 'Fix' }).click();
-    const state = r.locator('.fix-state.applied, .fix-state.not-applied, .fix-state.failed');
-    await state.waitFor({ timeout: 20_000 });
-    return state.innerText();
   }
 
   it('on Android: scan, fix, a refused fix, scan again', async () => {

@@ -17,7 +17,8 @@ import { accountPages } from '../../../sim/sites/facebook/account';
 import { fixEndpoints } from '../../../sim/sites/facebook/fix-endpoints';
 import type { Secret } from '../../doctor/mask';
 import { bridgeScripts, type ConsoleSite } from '../site-adapter';
-import type { EntrySpec, SwitchValues } from '../site-info';
+import type { SwitchValues } from '../site-info';
+import { fixInputs, LOGON_FB_ENTRY, VERSION_ENTRY } from './shared-entries';
 
 /** The setting endpoints a switch may break, in the order of the site's settings. */
 export const ENDPOINTS: string[] = SCAN_ENDPOINTS.map(([path]) => path);
@@ -32,12 +33,6 @@ const ACCOUNTS = [
   ['adult', ADULT_ID],
   ['minor', MINOR_ID],
 ] as const;
-
-const fixInputs = (prefix: string) => [
-  { id: `${prefix}-id`, label: 'ID', kind: 'int' as const, value: '20' },
-  { id: `${prefix}-value`, label: 'Value', kind: 'int' as const, value: '1' },
-];
-const VERSION: EntrySpec = { name: 'GetCurrentVersion', returns: true };
 
 export const facebookConsole: ConsoleSite<FacebookSimSite> = {
   name: 'facebook',
@@ -69,14 +64,8 @@ export const facebookConsole: ConsoleSite<FacebookSimSite> = {
         { name: 'GetAccount' },
         { name: 'GetPhoneAccount' },
         { name: 'logout' },
-        VERSION,
-        {
-          name: 'LogonFB',
-          inputs: [
-            { id: 'logon-user', label: 'E-mail', kind: 'email', fill: 'email' },
-            { id: 'logon-pass', label: 'Password', kind: 'password', fill: 'ticket' },
-          ],
-        },
+        VERSION_ENTRY,
+        LOGON_FB_ENTRY,
         {
           name: 'postonFBWall',
           inputs: [{ id: 'wall-message', label: 'Message', kind: 'text', value: 'Hello from the host console' }],
@@ -92,7 +81,7 @@ export const facebookConsole: ConsoleSite<FacebookSimSite> = {
         { name: 'GetAccount' },
         { name: 'logout' },
         { name: 'ParseAcc' },
-        VERSION,
+        VERSION_ENTRY,
         { name: 'SetFBPSetting', inputs: fixInputs('fix') },
         { name: 'partialSetFBSettings', inputs: fixInputs('pfix') },
       ],
@@ -141,11 +130,17 @@ export const facebookConsole: ConsoleSite<FacebookSimSite> = {
     const state = site.state;
     state.signedIn = ACCOUNTS.find(([name]) => name === values.account)?.[1] ?? null;
     state.menuForm = values.menuForm as MenuForm;
-    server.clearFaults();
+    // The server is shared with the other sites: only this site's faults go.
+    server.clearFaults(SIM_HOSTS.facebook);
     const failing = values.failing as string;
     const unreadable = values.unreadable as string;
-    if (failing) server.fault({ path: failing, action: { kind: 'status', status: 500 } });
-    if (unreadable) server.fault({ path: unreadable, action: { kind: 'status', status: 200, body: UNREADABLE_BODY } });
+    if (failing) server.fault({ host: SIM_HOSTS.facebook, path: failing, action: { kind: 'status', status: 500 } });
+    if (unreadable)
+      server.fault({
+        host: SIM_HOSTS.facebook,
+        path: unreadable,
+        action: { kind: 'status', status: 200, body: UNREADABLE_BODY },
+      });
   },
 
   observe(site: FacebookSimSite): SwitchValues {

@@ -20,16 +20,11 @@ import {
 import { loadOrder } from '../../build/entries';
 import type { Secret } from '../../doctor/mask';
 import type { ConsoleSite } from '../site-adapter';
-import type { EntrySpec, SwitchValues } from '../site-info';
+import type { SwitchValues } from '../site-info';
+import { fixInputs, LOGON_FB_ENTRY, VERSION_ENTRY } from './shared-entries';
 
 const MODULE = loadOrder(MFACEBOOK_FIXER_JS);
 const VERSION_JS = 'Library/pattern/version.js';
-const VERSION: EntrySpec = { name: 'GetCurrentVersion', returns: true };
-
-const fixInputs = (prefix: string) => [
-  { id: `${prefix}-id`, label: 'ID', kind: 'int' as const, value: '20' },
-  { id: `${prefix}-value`, label: 'Value', kind: 'int' as const, value: '1' },
-];
 
 /** The settings pages the discovery reads, and each setting's own page: what a switch may break. */
 const PAGES: string[] = [
@@ -81,14 +76,8 @@ export const mobileFacebookConsole: ConsoleSite<MobileFacebookSimSite> = {
         { name: 'CheckLoggedIn' },
         { name: 'GetAccount' },
         { name: 'logout' },
-        VERSION,
-        {
-          name: 'LogonFB',
-          inputs: [
-            { id: 'logon-user', label: 'E-mail', kind: 'email', fill: 'email' },
-            { id: 'logon-pass', label: 'Password', kind: 'password', fill: 'ticket' },
-          ],
-        },
+        VERSION_ENTRY,
+        LOGON_FB_ENTRY,
         { name: 'SetMFBPSetting', inputs: fixInputs('fix') },
       ],
     },
@@ -97,7 +86,7 @@ export const mobileFacebookConsole: ConsoleSite<MobileFacebookSimSite> = {
       entries: [
         { name: 'scan', method: { construct: 'MFacebookPScanner', answers: 'scan' } },
         { name: 'fixSingle', inputs: fixInputs('fix'), method: { construct: 'MFacebookPFixer' } },
-        VERSION,
+        VERSION_ENTRY,
       ],
     },
   },
@@ -176,7 +165,8 @@ export const mobileFacebookConsole: ConsoleSite<MobileFacebookSimSite> = {
     state.pageForm = values.formOf ? { [Number(values.formOf)]: values.form as PageForm } : {};
     state.refusal = values.refusal as 'success-status' | 'error-status';
     state.staleToken = values.staleToken === true;
-    server.clearFaults();
+    // The server is shared with the other sites: only this site's faults go.
+    server.clearFaults(SIM_HOSTS.mobileFacebook);
     const failing = values.failing as string;
     if (failing)
       server.fault({ host: SIM_HOSTS.mobileFacebook, path: failing, action: { kind: 'status', status: 500 } });
