@@ -74,6 +74,17 @@ describe('fixing a setting on the page the web view shows', () => {
     expect(scanned.Current).toBe(1);
   });
 
+  it("reports 'fixed' after the click whatever state the switch then shows", async () => {
+    await open(11);
+    // A switch that ignores clicks: the click is made, the state read after it is still off.
+    await scene.page.evaluate(
+      () => ((document.getElementsByClassName('rn-1ei5mc7')[0] as HTMLInputElement).disabled = true),
+    );
+    const [response] = await fixNow(scene.page, 11);
+    expect(response.MTPFixResponse.ReturnCode).toBe('0');
+    expect(response.MTPFixResponse.Response[0]).toMatchObject({ ID: 11, Current: 0, Status: 'fixed' });
+  });
+
   it('leaves a switch at the suggestion alone and still presses the back control of a secondary page', async () => {
     await open(14, (s) => (s.settings.geo_enabled = false));
     const [response] = await fixNow(scene.page, 14);
