@@ -2,7 +2,16 @@
 // state, the language scripts, the page's own script and the endpoint its
 // switches post to, over `MTwitterState`.
 
-import { SimSite, html, redirect, text, type SimRequest, type SimResponse } from '../../framework';
+import {
+  SimSite,
+  html,
+  redirect,
+  startingState,
+  text,
+  type SimRequest,
+  type SimResponse,
+  type StateChange,
+} from '../../framework';
 import { languageScript, languageScriptPath } from './language-script';
 import {
   homePage,
@@ -32,18 +41,11 @@ const script = (body: string): SimResponse => ({
 export interface MTwitterSiteOptions {
   hosts?: string[];
   /** Changes to the first state; applied again on every reset. */
-  state?: Partial<MTwitterState> | ((state: MTwitterState) => void);
+  state?: StateChange<MTwitterState>;
 }
 
 export function mobileTwitterSite(options: MTwitterSiteOptions = {}): MTwitterSimSite {
-  const initial = (): MTwitterState => {
-    if (typeof options.state === 'function') {
-      const s = initialState();
-      options.state(s);
-      return s;
-    }
-    return initialState(options.state);
-  };
+  const initial = startingState(initialState, options.state);
   const site = new SimSite<MTwitterState>('mtwitter', options.hosts ?? MTWITTER_HOSTS, initial);
   const language = (req: SimRequest): SiteLanguage =>
     site.state.language ?? languageFromHeader(req.headers['accept-language']);

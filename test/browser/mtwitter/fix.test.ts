@@ -10,25 +10,13 @@ import {
   type MTwitterState,
 } from '../../../sim/sites/mtwitter';
 import { useBrowser } from '../../support/scene';
-import { fixNow, MTWITTER, mtwitterScene, mtwitterServer, scanBody, type MTwitterScene } from './support';
+import { fixNow, ITEM_KEYS, MTWITTER, mtwitterScene, mtwitterServer, scanBody, type MTwitterScene } from './support';
 
 const server = mtwitterServer();
 const en = WORDING.en;
 const PARTLY = '90000006';
 
-const FIXED_KEYS = [
-  'Website',
-  'ID',
-  'Risk',
-  'PossibleValue',
-  'possibleFixValue',
-  'Suggestion',
-  'Category',
-  'Current',
-  'Title',
-  'Desc',
-  'Status',
-];
+const FIXED_KEYS = [...ITEM_KEYS, 'Status'];
 
 describe('fixing a setting on the page the web view shows', () => {
   const browser = useBrowser();
