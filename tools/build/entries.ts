@@ -12,6 +12,8 @@ import { FACEBOOK_SCRIPTS } from '../../src/facebook/scripts';
 import { HELP_SCRIPTS } from '../../src/pages/help/scripts';
 import { MTWITTER_SCRIPT_ROWS } from '../../src/mtwitter/scripts';
 import { SSLSTRIP_SCRIPTS } from '../../src/sslstrip/scripts';
+import { TWITTER_BRIDGE_SCRIPTS } from '../../src/bridge/twitter/scripts';
+import { TWITTER_SCRIPTS } from '../../src/twitter/scripts';
 
 export type { ScriptEntry } from '../../src/engine/scripts';
 export { PUTIL, CONTEXT_HELPER } from '../../src/engine/scripts';
@@ -29,6 +31,8 @@ export const ENTRIES: ScriptEntry[] = [
   ...ENGINE_SCRIPTS,
   ...FACEBOOK_SCRIPTS,
   ...FACEBOOK_BRIDGE_SCRIPTS,
+  ...TWITTER_SCRIPTS,
+  ...TWITTER_BRIDGE_SCRIPTS,
   ...MTWITTER_SCRIPT_ROWS,
   ...BRIDGE_SCRIPTS,
   ...SSLSTRIP_SCRIPTS,

@@ -3,7 +3,8 @@
 import { parseAccount, parsePhoneAccount, pageMarkup } from './account';
 import { facebookFix, facebookScan } from './facebook-module';
 import { host } from '../host';
-import { fillLoginForm, pressLogout } from './page-controls';
+import { pressLogout } from '../logout';
+import { fillLoginForm } from './page-controls';
 import { fixText, scanText } from '../report';
 import { postStatus } from './status-post';
 
