@@ -54,7 +54,10 @@ export function mobileTwitterSite(options: MTwitterSiteOptions = {}): MTwitterSi
 
   for (const path of SETTINGS_PAGES) {
     site.get(path, (req, s) => {
-      if (path === SAFETY_PAGE) s.state.settingsPageHeaders.push({ ...req.headers });
+      if (path === SAFETY_PAGE) {
+        s.state.settingsPageHeaders.push({ ...req.headers });
+        if (s.state.innerRequestFails && 'connect-src' in req.headers) return text('unavailable', 503);
+      }
       return signedIn(req, () => html(settingsPage(path, s.state, language(req))));
     });
   }
