@@ -92,14 +92,14 @@ export class SimServer {
     return this;
   }
 
-  /** Drops every fault and the delay; with a host, only the faults ordered for that host. */
+  /** Clears the faults (only those of `host` when it is given: a site's own switches leave the others' be) and the delay. */
   clearFaults(host?: string): this {
-    if (host !== undefined) {
-      this.faults = this.faults.filter((f) => f.host !== host);
-      return this;
+    if (host === undefined) {
+      this.faults = [];
+      this.delayEvery = 0;
+    } else {
+      this.faults = this.faults.filter((rule) => rule.host !== host);
     }
-    this.faults = [];
-    this.delayEvery = 0;
     return this;
   }
 

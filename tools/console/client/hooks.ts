@@ -16,6 +16,8 @@ export interface HookEnv {
   log: HostLog;
   /** Calls a bridge entry that answers on a fix channel; resolves with that answer. */
   bridgeFix(entry: string, args: unknown[], id: number): Promise<BridgeFixResult>;
+  /** Opens a page of the site in the frame; resolves with it once the host has prepared it. */
+  open(path: string): Promise<PageWindow | undefined>;
 }
 
 export interface SiteHooks {

@@ -77,7 +77,10 @@ export class ScanTable {
     const caption = el('div', { class: 'scan-caption' });
     this.root.append(caption);
     const envelope = envelopeOf(received);
-    const payload = envelope ? envelope.body.Response : received;
+    const response = envelope ? envelope.body.Response : received;
+    // A flat list of settings (the Twitter modules answer with one) is the site's one group.
+    const payload =
+      Array.isArray(response) && this.groups.length ? { [this.groups[0].key]: { ID: 0, Items: response } } : response;
     if (envelope) {
       caption.append(
         el('div', {

@@ -130,17 +130,13 @@ export const facebookConsole: ConsoleSite<FacebookSimSite> = {
     const state = site.state;
     state.signedIn = ACCOUNTS.find(([name]) => name === values.account)?.[1] ?? null;
     state.menuForm = values.menuForm as MenuForm;
-    // The server is shared with the other sites: only this site's faults go.
-    server.clearFaults(SIM_HOSTS.facebook);
+    const host = SIM_HOSTS.facebook;
+    server.clearFaults(host);
     const failing = values.failing as string;
     const unreadable = values.unreadable as string;
-    if (failing) server.fault({ host: SIM_HOSTS.facebook, path: failing, action: { kind: 'status', status: 500 } });
+    if (failing) server.fault({ host, path: failing, action: { kind: 'status', status: 500 } });
     if (unreadable)
-      server.fault({
-        host: SIM_HOSTS.facebook,
-        path: unreadable,
-        action: { kind: 'status', status: 200, body: UNREADABLE_BODY },
-      });
+      server.fault({ host, path: unreadable, action: { kind: 'status', status: 200, body: UNREADABLE_BODY } });
   },
 
   observe(site: FacebookSimSite): SwitchValues {

@@ -4,5 +4,6 @@
 import type { ConsoleSite } from '../site-adapter';
 import { facebookConsole } from './facebook';
 import { mobileFacebookConsole } from './mfacebook';
+import { mobileTwitterConsole } from './mtwitter';
 
-export const CONSOLE_SITES: ConsoleSite[] = [facebookConsole, mobileFacebookConsole];
+export const CONSOLE_SITES: ConsoleSite[] = [facebookConsole, mobileFacebookConsole, mobileTwitterConsole];

@@ -3,8 +3,10 @@
 import type { SiteHooks } from '../hooks';
 import { facebookHooks } from './facebook';
 import { mobileFacebookHooks } from './mfacebook';
+import { mobileTwitterHooks } from './mtwitter';
 
 export const SITE_HOOKS: Record<string, SiteHooks> = {
   facebook: facebookHooks,
   mfacebook: mobileFacebookHooks,
+  mtwitter: mobileTwitterHooks,
 };
