@@ -90,7 +90,9 @@ export function twitterSite(options: TwitterSiteOptions = {}): TwitterSimSite {
     );
     if (!user) return redirect(SIGN_IN_PATH);
     s.state.signedIn = user.id;
-    return redirect(form.get('redirect_after_login') || SAFETY_PATH);
+    // Only a path of the site itself: the sign-in form sends no visitor elsewhere.
+    const next = form.get('redirect_after_login') ?? '';
+    return redirect(/^\/(?!\/)/.test(next) ? next : SAFETY_PATH);
   });
   site.post('/logout', (_req, s) => {
     s.state.signedIn = null;
