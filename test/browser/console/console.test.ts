@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from '../../../sim/browser/launch';
 import { watchBrowser } from '../../support/output';
-import { ADULT_ID } from '../../../sim/sites/facebook';
+import { ADULT_ID, type FacebookSimSite } from '../../../sim/sites/facebook';
 import { ROOT } from '../../../tools/build/context';
 import { startConsole, type RunningConsole } from '../../../tools/console/server';
 import { pauseClock, runClockFast } from '../../support/clock';
@@ -15,6 +15,7 @@ import { pauseClock, runClockFast } from '../../support/clock';
 
 describe('host console', () => {
   let running: RunningConsole;
+  let site: FacebookSimSite;
   let browser: Browser;
   let outDir: string;
   let password: string;
@@ -22,7 +23,8 @@ describe('host console', () => {
   beforeAll(async () => {
     outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'console-assets-'));
     running = await startConsole({ port: 0, outDir });
-    password = running.site.state.users[ADULT_ID].password;
+    site = running.site<FacebookSimSite>('facebook').site;
+    password = site.state.users[ADULT_ID].password;
     browser = watchBrowser(await launchChromium());
   });
   afterAll(async () => {
@@ -101,14 +103,14 @@ describe('host console', () => {
     await page.locator('#scan-panel').screenshot({ path: path.join(ROOT, 'test-results/console-scan-table.png') });
 
     expect(await fix(page, 20, 1)).toBe('applied');
-    expect(running.site.state.users[ADULT_ID].settings[20]).toBe('friends');
+    expect(site.state.users[ADULT_ID].settings[20]).toBe('friends');
 
     // Setting 84: remove one listed application; the check reads the list again.
     await page.locator('#scan li.app', { hasText: 'Farm Heroes' }).locator('button.app-remove').click();
     const r84 = row(page, 84).locator('.fix-state.applied, .fix-state.not-applied, .fix-state.failed');
     await r84.waitFor({ timeout: 20_000 });
     expect(await r84.innerText()).toBe('applied');
-    expect(running.site.state.users[ADULT_ID].apps.map((a) => a.name)).not.toContain('Farm Heroes');
+    expect(site.state.users[ADULT_ID].apps.map((a) => a.name)).not.toContain('Farm Heroes');
 
     await scan(page);
     expect(await row(page, 20).locator('td.current').innerText()).toBe('Friends');
@@ -152,13 +154,13 @@ describe('host console', () => {
     expect(await logText(page)).toContain(
       'GetCurrentVersion returned\n{"version":{"MajorVersion":3,"MinorVersion":1,"Reserved":0,"BuildNumber":1005}}',
     );
-    await page.check('#sw-token');
+    await page.check('#sw-rejectToken');
     await ready(page);
     expect(await fix(page, 31, 0)).toBe('not applied');
     expect(await row(page, 31).locator('td.status').innerText()).toContain('the site did not take the change');
-    expect(running.site.state.users[ADULT_ID].settings[31]).toBe(false);
+    expect(site.state.users[ADULT_ID].settings[31]).toBe(false);
 
-    await page.uncheck('#sw-token');
+    await page.uncheck('#sw-rejectToken');
     await ready(page);
     expect(await fix(page, 31, 0)).toBe('applied');
     await page.context().close();
@@ -177,7 +179,7 @@ describe('host console', () => {
     expect(await row(page, 24).count()).toBe(0);
 
     await page.selectOption('#sw-unreadable', '');
-    await page.selectOption('#sw-menu', 'new');
+    await page.selectOption('#sw-menuForm', 'new');
     await page.selectOption('#sw-account', 'minor');
     await ready(page);
     await expect.poll(() => page.locator('#account-status').innerText()).toContain('a minor');
