@@ -24,8 +24,15 @@ export interface SettingItem {
 }
 
 export interface ScanGroup {
-  ID: number;
+  /** The group's ID as the site module gives it; none for a flat list. */
+  ID?: number;
   Items: SettingItem[];
+}
+
+/** A result as groups: a module that answers with a flat list of settings shows it as its site's one group. */
+function asGroups(payload: object, groups: GroupSpec[]): Record<string, ScanGroup> {
+  if (!Array.isArray(payload)) return payload as Record<string, ScanGroup>;
+  return groups.length ? { [groups[0].key]: { Items: payload as SettingItem[] } } : {};
 }
 
 /** What the console asks for when a person picks a fix. */
@@ -93,7 +100,7 @@ export class ScanTable {
       );
       return;
     }
-    const groups = payload as Record<string, ScanGroup>;
+    const groups = asGroups(payload, this.groups);
     const count = this.groups.reduce((n, { key }) => n + (groups[key]?.Items?.length ?? 0), 0);
     const risky = this.groups.reduce(
       (n, { key }) => n + (groups[key]?.Items ?? []).filter((i) => isRisky(i)).length,
@@ -128,7 +135,10 @@ export class ScanTable {
             'th',
             { colspan: 7 },
             name,
-            el('span', { class: 'group-id', text: ` ${key} · group ${group?.ID ?? '?'}` }),
+            el('span', {
+              class: 'group-id',
+              text: group && group.ID === undefined ? ` ${key}` : ` ${key} · group ${group?.ID ?? '?'}`,
+            }),
           ),
         ),
       );

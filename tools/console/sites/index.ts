@@ -3,5 +3,6 @@
 // hooks to tools/console/client/sites/index.ts.
 import type { ConsoleSite } from '../site-adapter';
 import { facebookConsole } from './facebook';
+import { twitterConsole } from './twitter';
 
-export const CONSOLE_SITES: ConsoleSite[] = [facebookConsole];
+export const CONSOLE_SITES: ConsoleSite[] = [facebookConsole, twitterConsole];
