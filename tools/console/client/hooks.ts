@@ -23,6 +23,8 @@ export interface HookEnv {
    * site takes in place of its password; undefined when none could be had.
    */
   ticket(): Promise<string | undefined>;
+  /** Opens a page of the site in the frame; resolves with it once the host has prepared it. */
+  open(path: string): Promise<PageWindow | undefined>;
 }
 
 export interface SiteHooks {

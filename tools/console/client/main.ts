@@ -6,7 +6,7 @@ import type { ConsoleState, EntrySpec, HostKind, SwitchSpec } from '../site-info
 import { CaptureSwitch } from './capture';
 import { byId, el, option } from './dom';
 import { FrameHost, type HostCall } from './frame-host';
-import type { BridgeFixResult, HookEnv, SiteHooks } from './hooks';
+import type { BridgeFixResult, HookEnv, PageWindow, SiteHooks } from './hooks';
 import { HostLog } from './log';
 import { fixTook, labelOf, ScanTable, type FixRequest, type SettingItem } from './scan-table';
 import { SITE_HOOKS } from './sites';
@@ -26,6 +26,9 @@ const table = new ScanTable(byId('scan'), (fix) => void startFix(fix));
 let state: ConsoleState | undefined;
 let hooks: SiteHooks | undefined;
 
+/** Hooks waiting for the next page the host prepares. */
+let pageWaiters: ((page: PageWindow | undefined) => void)[] = [];
+
 /** Fix results the console waits for from the bridge, oldest first. */
 const waiting: { id: number; resolve: (result: BridgeFixResult) => void }[] = [];
 
@@ -43,10 +46,16 @@ const host = new FrameHost(frame, '/__console/assets/', {
     byId('page-state').textContent = 'ready';
     document.body.dataset.page = 'ready';
     log.line('page', `page ${path} loaded`, `host evaluated ${scripts.join(', ')}`);
+    const woken = pageWaiters;
+    pageWaiters = [];
+    for (const wake of woken) wake(host.page);
     void refresh();
     showVersion();
   },
   failed: (message) => {
+    const woken = pageWaiters;
+    pageWaiters = [];
+    for (const wake of woken) wake(undefined);
     byId('page-state').textContent = 'not ready';
     log.line('error', message);
   },
@@ -172,6 +181,11 @@ function hookEnv(): HookEnv | undefined {
       if (!account) return undefined;
       return (await api<{ email: string; ticket: string }>('ticket', { account: account.id }))?.ticket;
     },
+    open: (path) =>
+      new Promise((resolve) => {
+        pageWaiters.push(resolve);
+        host.navigate(path);
+      }),
   };
 }
 

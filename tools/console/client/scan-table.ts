@@ -24,15 +24,8 @@ export interface SettingItem {
 }
 
 export interface ScanGroup {
-  /** The group's ID as the site module gives it; none for a flat list. */
-  ID?: number;
+  ID: number;
   Items: SettingItem[];
-}
-
-/** A result as groups: a module that answers with a flat list of settings shows it as its site's one group. */
-function asGroups(payload: object, groups: GroupSpec[]): Record<string, ScanGroup> {
-  if (!Array.isArray(payload)) return payload as Record<string, ScanGroup>;
-  return groups.length ? { [groups[0].key]: { Items: payload as SettingItem[] } } : {};
 }
 
 /** What the console asks for when a person picks a fix. */
@@ -84,7 +77,10 @@ export class ScanTable {
     const caption = el('div', { class: 'scan-caption' });
     this.root.append(caption);
     const envelope = envelopeOf(received);
-    const payload = envelope ? envelope.body.Response : received;
+    const response = envelope ? envelope.body.Response : received;
+    // A flat list of settings (the Twitter modules answer with one) is the site's one group.
+    const payload =
+      Array.isArray(response) && this.groups.length ? { [this.groups[0].key]: { ID: 0, Items: response } } : response;
     if (envelope) {
       caption.append(
         el('div', {
@@ -100,7 +96,7 @@ export class ScanTable {
       );
       return;
     }
-    const groups = asGroups(payload, this.groups);
+    const groups = payload as Record<string, ScanGroup>;
     const count = this.groups.reduce((n, { key }) => n + (groups[key]?.Items?.length ?? 0), 0);
     const risky = this.groups.reduce(
       (n, { key }) => n + (groups[key]?.Items ?? []).filter((i) => isRisky(i)).length,
@@ -135,10 +131,7 @@ export class ScanTable {
             'th',
             { colspan: 7 },
             name,
-            el('span', {
-              class: 'group-id',
-              text: group && group.ID === undefined ? ` ${key}` : ` ${key} · group ${group?.ID ?? '?'}`,
-            }),
+            el('span', { class: 'group-id', text: ` ${key} · group ${group?.ID ?? '?'}` }),
           ),
         ),
       );

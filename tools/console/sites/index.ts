@@ -3,6 +3,7 @@
 // hooks to tools/console/client/sites/index.ts.
 import type { ConsoleSite } from '../site-adapter';
 import { facebookConsole } from './facebook';
+import { mobileTwitterConsole } from './mtwitter';
 import { twitterConsole } from './twitter';
 
-export const CONSOLE_SITES: ConsoleSite[] = [facebookConsole, twitterConsole];
+export const CONSOLE_SITES: ConsoleSite[] = [facebookConsole, twitterConsole, mobileTwitterConsole];

@@ -6,7 +6,7 @@ import { SIM_HOSTS } from '../../../src/config/profiles';
 import type { SimServer } from '../../../sim/framework';
 import { SAFETY_PATH, twitterSite, USER_ID, type SafetyLayout, type TwitterSimSite } from '../../../sim/sites/twitter';
 import type { Secret } from '../../doctor/mask';
-import { bridgeScripts, type ConsoleSite } from '../site-adapter';
+import { bridgeScripts, SIGNED_IN_SWITCH, type ConsoleSite } from '../site-adapter';
 import type { EntryInput, EntrySpec, SwitchValues } from '../site-info';
 
 const VERSION: EntrySpec = { name: 'GetCurrentVersion', returns: true };
@@ -73,15 +73,7 @@ export const twitterConsole: ConsoleSite<TwitterSimSite> = {
   groups: [{ key: 'settings', label: 'Privacy and safety' }],
   catalogueSize: 6,
   switches: [
-    {
-      key: 'account',
-      label: 'Account',
-      choices: [
-        ['signed-in', 'signed in'],
-        ['signed-out', 'signed out'],
-      ],
-      reload: true,
-    },
+    SIGNED_IN_SWITCH,
     {
       key: 'saveButton',
       label: 'Save button',
