@@ -5,5 +5,11 @@ import type { ConsoleSite } from '../site-adapter';
 import { facebookConsole } from './facebook';
 import { mobileFacebookConsole } from './mfacebook';
 import { mobileTwitterConsole } from './mtwitter';
+import { twitterConsole } from './twitter';
 
-export const CONSOLE_SITES: ConsoleSite[] = [facebookConsole, mobileFacebookConsole, mobileTwitterConsole];
+export const CONSOLE_SITES: ConsoleSite[] = [
+  facebookConsole,
+  mobileFacebookConsole,
+  twitterConsole,
+  mobileTwitterConsole,
+];
