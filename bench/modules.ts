@@ -1,0 +1,5 @@
+// The modules the benchmark measures, side by side.
+import { FACEBOOK_BENCH } from './facebook';
+import type { BenchModule } from './module';
+
+export const BENCH_MODULES: BenchModule[] = [FACEBOOK_BENCH];
