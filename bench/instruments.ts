@@ -36,8 +36,10 @@ export const PAGE_INSTRUMENTS = `(() => {
   const send = XMLHttpRequest.prototype.send;
   XMLHttpRequest.prototype.send = function (...a) {
     pending++;
-    add.call(this, 'loadend', () => pending--, { once: true });
-    return send.apply(this, a);
+    let settled = false;
+    const settle = () => { if (!settled) pending--; settled = true; };
+    add.call(this, 'loadend', settle, { once: true });
+    try { return send.apply(this, a); } catch (e) { settle(); throw e; }
   };
   w.__bench = {
     listeners: () => listeners,
