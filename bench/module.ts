@@ -8,8 +8,11 @@ export interface BenchRequest {
   name: string;
   /** Absolute address as the scanner asks for it. */
   url: string;
-  /** How the answer is parsed once in the baseline: an HTML page, or JSON (its markup fragments parsed too). */
-  kind: 'html' | 'json';
+  /**
+   * How the answer is parsed once in the baseline: an HTML page, JSON (its
+   * markup fragments parsed too), or text that is only searched (not parsed).
+   */
+  kind: 'html' | 'json' | 'text';
 }
 
 export interface BenchModule {

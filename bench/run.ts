@@ -156,6 +156,7 @@ async function fetchAndParseOnce(scene: ModuleScene, mod: BenchModule): Promise<
       return box.childNodes.length;
     };
     texts.forEach((text, i) => {
+      if (requests[i].kind === 'text') return;
       if (requests[i].kind === 'html') {
         parseMarkup(text);
         return;
@@ -402,7 +403,8 @@ async function main(): Promise<void> {
     out("request; over chain = wall minus chain minus routing, the scanner's own time on the critical path;");
     out("task = the page's main-thread task time during the scan (script, style, layout, garbage collection, from");
     out("Chromium's performance metrics); fetch+parse once = the task time of fetching every answer of a scan and");
-    out('parsing each once; task ratio = task / fetch+parse once. Times in ms. Ceiling = what the build allows.');
+    out('parsing each once; task ratio = task / fetch+parse once (a synchronous request holds the thread, and its');
+    out('wait counts as task time). Times in ms. Ceiling = what the build allows; load = evaluating the script.');
     say();
     say('answers of hostile size:');
     say(`  block page with a label of 100 000 blanks: ${ms(blockPageWithBlankLabel(ctx.outDir))} ms`);
