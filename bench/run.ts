@@ -21,6 +21,7 @@ import { buildAll } from '../tools/build/main';
 import { SUMMARY_FILE, type ModuleScore } from '../tools/mutate/summary';
 import { PAGE_INSTRUMENTS } from './instruments';
 import type { BenchModule } from './module';
+import { FACEBOOK_BENCH } from './facebook';
 import { BENCH_MODULES } from './modules';
 
 const DELAYS = (process.env.BENCH_DELAYS ?? '0,60,200').split(',').map(Number);
@@ -407,6 +408,15 @@ async function main(): Promise<void> {
     out('wait counts as task time). Times in ms. Ceiling = what the build allows; load = evaluating the script.');
     say();
     say('answers of hostile size:');
+    const fb = await openModule(browser, FACEBOOK_BENCH, ctx.outDir, 0);
+    const fixMs = await fb.page.evaluate(() => {
+      const answer = 'for (;;);{"payload":"' + 'Changes show on your timeline. '.repeat(20_000) + '"}';
+      const t = performance.now();
+      new (window as any).FacebookFixHelper().handleResponse(24, 0, answer);
+      return performance.now() - t;
+    });
+    await fb.close();
+    say(`  fix record of a 600 KB answer: ${ms(fixMs)} ms`);
     say(`  block page with a label of 100 000 blanks: ${ms(blockPageWithBlankLabel(ctx.outDir))} ms`);
     say();
     say('property tests: ' + runProperties());

@@ -9,6 +9,17 @@ type Outcome = { kind: 'answer'; res: SimResponse } | { kind: 'drop' };
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const MAX_REDIRECTS = 10;
+/** The largest request body the loopback server reads; a larger one is refused unread. */
+export const MAX_BODY_BYTES = 1024 * 1024;
+
+/** A tool's own handler for the paths under a prefix on a site's origin (the console's pages and API). */
+export type MountHandler = (req: SimRequest) => SimResponse | Promise<SimResponse>;
+
+interface Mount {
+  host: string;
+  prefix: string;
+  handler: MountHandler;
+}
 
 /**
  * Serves a set of simulated sites by host name, on a loopback HTTP server or
@@ -19,6 +30,9 @@ export class SimServer {
   readonly requests: RecordedRequest[] = [];
   private readonly sites = new Map<string, SimSite<unknown>>();
   private faults: FaultRule[] = [];
+  private mounts: Mount[] = [];
+  private unknownHost: MountHandler = (req) => text(`no simulated site at ${req.host}`, 502);
+  private answerListeners: ((req: SimRequest, res: SimResponse) => void)[] = [];
   private delayEvery = 0;
   private readonly born = Date.now();
   private server?: http.Server;
@@ -45,6 +59,27 @@ export class SimServer {
     return [...this.sites.keys()];
   }
 
+  /**
+   * Answers the paths under `prefix` on `host` with `handler`, ahead of the
+   * site: not recorded, not faulted, open without a signed-in user.
+   */
+  mount(host: string, prefix: string, handler: MountHandler): this {
+    this.mounts.push({ host, prefix, handler });
+    return this;
+  }
+
+  /** Calls `listener` with every answer a site gives (not faults, not mounts): a place to keep captures. */
+  onAnswer(listener: (req: SimRequest, res: SimResponse) => void): this {
+    this.answerListeners.push(listener);
+    return this;
+  }
+
+  /** What a request for a host that no site serves is answered with. */
+  onUnknownHost(handler: MountHandler): this {
+    this.unknownHost = handler;
+    return this;
+  }
+
   /** Applies `action` to matching requests (the first `times` of them, when given). */
   fault(rule: FaultRule): this {
     this.faults.push({ ...rule });
@@ -57,9 +92,14 @@ export class SimServer {
     return this;
   }
 
-  clearFaults(): this {
-    this.faults = [];
-    this.delayEvery = 0;
+  /** Clears the faults (only those of `host` when it is given: a site's own switches leave the others' be) and the delay. */
+  clearFaults(host?: string): this {
+    if (host === undefined) {
+      this.faults = [];
+      this.delayEvery = 0;
+    } else {
+      this.faults = this.faults.filter((rule) => rule.host !== host);
+    }
     return this;
   }
 
@@ -123,6 +163,9 @@ export class SimServer {
 
   /** One request through recording, faults and the site. */
   async dispatch(req: SimRequest): Promise<Outcome> {
+    const mount = this.mounts.find((m) => m.host === req.host && req.path.startsWith(m.prefix));
+    if (mount) return { kind: 'answer', res: await mount.handler(req) };
+    if (!this.sites.has(req.host)) return { kind: 'answer', res: await this.unknownHost(req) };
     this.requests.push({
       method: req.method,
       host: req.host,
@@ -144,8 +187,7 @@ export class SimServer {
       else if (action.kind === 'rewrite') rewrites.push(action.rewrite);
       else return { kind: 'answer', res: { status: 302, headers: { location: action.location } } };
     }
-    const site = this.sites.get(req.host);
-    if (!site) return { kind: 'answer', res: text(`no simulated site at ${req.host}`, 502) };
+    const site = this.sites.get(req.host)!;
     let res: SimResponse;
     try {
       res = await site.handle(req);
@@ -155,6 +197,13 @@ export class SimServer {
     if (rewrites.length) {
       const body = rewrites.reduce((b, change) => change(b), String(res.body ?? ''));
       res = { ...res, body };
+    }
+    for (const listener of this.answerListeners) {
+      try {
+        listener(req, res);
+      } catch {
+        // a listener never changes the answer
+      }
     }
     return { kind: 'answer', res };
   }
@@ -182,15 +231,34 @@ export class SimServer {
   }
 
   private async serveHttp(inc: http.IncomingMessage, out: http.ServerResponse): Promise<void> {
+    const refuse = (status: number, message: string) => {
+      out.writeHead(status, { 'content-type': 'text/plain; charset=utf-8', connection: 'close' });
+      out.end(message);
+    };
+    const declared = Number(inc.headers['content-length'] ?? 0);
+    if (declared > MAX_BODY_BYTES) return refuse(413, 'request body too large');
     const chunks: Buffer[] = [];
-    for await (const c of inc) chunks.push(c as Buffer);
+    let size = 0;
+    for await (const c of inc) {
+      size += (c as Buffer).length;
+      if (size > MAX_BODY_BYTES) return refuse(413, 'request body too large');
+      chunks.push(c as Buffer);
+    }
     const headers: Record<string, string> = {};
     for (const [k, v] of Object.entries(inc.headers))
       if (v !== undefined) headers[k] = Array.isArray(v) ? v.join(', ') : v;
-    const url = `http://${inc.headers.host ?? 'localhost'}${inc.url ?? '/'}`;
-    const outcome = await this.dispatch(
-      makeRequest(inc.method ?? 'GET', url, headers, Buffer.concat(chunks).toString('utf8')),
-    );
+    let req: SimRequest;
+    try {
+      req = makeRequest(
+        inc.method ?? 'GET',
+        `http://${inc.headers.host ?? 'localhost'}${inc.url ?? '/'}`,
+        headers,
+        Buffer.concat(chunks).toString('utf8'),
+      );
+    } catch {
+      return refuse(400, 'bad request address');
+    }
+    const outcome = await this.dispatch(req);
     if (outcome.kind === 'drop') {
       inc.socket.destroy();
       return;
@@ -207,7 +275,7 @@ export class SimServer {
   /** Answers the context's requests to every site host from this server, without DNS or TLS. */
   async attach(context: BrowserContext): Promise<void> {
     await context.route(
-      (url) => this.sites.has(url.hostname),
+      (url) => this.sites.has(url.hostname) || this.mounts.some((m) => m.host === url.hostname),
       (route) => this.counted(() => this.serveRoute(context, route)),
     );
   }

@@ -83,7 +83,7 @@ export class MTwitterFixHelper {
     } catch (err) {
       record.fixResult_incomplete = true;
       const why = err instanceof MissingControl ? err.message : 'unexpected failure';
-      PSDebug.error('[MTwitter Fix] setting ' + String(id) + ': ' + why);
+      PSDebug.error('[MTwitter Fix] setting ' + n + ': ' + why);
     }
     return record;
   }

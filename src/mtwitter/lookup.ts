@@ -1,11 +1,11 @@
+import { shownValue } from '../engine/kit/labels';
+import { wholeNumber } from '../engine/kit/whole-number';
 import { PUtil } from '../engine/putil';
 import { MTwitterScanResultsTemplate, type MTwitterEntry } from './catalogue';
 
-/** A setting ID as a number: a number, or decimal text ("12" is 12); NaN for anything else. */
+/** A setting ID as a number: a whole number, or its decimal digits ("12" is 12); NaN for anything else. */
 export function numericId(id: unknown): number {
-  if (typeof id === 'number') return id;
-  if (typeof id === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(id)) return Number(id);
-  return NaN;
+  return wholeNumber(id) ?? NaN;
 }
 
 export function allValidIds(): number[] {
@@ -26,5 +26,5 @@ export function entryCopy(id: unknown): MTwitterEntry | undefined {
 
 /** The answer text of an ID that is not in the catalogue. */
 export function wrongIdText(id: unknown): string {
-  return 'wrong ID! : ' + String(id) + ', availableIDS: ' + allValidIds().join(',');
+  return 'wrong ID! : ' + shownValue(id) + ', availableIDS: ' + allValidIds().join(',');
 }

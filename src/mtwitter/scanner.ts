@@ -3,6 +3,7 @@ import { PSDebug } from '../engine/logger';
 import { SendWebRequest } from '../engine/request';
 import { ReturnCodeEnum, type ReturnCode } from '../engine/return-codes';
 import { answer, type AnswerCallback as Callback } from '../engine/kit/answer';
+import { shownValue } from '../engine/kit/labels';
 import { MTPScanResponse, MTPScanSingleResponse } from './constants';
 import { numericId, wrongIdText } from './lookup';
 import { MTwitterScannerHelper, type SettingPageRecord } from './scanner-helper';
@@ -54,7 +55,7 @@ export class MTwitterPScanner {
         const items = Array.isArray(body!.Response) ? (body!.Response as { ID: number }[]) : [];
         const item = items.find((i) => i.ID === wanted);
         if (item) single(ReturnCodeEnum.OK, item);
-        else single(ReturnCodeEnum.WEBRESPONSE_PARSE_ERROR, 'Web content parse error! ID: ' + String(id));
+        else single(ReturnCodeEnum.WEBRESPONSE_PARSE_ERROR, 'Web content parse error! ID: ' + shownValue(id));
         return;
       }
       const named = codeNamed(code);

@@ -22,7 +22,12 @@ export const MTWITTER_SCRIPTS = [
 ];
 
 /** Stateless helpers that several of the module's scripts use: each carries its own copy. */
-const COPIED_HELPERS = ['src/engine/kit/answer.ts', 'src/mtwitter/lookup.ts'];
+const COPIED_HELPERS = [
+  'src/engine/kit/answer.ts',
+  'src/engine/kit/labels.ts',
+  'src/engine/kit/whole-number.ts',
+  'src/mtwitter/lookup.ts',
+];
 
 const row = (out: string, publishes: string[], maxBytes: number): ScriptEntry => ({
   out,

@@ -9,9 +9,12 @@ import { FACEBOOK_BRIDGE_SCRIPTS } from '../../src/bridge/facebook/scripts';
 import { BRIDGE_SCRIPTS } from '../../src/bridge/scripts';
 import { ENGINE_SCRIPTS, type ScriptEntry } from '../../src/engine/scripts';
 import { FACEBOOK_SCRIPTS } from '../../src/facebook/scripts';
+import { MFACEBOOK_SCRIPTS } from '../../src/mfacebook/scripts';
 import { HELP_SCRIPTS } from '../../src/pages/help/scripts';
 import { MTWITTER_SCRIPT_ROWS } from '../../src/mtwitter/scripts';
 import { SSLSTRIP_SCRIPTS } from '../../src/sslstrip/scripts';
+import { TWITTER_BRIDGE_SCRIPTS } from '../../src/bridge/twitter/scripts';
+import { TWITTER_SCRIPTS } from '../../src/twitter/scripts';
 
 export type { ScriptEntry } from '../../src/engine/scripts';
 export { PUTIL, CONTEXT_HELPER } from '../../src/engine/scripts';
@@ -28,7 +31,10 @@ export { JQUERY, HELP_SCRIPT } from '../../src/pages/help/scripts';
 export const ENTRIES: ScriptEntry[] = [
   ...ENGINE_SCRIPTS,
   ...FACEBOOK_SCRIPTS,
+  ...MFACEBOOK_SCRIPTS,
   ...FACEBOOK_BRIDGE_SCRIPTS,
+  ...TWITTER_SCRIPTS,
+  ...TWITTER_BRIDGE_SCRIPTS,
   ...MTWITTER_SCRIPT_ROWS,
   ...BRIDGE_SCRIPTS,
   ...SSLSTRIP_SCRIPTS,

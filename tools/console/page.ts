@@ -36,6 +36,11 @@ label.switch select { width:100%; }
 .frame-bar button { padding:3px 8px; font-size:12px; }
 #address { min-width:140px; font:12px ui-monospace, SFMono-Regular, Menlo, Consolas, monospace; background:var(--panel); padding:3px 8px; border-radius:6px; flex:1; overflow:hidden; text-overflow:ellipsis; white-space:nowrap; }
 #page-state { font-size:12px; color:var(--muted); }
+main.notice { display:block; max-width:640px; margin:40px auto; padding:0 16px; }
+main.notice h1 { font-size:18px; }
+#sites { display:inline-flex; gap:4px; }
+#sites a { padding:4px 10px; border-radius:6px; color:var(--ink); text-decoration:none; border:1px solid transparent; }
+#sites a[aria-current="page"] { border-color:var(--line); background:var(--panel); font-weight:600; }
 #site { flex:1; width:100%; border:0; border-radius:0 0 8px 8px; }
 #log-panel { display:flex; flex-direction:column; }
 #log { list-style:none; margin:0; padding:0; overflow:auto; flex:1; font:12px ui-monospace, SFMono-Regular, Menlo, Consolas, monospace; }
@@ -86,13 +91,17 @@ td.apps { padding-top:0; }
 .empty { color:var(--muted); font-style:italic; }
 `;
 
-export function consolePage(): string {
+const esc = (s: string) => s.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** The console page of one site; the client fills its controls from the state answer. */
+export function consolePage(siteLabel: string): string {
   return `<!DOCTYPE html>
-<html lang="en"><head><meta charset="utf-8"><title>Host console · Norvale privacy scanner</title>
+<html lang="en"><head><meta charset="utf-8"><title>Host console · ${esc(siteLabel)} · Norvale privacy scanner</title>
 <meta name="viewport" content="width=device-width, initial-scale=1"><link rel="icon" href="data:,"><style>${STYLE}</style></head>
 <body data-kind="android" data-page="loading">
 <header>
   <h1>Host console</h1><span class="version" id="version"></span>
+  <nav id="sites" aria-label="Site"></nav>
   <span class="kinds" role="group" aria-label="Host kind">
     <button type="button" data-kind="android" aria-pressed="true">Android</button>
     <button type="button" data-kind="ios" aria-pressed="false">iOS</button>
@@ -107,32 +116,25 @@ export function consolePage(): string {
       <h3>Bridge entries</h3>
       <div id="entries"></div>
       <p class="hint">Each button calls the page's entry function by name, as the host does.</p>
+      <label class="switch">Capture <span><input type="checkbox" id="save-capture"> save the scan as a capture</span></label>
     </div>
     <div class="group-box">
       <h3>Site state</h3>
-      <label class="switch">Account <select id="sw-account">
-        <option value="adult">adult, signed in</option><option value="minor">minor, signed in</option><option value="signed-out">signed out</option>
-      </select></label>
-      <label class="switch">Menu form <select id="sw-menu"><option value="classic">classic list</option><option value="new">newer options</option></select></label>
-      <label class="switch">Failing endpoint <select id="sw-failing"><option value="">none</option></select></label>
-      <label class="switch">Unreadable <select id="sw-unreadable"><option value="">none</option></select></label>
-      <label class="switch">Form token <span><input type="checkbox" id="sw-token"> rejected by the site</span></label>
+      <div id="switches"></div>
       <button type="button" id="reset">Reset the site</button>
     </div>
     <div class="group-box">
       <h3>Signing in by hand</h3>
       <div class="entry-form one"><select id="fill-account" aria-label="Account to sign in with"></select>
       <button type="button" id="fill-signin">Fill in</button></div>
-      <p class="hint">Fills the site's sign-in form in the page (the password stays masked); then press Log In there.</p>
+      <p class="hint">Fills the site's sign-in form in the page with the account's address and a one-time sign-in ticket in place of its password; then press Log In there.</p>
     </div>
   </section>
   <section id="frame-panel">
     <h2>Site page <span class="right" id="page-state">loading…</span></h2>
     <div class="frame-bar">
       <span id="address"></span>
-      <button type="button" data-go="/home.php">Home</button>
-      <button type="button" data-go="/login.php">Sign-in page</button>
-      <button type="button" data-go="/settings?tab=privacy">Settings</button>
+      <span id="pages"></span>
       <button type="button" id="reload">Reload</button>
     </div>
     <iframe id="site" title="Page of the simulated site"></iframe>
@@ -148,4 +150,15 @@ export function consolePage(): string {
 </main>
 <script src="/__console/console.js"></script>
 </body></html>`;
+}
+
+/** The answer on the console's port for an address that is no site's: where the console is. */
+export function wrongAddressPage(host: string, sites: { label: string; url: string }[]): string {
+  const links = sites.map((s) => `<li><a href="${esc(s.url)}">${esc(s.url)}</a> (${esc(s.label)})</li>`).join('');
+  return `<!DOCTYPE html>
+<html lang="en"><head><meta charset="utf-8"><title>Not a simulated site · Host console</title>
+<meta name="viewport" content="width=device-width, initial-scale=1"><link rel="icon" href="data:,"><style>${STYLE}</style></head>
+<body><main class="notice"><h1>This port serves the host console and its simulated sites</h1>
+<p>No simulated site answers to <code>${esc(host)}</code>. The console is at:</p><ul>${links}</ul>
+<p class="hint">Open the address in Chromium, which sends every <code>*.localhost</code> name to this machine.</p></main></body></html>`;
 }

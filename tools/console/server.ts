@@ -1,29 +1,23 @@
 // The host console: the simulated sites on loopback, the demo package built
-// for them, and the console page served on the Facebook site's own origin so
-// that it can drive a page of the site the way the native host drives its
-// web view.
+// for them, and the console page served on each site's own origin so that it
+// can drive a page of the site the way the native host drives its web view.
+// The sites are the adapters of sites/index.ts.
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import { build } from 'esbuild';
-import { configFor, SIM_HOSTS } from '../../src/config/profiles';
-import { SimServer, html, json, text, type SimRequest, type SimResponse } from '../../sim/framework';
-import { ADULT_ID, facebookSite, MINOR_ID, type FacebookSimSite } from '../../sim/sites/facebook';
-import { accountPages } from '../../sim/sites/facebook/account';
-import { fixEndpoints } from '../../sim/sites/facebook/fix-endpoints';
+import { configFor } from '../../src/config/profiles';
+import { SimServer, html, json, text, type SimRequest, type SimResponse, type SimSite } from '../../sim/framework';
 import { buildAll } from '../build/main';
 import { assetsDir, ROOT, type BuildContext } from '../build/context';
-import { consolePage } from './page';
-import {
-  applySwitches,
-  DEFAULT_SWITCHES,
-  ENDPOINTS,
-  mergeSwitches,
-  observedAccount,
-  STALE_TOKEN,
-  type Switches,
-} from './switches';
+import { DOCTOR_MODULES } from '../doctor/modules';
+import { ConsoleCapture } from './capture';
+import { consolePage, wrongAddressPage } from './page';
+import { mergeSwitches, SwitchError, type ConsoleSite } from './site-adapter';
+import type { ConsoleState, SiteLink, SwitchValues } from './site-info';
+import { CONSOLE_SITES } from './sites';
+import { SignInTickets } from './tickets';
 
-/** Where the console's own files live on the site's origin. */
+/** Where the console's own files live on each site's origin. */
 export const CONSOLE_PATH = '/__console/';
 
 export interface ConsoleOptions {
@@ -31,14 +25,30 @@ export interface ConsoleOptions {
   port: number;
   /** Asset root of the demo package; the demo build's own by default. */
   outDir?: string;
+  /** The sites to offer; every adapter of sites/index.ts by default. */
+  sites?: ConsoleSite[];
+  /** Build the demo package into `outDir` first (default); off serves what `outDir` holds. */
+  build?: boolean;
+  /** Where a scan's answers are saved as captures for `npm run doctor`; "captures/" by default. */
+  capturesDir?: string;
+}
+
+/** One site as the console runs it. */
+export interface RunningSite<S extends SimSite<any> = SimSite<any>> {
+  adapter: ConsoleSite<S>;
+  site: S;
+  url: string;
+  switches: SwitchValues;
 }
 
 export interface RunningConsole {
-  /** The one address to open. */
+  /** The one address to open: the console on the first site. */
   url: string;
   port: number;
   server: SimServer;
-  site: FacebookSimSite;
+  sites: RunningSite[];
+  /** The running site of that adapter name. */
+  site<S extends SimSite<any> = SimSite<any>>(name: string): RunningSite<S>;
   close(): Promise<void>;
 }
 
@@ -67,7 +77,7 @@ async function clientScript(): Promise<string> {
 
 /** A file of the package under `root`, or undefined for anything outside it. */
 async function packageFile(root: string, rel: string): Promise<SimResponse | undefined> {
-  const file = path.resolve(root, decodeURIComponent(rel));
+  const file = path.resolve(root, rel);
   if (file !== root && !file.startsWith(root + path.sep)) return undefined;
   try {
     const body = await fs.readFile(file);
@@ -77,22 +87,57 @@ async function packageFile(root: string, rel: string): Promise<SimResponse | und
   }
 }
 
-/** Accounts the console offers for signing in; the password is only prefilled into a masked field. */
-function accounts(site: FacebookSimSite) {
-  return [ADULT_ID, MINOR_ID].map((id) => {
-    const u = site.state.users[id];
-    return { id, name: u.name, email: u.email, password: u.password, minor: u.minor };
-  });
+class BadRequest extends Error {
+  constructor(
+    message: string,
+    readonly status = 400,
+  ) {
+    super(message);
+  }
+}
+
+/**
+ * The console's API takes only what its own page sends: a request from the
+ * console's origin (a page elsewhere in the browser sends its own Origin, and
+ * cannot send a JSON body without one) with a JSON body.
+ */
+function checkApiRequest(req: SimRequest, origin: string): void {
+  const from = req.headers['origin'];
+  if (req.method === 'GET') {
+    if (from !== undefined && from !== origin) throw new BadRequest('only the console page may ask', 403);
+    return;
+  }
+  if (from !== origin) throw new BadRequest('only the console page may change the console', 403);
+  if (!/^application\/json\s*(;|$)/i.test(req.headers['content-type'] ?? ''))
+    throw new BadRequest('the console takes JSON bodies only', 415);
+}
+
+function jsonBody(req: SimRequest): Record<string, unknown> {
+  if (!req.body) return {};
+  let value: unknown;
+  try {
+    value = JSON.parse(req.body);
+  } catch {
+    throw new BadRequest('the request body is not JSON');
+  }
+  if (!value || typeof value !== 'object' || Array.isArray(value))
+    throw new BadRequest('the request body is no object');
+  return value as Record<string, unknown>;
 }
 
 export async function startConsole(options: ConsoleOptions): Promise<RunningConsole> {
-  let switches: Switches = { ...DEFAULT_SWITCHES };
-  const site = facebookSite({
-    hosts: [SIM_HOSTS.facebook],
-    extend: [accountPages({ pageToken: (user) => (switches.rejectToken ? STALE_TOKEN : user.fb_dtsg) }), fixEndpoints],
+  const adapters = options.sites ?? CONSOLE_SITES;
+  const tickets = new SignInTickets();
+  const server = new SimServer();
+  const running: RunningSite[] = adapters.map((adapter) => {
+    const entry = { adapter, switches: { ...adapter.defaults } } as RunningSite;
+    entry.site = adapter.makeSite({ tickets, switches: () => entry.switches });
+    server.add(entry.site);
+    return entry;
   });
-  const server = new SimServer([site]);
   const port = await server.listen(options.port);
+  for (const r of running) r.url = `http://${r.adapter.host}:${port}${CONSOLE_PATH}`;
+  const links: SiteLink[] = running.map((r) => ({ name: r.adapter.name, label: r.adapter.label, url: r.url }));
 
   // The package is built for the port the sites now listen on.
   const ctx: BuildContext = {
@@ -101,54 +146,123 @@ export async function startConsole(options: ConsoleOptions): Promise<RunningCons
     outDir: options.outDir ?? assetsDir('demo'),
     root: ROOT,
   };
-  await buildAll(ctx);
+  if (options.build !== false) await buildAll(ctx);
   const script = await clientScript();
   const assets = path.resolve(ctx.outDir);
 
-  const status = () => ({
-    switches: { ...switches, account: observedAccount(site) },
-    endpoints: ENDPOINTS,
-    accounts: accounts(site),
-    signedIn: site.user() ? { name: site.user()!.name, email: site.user()!.email, minor: site.user()!.minor } : null,
-  });
+  const applyAll = () => {
+    for (const r of running) r.adapter.apply(r.site, server, r.switches);
+  };
 
-  const route = (pathname: string) => CONSOLE_PATH + pathname;
-  site.allowSignedOut(new RegExp('^' + CONSOLE_PATH));
-  site
-    .get(CONSOLE_PATH, () => html(consolePage()))
-    .get(route('console.js'), () => ({
-      status: 200,
-      headers: { 'content-type': TYPES['.js'] },
-      body: script,
-    }))
-    .get(new RegExp(`^${CONSOLE_PATH}assets/`), async (req: SimRequest) => {
-      const rel = req.path.slice(route('assets/').length);
-      return (await packageFile(assets, rel)) ?? text('not in the package', 404);
-    })
-    .get(route('api/state'), () => json(status()))
-    .post(route('api/state'), (req) => {
-      try {
-        const change = JSON.parse(req.body || '{}') as Record<string, unknown>;
-        switches = mergeSwitches({ ...switches, account: observedAccount(site) }, change);
-      } catch (err) {
-        return json({ error: err instanceof Error ? err.message : String(err) }, 400);
-      }
-      applySwitches(site, server, switches);
-      return json(status());
-    })
-    .post(route('api/reset'), () => {
-      server.reset();
-      switches = { ...DEFAULT_SWITCHES };
-      applySwitches(site, server, switches);
-      return json(status());
+  for (const r of running) {
+    const { adapter, site } = r;
+    const origin = `http://${adapter.host}:${port}`;
+    const observed = (): SwitchValues => ({ ...r.switches, ...adapter.observe?.(site) });
+    const state = (): ConsoleState => ({
+      site: {
+        name: adapter.name,
+        label: adapter.label,
+        url: r.url,
+        start: adapter.start,
+        pages: adapter.pages,
+        hosts: adapter.hosts,
+        switches: adapter.switches,
+        accounts: adapter.accounts(site),
+        groups: adapter.groups,
+        catalogueSize: adapter.catalogueSize,
+      },
+      sites: links,
+      switches: observed(),
+      signedIn: adapter.signedIn(site),
     });
-  applySwitches(site, server, switches);
+
+    const doctor = DOCTOR_MODULES.find((m) => m.site === adapter.name);
+    const capture =
+      doctor &&
+      new ConsoleCapture(
+        server,
+        site,
+        doctor,
+        () => adapter.credentials?.(site) ?? [],
+        options.capturesDir ?? path.join(ROOT, 'captures'),
+      );
+    const api: Record<string, (req: SimRequest) => SimResponse | Promise<SimResponse>> = {
+      'GET state': () => json(state()),
+      'POST state': (req) => {
+        r.switches = mergeSwitches(adapter.switches, observed(), jsonBody(req));
+        applyAll();
+        return json(state());
+      },
+      'POST reset': () => {
+        server.reset();
+        for (const each of running) each.switches = { ...each.adapter.defaults };
+        applyAll();
+        return json(state());
+      },
+      // A scan's answers as a capture: begun before the scan, saved when its result has arrived.
+      'POST capture/begin': () => {
+        if (!capture) throw new BadRequest(`the doctor does not check the site ${adapter.name}`, 404);
+        capture.begin();
+        return json({ recording: true });
+      },
+      'POST capture/save': async () => {
+        if (!capture?.recording) throw new BadRequest('no capture was begun', 409);
+        const saved = await capture.save(origin);
+        const inRepo = path.relative(ROOT, saved.folder);
+        return json({ ...saved, folder: inRepo.startsWith('..') ? saved.folder : inRepo });
+      },
+      // What the console types into a sign-in form in place of the account's password.
+      'POST ticket': (req) => {
+        const account = jsonBody(req).account;
+        const email = typeof account === 'string' ? adapter.emailOf(site, account) : undefined;
+        if (!email) throw new BadRequest('no such account');
+        return json({ email, ticket: tickets.issue(account as string) });
+      },
+    };
+
+    server.mount(adapter.host, CONSOLE_PATH, async (req) => {
+      const rest = req.path.slice(CONSOLE_PATH.length);
+      try {
+        if (rest.startsWith('api/')) {
+          const handler = api[`${req.method} ${rest.slice('api/'.length)}`];
+          if (!handler) return json({ error: 'no such console request' }, 404);
+          checkApiRequest(req, origin);
+          return await handler(req);
+        }
+        if (req.method !== 'GET') return text('not found', 404);
+        if (rest === '') return html(consolePage(adapter.label));
+        if (rest === 'console.js') return { status: 200, headers: { 'content-type': TYPES['.js'] }, body: script };
+        if (rest.startsWith('assets/')) {
+          let rel: string;
+          try {
+            rel = decodeURIComponent(rest.slice('assets/'.length));
+          } catch {
+            throw new BadRequest('a malformed address');
+          }
+          return (await packageFile(assets, rel)) ?? text('not in the package', 404);
+        }
+        return text('not found', 404);
+      } catch (err) {
+        // The console's own refusals say what was wrong; anything else says nothing of the server's inside.
+        if (err instanceof BadRequest) return json({ error: err.message }, err.status);
+        if (err instanceof SwitchError) return json({ error: err.message }, 400);
+        return json({ error: 'the console could not answer this request' }, 500);
+      }
+    });
+  }
+  server.onUnknownHost((req) => html(wrongAddressPage(req.host, links), 404));
+  applyAll();
 
   return {
-    url: `http://${SIM_HOSTS.facebook}:${port}${CONSOLE_PATH}`,
+    url: running[0].url,
     port,
     server,
-    site,
+    sites: running,
+    site: <S extends SimSite<any>>(name: string) => {
+      const found = running.find((r) => r.adapter.name === name);
+      if (!found) throw new Error(`the console offers no site ${name}`);
+      return found as unknown as RunningSite<S>;
+    },
     close: () => server.close(),
   };
 }

@@ -37,6 +37,12 @@ export interface AccountPagesOptions {
    * accepts. Another value makes every change sent with the page's token fail.
    */
   pageToken?: (user: FacebookUser) => string;
+  /**
+   * Whether the sign-in form's password signs `user` in; by default only the
+   * account's password does. The console also takes its one-time sign-in
+   * tickets here, so that it never needs to hand a password to a page.
+   */
+  passwordMatches?: (user: FacebookUser, given: string) => boolean;
 }
 
 const DEFAULT_PHONES: Record<string, string> = { [ADULT_ID]: '15550100' };
@@ -120,7 +126,9 @@ export function accountPages(options: AccountPagesOptions = {}): FacebookExtensi
         const next = field(req, 'next') ?? '';
         const user = Object.values(s.state.users).find((u) => u.email.toLowerCase() === email);
         if (!user) return html(signInPage(next, 'wrong-email', field(req, 'email') ?? ''));
-        if (field(req, 'pass') !== user.password) return html(signInPage(next, 'wrong-password', user.email));
+        const given = field(req, 'pass') ?? '';
+        const matches = given === user.password || (options.passwordMatches?.(user, given) ?? false);
+        if (!matches) return html(signInPage(next, 'wrong-password', user.email));
         s.state.signedIn = user.id;
         return redirect(safeNext(req));
       })

@@ -3,7 +3,7 @@
 import { facebookFix, facebookScan } from './facebook-module';
 import { host, type Js2iosVerb } from '../host';
 import { interceptLogin } from './login-interception';
-import { pressLogout } from './page-controls';
+import { pressLogout } from '../logout';
 import { fixText, js2iosArgument, scanText } from '../report';
 
 function fixWith(verb: Js2iosVerb, id: unknown, value: unknown): void {

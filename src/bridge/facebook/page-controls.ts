@@ -1,17 +1,5 @@
-// Working the site's own sign-in and sign-out controls.
-
-/**
- * The control inside a wrapper such as the site's `<label id="loginbutton">`:
- * its first child node, passing over blank text between the tags.
- */
-export function firstControl(wrapper: Element): HTMLElement | null {
-  for (let node = wrapper.firstChild; node; node = node.nextSibling) {
-    if (node.nodeType === Node.ELEMENT_NODE) return node as HTMLElement;
-    if (node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() === '') continue;
-    return null;
-  }
-  return null;
-}
+// Working the site's own sign-in control.
+import { firstControl } from '../logout';
 
 /** What a field gets from a host argument: text as it is, a number in digits, nothing for anything else. */
 export function fieldText(value: unknown): string {
@@ -39,13 +27,4 @@ export function fillLoginForm(userName: unknown, password: unknown): boolean {
   const button = document.getElementById('loginbutton');
   if (button) firstControl(button)?.click();
   return true;
-}
-
-/** Presses the site's logout control: the first child of each label directly in `logout_form`. */
-export function pressLogout(): void {
-  const form = document.getElementById('logout_form');
-  if (!form) return;
-  for (const child of Array.from(form.children)) {
-    if (child.tagName.toLowerCase() === 'label') firstControl(child)?.click();
-  }
 }

@@ -5,7 +5,8 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from '../../../sim/browser/launch';
 import { watchBrowser } from '../../support/output';
-import { ADULT_ID } from '../../../sim/sites/facebook';
+import { ADULT_ID, type FacebookSimSite } from '../../../sim/sites/facebook';
+import { WORDING, type MTwitterSimSite } from '../../../sim/sites/mtwitter';
 import { ROOT } from '../../../tools/build/context';
 import { startConsole, type RunningConsole } from '../../../tools/console/server';
 import { pauseClock, runClockFast } from '../../support/clock';
@@ -15,6 +16,7 @@ import { pauseClock, runClockFast } from '../../support/clock';
 
 describe('host console', () => {
   let running: RunningConsole;
+  let site: FacebookSimSite;
   let browser: Browser;
   let outDir: string;
   let password: string;
@@ -22,7 +24,8 @@ describe('host console', () => {
   beforeAll(async () => {
     outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'console-assets-'));
     running = await startConsole({ port: 0, outDir });
-    password = running.site.state.users[ADULT_ID].password;
+    site = running.site<FacebookSimSite>('facebook').site;
+    password = site.state.users[ADULT_ID].password;
     browser = watchBrowser(await launchChromium());
   });
   afterAll(async () => {
@@ -32,13 +35,13 @@ describe('host console', () => {
   });
 
   /** A fresh browser page on the console, the site back in its first state. */
-  async function openConsole(): Promise<Page> {
+  async function openConsole(url = running.url): Promise<Page> {
     const context = await browser.newContext({ viewport: { width: 1500, height: 1100 } });
     const page = await context.newPage();
     // the scan's 5000 ms pass and the fix's token retry take page time, not real time
     await pauseClock(page);
     runClockFast(page);
-    await page.goto(running.url);
+    await page.goto(url);
     await page.click('#reset');
     await ready(page);
     return page;
@@ -101,14 +104,14 @@ describe('host console', () => {
     await page.locator('#scan-panel').screenshot({ path: path.join(ROOT, 'test-results/console-scan-table.png') });
 
     expect(await fix(page, 20, 1)).toBe('applied');
-    expect(running.site.state.users[ADULT_ID].settings[20]).toBe('friends');
+    expect(site.state.users[ADULT_ID].settings[20]).toBe('friends');
 
     // Setting 84: remove one listed application; the check reads the list again.
     await page.locator('#scan li.app', { hasText: 'Farm Heroes' }).locator('button.app-remove').click();
     const r84 = row(page, 84).locator('.fix-state.applied, .fix-state.not-applied, .fix-state.failed');
     await r84.waitFor({ timeout: 20_000 });
     expect(await r84.innerText()).toBe('applied');
-    expect(running.site.state.users[ADULT_ID].apps.map((a) => a.name)).not.toContain('Farm Heroes');
+    expect(site.state.users[ADULT_ID].apps.map((a) => a.name)).not.toContain('Farm Heroes');
 
     await scan(page);
     expect(await row(page, 20).locator('td.current').innerText()).toBe('Friends');
@@ -152,13 +155,13 @@ describe('host console', () => {
     expect(await logText(page)).toContain(
       'GetCurrentVersion returned\n{"version":{"MajorVersion":3,"MinorVersion":1,"Reserved":0,"BuildNumber":1005}}',
     );
-    await page.check('#sw-token');
+    await page.check('#sw-rejectToken');
     await ready(page);
     expect(await fix(page, 31, 0)).toBe('not applied');
     expect(await row(page, 31).locator('td.status').innerText()).toContain('the site did not take the change');
-    expect(running.site.state.users[ADULT_ID].settings[31]).toBe(false);
+    expect(site.state.users[ADULT_ID].settings[31]).toBe(false);
 
-    await page.uncheck('#sw-token');
+    await page.uncheck('#sw-rejectToken');
     await ready(page);
     expect(await fix(page, 31, 0)).toBe('applied');
     await page.context().close();
@@ -177,13 +180,43 @@ describe('host console', () => {
     expect(await row(page, 24).count()).toBe(0);
 
     await page.selectOption('#sw-unreadable', '');
-    await page.selectOption('#sw-menu', 'new');
+    await page.selectOption('#sw-menuForm', 'new');
     await page.selectOption('#sw-account', 'minor');
     await ready(page);
     await expect.poll(() => page.locator('#account-status').innerText()).toContain('a minor');
     await scan(page);
     expect(await page.locator('#scan .scan-caption').innerText()).toContain('13 of 13 settings read');
     expect(await row(page, 20).locator('td.current').innerText()).toBe('Friends of Friends');
+    await page.context().close();
+  });
+
+  it('on mobile Twitter the host calls the classes itself; a fix from the table opens the setting’s page', async () => {
+    const mobile = running.site<MTwitterSimSite>('mtwitter');
+    const page = await openConsole(mobile.url);
+    const answered = (label: string) =>
+      expect.poll(() => logText(page), { timeout: 20_000 }).toContain(`← new MTwitterPScanner().${label} answered`);
+
+    await page.click('[data-entry="scan"]');
+    await answered('scan');
+    expect(await page.locator('#scan .scan-caption').innerText()).toContain('MTPScanResponse: ReturnCode 0');
+    expect(await page.locator('#scan .scan-caption').innerText()).toContain('6 of 6 settings read');
+    expect(await row(page, 11).locator('td.title .name').innerText()).toBe(WORDING.en.protect);
+    expect(await row(page, 11).locator('.badge').innerText()).toBe('risky');
+
+    expect(await fix(page, 11, 1)).toBe('applied');
+    expect(mobile.site.state.settings.protected).toBe(true);
+    // 14 lives on a secondary page: the console opens it, the fixer goes back.
+    expect(await fix(page, 14, 0)).toBe('applied');
+    expect(mobile.site.state.settings.geo_enabled).toBe(false);
+    const log = await logText(page);
+    expect(log).toContain('page /settings/location loaded');
+    expect(log).toContain('new MTwitterPFixer().fixSingle(14, callback)');
+
+    await page.selectOption('#sw-failing', 'inner-request');
+    await page.click('[data-entry="scan"]');
+    await expect
+      .poll(() => page.locator('#scan .scan-caption').innerText(), { timeout: 20_000 })
+      .toMatch(/ReturnCode 90000006.*0 of 6 settings read.*partial scan/s);
     await page.context().close();
   });
 });

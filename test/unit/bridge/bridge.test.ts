@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { parseAccount, parsePhoneAccount } from '../../../src/bridge/facebook/account';
 import { useHost, type Host } from '../../../src/bridge/host';
 import { interceptLogin, RESUBMIT_DELAY_MS } from '../../../src/bridge/facebook/login-interception';
-import { fillLoginForm, firstControl } from '../../../src/bridge/facebook/page-controls';
+import { fillLoginForm } from '../../../src/bridge/facebook/page-controls';
+import { firstControl } from '../../../src/bridge/logout';
 import { js2iosArgument } from '../../../src/bridge/report';
 import { GetCurrentVersion } from '../../../src/bridge/version';
 

@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { parseJs2ios } from '../../../tools/console/client/frame-host';
 import { fixTook, isRisky, labelOf, type SettingItem } from '../../../tools/console/client/scan-table';
-import { DEFAULT_SWITCHES, ENDPOINTS, mergeSwitches } from '../../../tools/console/switches';
+import { mergeSwitches as merge } from '../../../tools/console/site-adapter';
+import { ENDPOINTS, facebookConsole } from '../../../tools/console/sites/facebook';
+
+const DEFAULT_SWITCHES = facebookConsole.defaults;
+const mergeSwitches = (current: typeof DEFAULT_SWITCHES, change: Record<string, unknown>) =>
+  merge(facebookConsole.switches, current, change);
 
 const menu: SettingItem = {
   ID: 20,

@@ -7,6 +7,7 @@
 
 import { parseJs2ios, type HostCall } from '../../../sim/host/calls';
 import { HOST_METHODS } from '../../../sim/host/stub';
+import type { HostKind } from '../site-info';
 
 export { parseJs2ios, type HostCall } from '../../../sim/host/calls';
 
@@ -17,13 +18,7 @@ const ANDROID_OBJECTS: Record<string, readonly string[]> = {
   twsa_js: HOST_METHODS.twsa_js,
 };
 
-export type HostKind = 'android' | 'ios';
-
-/** The scripts the host evaluates into a Facebook page, in its order. */
-export const HOST_SCRIPTS: Record<HostKind, string[]> = {
-  android: ['Library/pattern/PSUtil.js', 'Library/pattern/fpsa.js', 'Library/pattern/version.js'],
-  ios: ['Library/pattern/PSUtil.js', 'Library/pattern/fpsi.js', 'Library/pattern/version.js'],
-};
+export type { HostKind } from '../site-info';
 
 type PageWindow = Window & Record<string, unknown>;
 
@@ -42,6 +37,8 @@ export interface FrameEvents {
 
 export class FrameHost {
   kind: HostKind = 'android';
+  /** The scripts of each host kind, in the host's order (the site's adapter names them). */
+  scripts: Record<HostKind, string[]> = { android: [], ios: [] };
   private sources = new Map<string, Promise<string>>();
   private generation = 0;
   private current?: PageWindow;
@@ -102,7 +99,7 @@ export class FrameHost {
       return;
     }
     this.install(win);
-    const scripts = HOST_SCRIPTS[this.kind];
+    const scripts = this.scripts[this.kind];
     try {
       const sources = await Promise.all(scripts.map((s) => this.source(s)));
       if (generation !== this.generation || this.frame.contentWindow !== win) return;

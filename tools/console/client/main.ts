@@ -1,84 +1,17 @@
-// The host console page: a page of the simulated Facebook site in a frame,
-// driven the way the native host drives its web view.
+// The host console page: a page of a simulated site in a frame, driven the
+// way the native host drives its web view. What is the site's own (its
+// pages, scripts, entries, switches, accounts) comes from the server's state
+// answer; how the site's fixes go and are checked, from its page-side hooks.
+import type { ConsoleState, EntrySpec, HostKind, SwitchSpec } from '../site-info';
+import { CaptureSwitch } from './capture';
 import { byId, el, option } from './dom';
-import { FrameHost, type HostCall, type HostKind } from './frame-host';
+import { FrameHost, type HostCall } from './frame-host';
+import type { BridgeFixResult, HookEnv, PageWindow, SiteHooks } from './hooks';
 import { HostLog } from './log';
 import { fixTook, labelOf, ScanTable, type FixRequest, type SettingItem } from './scan-table';
-
-interface ConsoleState {
-  switches: { account: string; menuForm: string; failing: string; unreadable: string; rejectToken: boolean };
-  endpoints: string[];
-  accounts: { id: string; name: string; email: string; password: string; minor: boolean }[];
-  signedIn: { name: string; email: string; minor: boolean } | null;
-}
+import { SITE_HOOKS } from './sites';
 
 const API = '/__console/api/';
-const FIX_HEADER = 'FPFixSingleResponse';
-
-/** The bridge entries a host of each kind calls, with the inputs they take. */
-interface EntrySpec {
-  name: string;
-  inputs?: { id: string; label: string; type?: string; value?: string }[];
-  /** Positions of arguments shown masked in the log. */
-  masked?: number[];
-  /** The entry hands its answer back as its result (the version record). */
-  returns?: boolean;
-}
-
-const ENTRIES: Record<HostKind, EntrySpec[]> = {
-  android: [
-    { name: 'TriggerScan' },
-    { name: 'CheckLoggedIn' },
-    { name: 'GetAccount' },
-    { name: 'GetPhoneAccount' },
-    { name: 'logout' },
-    {
-      name: 'LogonFB',
-      inputs: [
-        { id: 'logon-user', label: 'E-mail', type: 'email' },
-        { id: 'logon-pass', label: 'Password', type: 'password' },
-      ],
-      masked: [1],
-    },
-    { name: 'postonFBWall', inputs: [{ id: 'wall-message', label: 'Message', value: 'Hello from the host console' }] },
-    {
-      name: 'SetFBPSetting',
-      inputs: [
-        { id: 'fix-id', label: 'ID', value: '20' },
-        { id: 'fix-value', label: 'Value', value: '1' },
-      ],
-    },
-  ],
-  ios: [
-    { name: 'TriggerScan' },
-    { name: 'CheckLoggedIn' },
-    { name: 'GetAccount' },
-    { name: 'logout' },
-    { name: 'ParseAcc' },
-    {
-      name: 'SetFBPSetting',
-      inputs: [
-        { id: 'fix-id', label: 'ID', value: '20' },
-        { id: 'fix-value', label: 'Value', value: '1' },
-      ],
-    },
-    {
-      name: 'partialSetFBSettings',
-      inputs: [
-        { id: 'pfix-id', label: 'ID', value: '20' },
-        { id: 'pfix-value', label: 'Value', value: '1' },
-      ],
-    },
-  ],
-};
-// The version script's entry, beside the bridge's on both host kinds.
-for (const list of Object.values(ENTRIES)) {
-  list.splice(
-    list.findIndex((e) => e.inputs),
-    0,
-    { name: 'GetCurrentVersion', returns: true },
-  );
-}
 
 const SCAN_CHANNELS = new Set(['external.notifyScanResult', 'js2ios.scanCallback']);
 const FIX_CHANNELS = new Set([
@@ -91,9 +24,13 @@ const log = new HostLog(byId('log'));
 const frame = byId<HTMLIFrameElement>('site');
 const table = new ScanTable(byId('scan'), (fix) => void startFix(fix));
 let state: ConsoleState | undefined;
+let hooks: SiteHooks | undefined;
 
-/** Fixes sent through the bridge that wait for their result, oldest first. */
-const waiting: FixRequest[] = [];
+/** Hooks waiting for the next page the host prepares. */
+let pageWaiters: ((page: PageWindow | undefined) => void)[] = [];
+
+/** Fix results the console waits for from the bridge, oldest first. */
+const waiting: { id: number; resolve: (result: BridgeFixResult) => void }[] = [];
 
 const host = new FrameHost(frame, '/__console/assets/', {
   call: (call) => {
@@ -109,14 +46,42 @@ const host = new FrameHost(frame, '/__console/assets/', {
     byId('page-state').textContent = 'ready';
     document.body.dataset.page = 'ready';
     log.line('page', `page ${path} loaded`, `host evaluated ${scripts.join(', ')}`);
+    const woken = pageWaiters;
+    pageWaiters = [];
+    for (const wake of woken) wake(host.page);
     void refresh();
     showVersion();
   },
   failed: (message) => {
+    const woken = pageWaiters;
+    pageWaiters = [];
+    for (const wake of woken) wake(undefined);
     byId('page-state').textContent = 'not ready';
     log.line('error', message);
   },
 });
+
+/** Sends a JSON request to the console's API; an answer with an error is logged and gives undefined. */
+async function api<T>(name: string, body?: unknown): Promise<T | undefined> {
+  const init: RequestInit =
+    body === undefined
+      ? {}
+      : { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) };
+  try {
+    const r = await fetch(API + name, init);
+    const answer = (await r.json()) as T & { error?: string };
+    if (!r.ok || answer.error) {
+      log.line('error', `${init.method ?? 'GET'} ${API}${name}: ${r.status} ${answer.error ?? ''}`.trim());
+      return undefined;
+    }
+    return answer;
+  } catch (err) {
+    log.line('error', `${init.method ?? 'GET'} ${API}${name}: the console server did not answer (${String(err)})`);
+    return undefined;
+  }
+}
+
+const captures = new CaptureSwitch(byId<HTMLInputElement>('save-capture'), log, api);
 
 function showVersion(): void {
   try {
@@ -128,7 +93,7 @@ function showVersion(): void {
   }
 }
 
-/** What the host received: a scan result fills the table, a fix result goes on to the check. */
+/** What the host received: a scan result fills the table, a fix result goes on to its check. */
 function received(call: HostCall): void {
   const channel = `${call.object}.${call.method}`;
   const text = String(call.args[0] ?? '');
@@ -141,18 +106,42 @@ function received(call: HostCall): void {
     }
     table.show(payload, channel);
     byId('scan-panel').dataset.state = 'shown';
+    void captures.afterScan();
     return;
   }
   if (FIX_CHANNELS.has(channel)) {
-    let result: { id?: unknown; code?: unknown } = {};
+    let result: BridgeFixResult;
     try {
-      result = JSON.parse(text) as typeof result;
+      const parsed = JSON.parse(text) as unknown;
+      if (parsed && typeof parsed === 'object') result = parsed as Record<string, unknown>;
     } catch {
       // an answer the host cannot read: the fix is checked all the same
     }
-    const at = waiting.findIndex((f) => result && String(f.id) === String(result.id));
-    const fix = waiting.splice(at >= 0 ? at : 0, 1)[0];
-    if (fix) void check(fix, result?.code === 'success' ? undefined : 'the bridge reported no success');
+    const at = waiting.findIndex((w) => result && String(w.id) === String(result.id));
+    waiting.splice(at >= 0 ? at : 0, 1)[0]?.resolve(result);
+  }
+}
+
+/** Calls a class method the way a host without a bridge script does; the callback's answer is logged. */
+function callMethod(spec: EntrySpec, args: unknown[]): void {
+  const { construct, answers } = spec.method!;
+  const label = `new ${construct}().${spec.name}`;
+  log.line('call', `${label}(${args.map((a) => JSON.stringify(a)).join(', ')}${args.length ? ', ' : ''}callback)`);
+  const Class = host.page?.[construct] as (new () => Record<string, (...a: unknown[]) => unknown>) | undefined;
+  if (typeof Class !== 'function') {
+    log.line('error', host.page ? `the page has no class ${construct}` : 'the page is still loading');
+    return;
+  }
+  try {
+    new Class()[spec.name](...args, (answer: unknown) => {
+      log.line('module', `← ${label} answered`, JSON.stringify(answer));
+      if (answers === 'scan') {
+        table.show(answer, label);
+        byId('scan-panel').dataset.state = 'shown';
+      }
+    });
+  } catch (err) {
+    log.line('error', `${label}: ${err instanceof Error ? err.message : String(err)}`);
   }
 }
 
@@ -168,57 +157,46 @@ function call(name: string, args: unknown[], masked: number[] = []): unknown {
 
 // ---- fixing and checking -------------------------------------------------
 
-async function startFix(fix: FixRequest): Promise<void> {
-  table.mark(fix.id, { kind: 'sending' });
-  if (fix.id !== 84) {
-    waiting.push(fix);
-    call('SetFBPSetting', [fix.id, fix.value]);
-    return;
-  }
-  // The bridge entries take no application list: the host's application
-  // screen calls the module's fixer with the listed applications itself.
-  type Envelope = Record<string, { ReturnCode: string; Description: string }>;
-  type Fixer = { fixSingle(order: unknown, callback: (envelope: Envelope) => void): void };
-  const page = host.page as (Window & { FacebookPFixer?: new () => Fixer }) | undefined;
-  if (!page?.FacebookPFixer) {
-    table.mark(84, { kind: 'failed', note: 'the page is not ready' });
-    return;
-  }
-  const order = { id: 84, value: fix.value, extra: { appIDs: fix.appIDs, bDelete: !!fix.remove } };
-  log.line('module', `FacebookPFixer.fixSingle(${JSON.stringify(order)})`);
-  let answers = 0;
-  const expected = fix.appIDs?.length ?? 0;
-  let failed = false;
-  new page.FacebookPFixer().fixSingle(
-    order,
-    (envelope: Record<string, { ReturnCode: string; Description: string }>) => {
-      const body = envelope?.[FIX_HEADER];
-      log.line('module', `← FacebookPFixer answer ${answers + 1} of ${expected}`, JSON.stringify(envelope));
-      if (!body || body.ReturnCode !== '0') failed = true;
-      if (++answers === expected) void check(fix, failed ? 'the fixer reported an error' : undefined);
-    },
-  );
+function hookEnv(): HookEnv | undefined {
+  const page = host.page;
+  if (!page) return undefined;
+  return {
+    page,
+    kind: host.kind,
+    log,
+    bridgeFix: (entry, args, id) =>
+      new Promise((resolve) => {
+        waiting.push({ id, resolve });
+        call(entry, args);
+      }),
+    open: (path) =>
+      new Promise((resolve) => {
+        pageWaiters.push(resolve);
+        host.navigate(path);
+      }),
+  };
 }
 
-/** Reads the setting again: the site answers a fix with success even when it did not take. */
+async function startFix(fix: FixRequest): Promise<void> {
+  table.mark(fix.id, { kind: 'sending' });
+  const env = hookEnv();
+  if (!env || !hooks) {
+    table.mark(fix.id, { kind: 'failed', note: 'the page is not ready' });
+    return;
+  }
+  const problem = await hooks.sendFix(env, fix);
+  await check(fix, problem);
+}
+
+/** Reads the setting again: a site may answer a fix with success even when it did not take. */
 async function check(fix: FixRequest, problem?: string): Promise<void> {
-  table.mark(fix.id, { kind: 'checking', note: fix.id === 84 ? 'the application list takes about 5 s' : undefined });
-  type Scan = { scanSingle(id: number, callback: (payload: unknown) => void): void };
-  const page = host.page as (Window & { PSScan?: Scan }) | undefined;
-  if (!page?.PSScan) {
+  table.mark(fix.id, { kind: 'checking', note: hooks?.checkNote?.(fix) });
+  const env = hookEnv();
+  if (!env || !hooks) {
     table.mark(fix.id, { kind: 'failed', note: 'the page was replaced before the check' });
     return;
   }
-  const read = async (id: number): Promise<unknown> => {
-    log.line('module', `PSScan.scanSingle(${id})`);
-    const item = await new Promise<unknown>((resolve) => page.PSScan!.scanSingle(id, resolve));
-    log.line('module', `← PSScan.scanSingle(${id})`, JSON.stringify(item));
-    return item;
-  };
-  // The application list rates each application by the audience labels of
-  // setting 83; a page that has not read 83 yet lists no application at all.
-  if (fix.id === 84 && !(page as unknown as Record<string, unknown>)['FacebookL10nWording']) await read(83);
-  const item = await read(fix.id);
+  const item = await hooks.readSetting(env, fix.id, fix);
   if (!item || typeof item !== 'object') {
     table.mark(fix.id, { kind: 'failed', note: `reading the setting again gave ${JSON.stringify(item)}` });
     return;
@@ -226,7 +204,7 @@ async function check(fix: FixRequest, problem?: string): Promise<void> {
   const after = item as SettingItem;
   table.update(after);
   const took = fixTook(fix, after);
-  const now = fix.id === 84 ? `${after.appIDs?.length ?? 0} risky listed` : `now ${labelOf(after, after.Current)}`;
+  const now = fix.appIDs ? `${after.appIDs?.length ?? 0} risky listed` : `now ${labelOf(after, after.Current)}`;
   table.mark(fix.id, {
     kind: took ? 'applied' : 'not-applied',
     note: took ? now : `${now}${problem ? `; ${problem}` : ''}: the site did not take the change`,
@@ -235,82 +213,133 @@ async function check(fix: FixRequest, problem?: string): Promise<void> {
 
 // ---- controls --------------------------------------------------------------
 
+/** Fills an entry's inputs that take an account: its address, and a fresh one-time ticket for its password. */
+async function fillAccountInputs(inputs: { spec: EntrySpec['inputs']; nodes: HTMLInputElement[] }): Promise<void> {
+  const account = state?.site.accounts[0];
+  if (!account || !inputs.spec?.some((i) => i.fill === 'ticket')) {
+    inputs.spec?.forEach((i, n) => {
+      if (i.fill === 'email' && account && !inputs.nodes[n].value) inputs.nodes[n].value = account.email;
+    });
+    return;
+  }
+  const answer = await api<{ email: string; ticket: string }>('ticket', { account: account.id });
+  if (!answer) return;
+  inputs.spec.forEach((i, n) => {
+    if (i.fill === 'email' && !inputs.nodes[n].value) inputs.nodes[n].value = answer.email;
+    if (i.fill === 'ticket') inputs.nodes[n].value = answer.ticket;
+  });
+}
+
 function renderEntries(kind: HostKind): void {
   const box = byId('entries');
   box.replaceChildren();
-  for (const spec of ENTRIES[kind]) {
+  for (const spec of state?.site.hosts[kind].entries ?? []) {
     const button = el('button', { type: 'button', class: 'entry', 'data-entry': spec.name, text: spec.name });
     if (!spec.inputs) {
-      button.addEventListener('click', () => {
+      button.addEventListener('click', async () => {
+        if (spec.method) return callMethod(spec, []);
+        if (spec.name === 'TriggerScan') await captures.beforeScan();
         const result = call(spec.name, []);
         if (spec.returns) log.line('call', `← ${spec.name} returned`, String(result));
       });
       box.append(button);
       continue;
     }
-    const inputs = spec.inputs.map((i) =>
+    const nodes = spec.inputs.map((i) =>
       el('input', {
         id: i.id,
-        type: i.type ?? 'text',
+        type: i.kind === 'int' ? 'text' : i.kind,
+        inputmode: i.kind === 'int' ? 'numeric' : undefined,
         value: i.value ?? '',
         'aria-label': i.label,
         placeholder: i.label,
       }),
     );
+    const masked = spec.inputs.flatMap((i, n) => (i.kind === 'password' ? [n] : []));
     button.addEventListener('click', () => {
-      const args = inputs.map((input, i) =>
-        spec.inputs![i].label === 'ID' || spec.inputs![i].label === 'Value' ? Number(input.value) : input.value,
-      );
-      call(spec.name, args, spec.masked);
+      const args = nodes.map((input, n) => (spec.inputs![n].kind === 'int' ? Number(input.value) : input.value));
+      if (spec.method) callMethod(spec, args);
+      else call(spec.name, args, masked);
+      // A ticket signs in once: the next press takes a new one.
+      if (spec.inputs!.some((i) => i.fill === 'ticket')) void fillAccountInputs({ spec: spec.inputs, nodes });
     });
-    box.append(el('div', { class: inputs.length === 1 ? 'entry-form one' : 'entry-form' }, ...inputs, button));
+    box.append(el('div', { class: nodes.length === 1 ? 'entry-form one' : 'entry-form' }, ...nodes, button));
+    void fillAccountInputs({ spec: spec.inputs, nodes });
   }
-  fillLogon();
 }
 
-function fillLogon(): void {
-  const user = document.getElementById('logon-user') as HTMLInputElement | null;
-  const pass = document.getElementById('logon-pass') as HTMLInputElement | null;
-  const account = state?.accounts.find((a) => !a.minor);
-  if (user && pass && account && !user.value) {
-    user.value = account.email;
-    pass.value = account.password;
+function renderSwitches(specs: SwitchSpec[]): void {
+  const box = byId('switches');
+  box.replaceChildren();
+  for (const spec of specs) {
+    const id = `sw-${spec.key}`;
+    let control: HTMLElement;
+    if (spec.choices) {
+      const select = el('select', { id }, ...spec.choices.map(([value, label]) => option(value, label)));
+      select.addEventListener('change', () => void change({ [spec.key]: select.value }, spec.reload));
+      control = select;
+    } else {
+      const box = el('input', { type: 'checkbox', id });
+      box.addEventListener('change', () => void change({ [spec.key]: box.checked }, spec.reload));
+      control = el('span', {}, box, spec.note ? ` ${spec.note}` : '');
+    }
+    box.append(el('label', { class: 'switch' }, spec.label, control));
   }
+}
+
+/** The parts of the page that stand for the site, drawn once from the first state answer. */
+function renderSite(s: ConsoleState): void {
+  document.title = `Host console · ${s.site.label} · Norvale privacy scanner`;
+  byId('sites').replaceChildren(
+    ...s.sites.map((link) =>
+      el('a', {
+        href: link.url,
+        text: link.label,
+        'aria-current': link.name === s.site.name ? 'page' : undefined,
+      }),
+    ),
+  );
+  byId('pages').replaceChildren(
+    ...s.site.pages.map((p) => {
+      const b = el('button', { type: 'button', 'data-go': p.path, text: p.label });
+      b.addEventListener('click', () => host.navigate(p.path));
+      return b;
+    }),
+  );
+  renderSwitches(s.site.switches);
+  const accounts = byId<HTMLSelectElement>('fill-account');
+  accounts.replaceChildren(...s.site.accounts.map((a) => option(a.id, a.label)));
+  host.scripts = { android: s.site.hosts.android.scripts, ios: s.site.hosts.ios.scripts };
+  table.groups = s.site.groups;
+  table.catalogueSize = s.site.catalogueSize;
+  hooks = SITE_HOOKS[s.site.name];
+  if (!hooks)
+    log.line('error', `the console page has no hooks for the site ${s.site.name}: fixes from the table are off`);
 }
 
 function renderState(s: ConsoleState): void {
   state = s;
   byId('account-status').textContent = s.signedIn
-    ? `Signed in as ${s.signedIn.name} (${s.signedIn.email})${s.signedIn.minor ? ', a minor' : ''}`
+    ? `Signed in as ${s.signedIn.name} (${s.signedIn.email})${s.signedIn.note ? `, ${s.signedIn.note}` : ''}`
     : 'Signed out';
-  document.body.dataset.account = s.switches.account;
-  byId<HTMLSelectElement>('sw-account').value = s.switches.account;
-  byId<HTMLSelectElement>('sw-menu').value = s.switches.menuForm;
-  for (const key of ['failing', 'unreadable'] as const) {
-    const select = byId<HTMLSelectElement>(`sw-${key}`);
-    if (select.options.length <= 1) for (const path of s.endpoints) select.append(option(path, path));
-    select.value = s.switches[key];
+  for (const spec of s.site.switches) {
+    const control = document.getElementById(`sw-${spec.key}`) as HTMLInputElement | HTMLSelectElement | null;
+    if (!control) continue;
+    const value = s.switches[spec.key];
+    if (control instanceof HTMLInputElement) control.checked = value === true;
+    else control.value = String(value);
   }
-  byId<HTMLInputElement>('sw-token').checked = s.switches.rejectToken;
-  const accounts = byId<HTMLSelectElement>('fill-account');
-  if (accounts.options.length === 0) {
-    for (const a of s.accounts) accounts.append(option(a.id, `${a.email}${a.minor ? ' (minor)' : ''}`));
-  }
-  fillLogon();
+  if (typeof s.switches.account === 'string') document.body.dataset.account = s.switches.account;
 }
 
 async function refresh(): Promise<void> {
-  const r = await fetch(API + 'state');
-  renderState((await r.json()) as ConsoleState);
+  const s = await api<ConsoleState>('state');
+  if (s) renderState(s);
 }
 
-async function change(switches: Record<string, unknown>, reload = true): Promise<void> {
-  const r = await fetch(API + 'state', { method: 'POST', body: JSON.stringify(switches) });
-  const answer = (await r.json()) as ConsoleState & { error?: string };
-  if (answer.error) {
-    log.line('error', answer.error);
-    return;
-  }
+async function change(switches: Record<string, unknown>, reload = false): Promise<void> {
+  const answer = await api<ConsoleState>('state', switches);
+  if (!answer) return;
   renderState(answer);
   log.line(
     'page',
@@ -335,48 +364,37 @@ function setKind(kind: HostKind, first = false): void {
 for (const b of document.querySelectorAll<HTMLButtonElement>('button[data-kind]')) {
   b.addEventListener('click', () => setKind(b.dataset.kind as HostKind));
 }
-for (const b of document.querySelectorAll<HTMLButtonElement>('[data-go]')) {
-  b.addEventListener('click', () => host.navigate(b.dataset.go!));
-}
 byId('reload').addEventListener('click', () => host.reload());
-byId('fill-signin').addEventListener('click', () => {
-  const account = state?.accounts.find((a) => a.id === byId<HTMLSelectElement>('fill-account').value);
+byId('fill-signin').addEventListener('click', async () => {
   const doc = host.page?.document;
   const email = doc?.getElementById('email') as HTMLInputElement | null | undefined;
   const pass = doc?.getElementById('pass') as HTMLInputElement | null | undefined;
-  if (!account || !email || !pass) {
+  if (!email || !pass) {
     log.line('error', 'the page shows no sign-in form: open the sign-in page first');
     return;
   }
-  email.value = account.email;
-  pass.value = account.password;
+  const answer = await api<{ email: string; ticket: string }>('ticket', {
+    account: byId<HTMLSelectElement>('fill-account').value,
+  });
+  if (!answer) return;
+  email.value = answer.email;
+  pass.value = answer.ticket;
   pass.focus();
 });
 byId('clear-log').addEventListener('click', () => log.clear());
-byId('sw-account').addEventListener('change', (e) => void change({ account: (e.target as HTMLSelectElement).value }));
-byId('sw-menu').addEventListener(
-  'change',
-  (e) => void change({ menuForm: (e.target as HTMLSelectElement).value }, false),
-);
-byId('sw-failing').addEventListener(
-  'change',
-  (e) => void change({ failing: (e.target as HTMLSelectElement).value }, false),
-);
-byId('sw-unreadable').addEventListener(
-  'change',
-  (e) => void change({ unreadable: (e.target as HTMLSelectElement).value }, false),
-);
-byId('sw-token').addEventListener(
-  'change',
-  (e) => void change({ rejectToken: (e.target as HTMLInputElement).checked }),
-);
 byId('reset').addEventListener('click', async () => {
-  const r = await fetch(API + 'reset', { method: 'POST' });
-  renderState((await r.json()) as ConsoleState);
+  const s = await api<ConsoleState>('reset', {});
+  if (!s) return;
+  renderState(s);
   log.line('page', 'site reset to its first state');
-  host.navigate('/home.php');
+  host.navigate(s.site.start);
 });
 
-setKind('android', true);
-host.navigate('/home.php');
-void refresh();
+void (async () => {
+  const s = await api<ConsoleState>('state');
+  if (!s) return;
+  renderSite(s);
+  renderState(s);
+  setKind('android', true);
+  host.navigate(s.site.start);
+})();

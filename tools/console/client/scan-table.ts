@@ -1,4 +1,5 @@
 // The scan result as a table in its groups, with a fix control per setting.
+import type { GroupSpec } from '../site-info';
 import { el, option } from './dom';
 
 export interface AppDetail {
@@ -31,17 +32,13 @@ export interface ScanGroup {
 export interface FixRequest {
   id: number;
   value: number;
-  /** Setting 84: the applications to change or remove. */
+  /** A setting with an application list (Facebook's 84): the applications to change or remove. */
   appIDs?: string[];
   remove?: boolean;
 }
 
-const GROUPS: [string, string][] = [
-  ['TimeLineAndTagging', 'Timeline and tagging'],
-  ['PrivacySetting', 'Privacy'],
-  ['AppsAndWebsites', 'Apps and websites'],
-];
-const CATALOGUE_SIZE = 13;
+/** An item whose fix goes per application: it lists them. */
+const hasApps = (item: SettingItem) => Array.isArray(item.appIDs);
 
 /** The site's label for a value, or a plain word where the page gives none. */
 export function labelOf(item: SettingItem, value: number | null | undefined): string {
@@ -60,6 +57,9 @@ export function isRisky(item: SettingItem): boolean | undefined {
 export type FixState = { kind: 'sending' | 'checking' | 'applied' | 'not-applied' | 'failed'; note?: string };
 
 export class ScanTable {
+  /** The site's groups in the order shown, and how many settings a complete scan reads. */
+  groups: GroupSpec[] = [];
+  catalogueSize = 0;
   private rows = new Map<number, { row: HTMLTableRowElement; status: HTMLElement; item: SettingItem }>();
 
   constructor(
@@ -67,12 +67,28 @@ export class ScanTable {
     private readonly onFix: (fix: FixRequest) => void,
   ) {}
 
-  /** Shows the payload the host received: the grouped result, or the failure's empty text. */
-  show(payload: unknown, via: string): void {
+  /**
+   * Shows what the host received: the grouped result, the failure's empty
+   * text, or a whole result envelope (hosts that take the envelope itself).
+   */
+  show(received: unknown, via: string): void {
     this.rows.clear();
     this.root.replaceChildren();
     const caption = el('div', { class: 'scan-caption' });
     this.root.append(caption);
+    const envelope = envelopeOf(received);
+    const response = envelope ? envelope.body.Response : received;
+    // A flat list of settings (the Twitter modules answer with one) is the site's one group.
+    const payload =
+      Array.isArray(response) && this.groups.length ? { [this.groups[0].key]: { ID: 0, Items: response } } : response;
+    if (envelope) {
+      caption.append(
+        el('div', {
+          class: 'envelope',
+          text: `${envelope.header}: ReturnCode ${envelope.body.ReturnCode}, ${envelope.body.Description}`,
+        }),
+      );
+    }
     if (!payload || typeof payload !== 'object') {
       caption.append(
         el('strong', { text: 'The scan failed.' }),
@@ -81,13 +97,16 @@ export class ScanTable {
       return;
     }
     const groups = payload as Record<string, ScanGroup>;
-    const count = GROUPS.reduce((n, [key]) => n + (groups[key]?.Items?.length ?? 0), 0);
-    const risky = GROUPS.reduce((n, [key]) => n + (groups[key]?.Items ?? []).filter((i) => isRisky(i)).length, 0);
+    const count = this.groups.reduce((n, { key }) => n + (groups[key]?.Items?.length ?? 0), 0);
+    const risky = this.groups.reduce(
+      (n, { key }) => n + (groups[key]?.Items ?? []).filter((i) => isRisky(i)).length,
+      0,
+    );
     caption.append(
-      el('strong', { text: `${count} of ${CATALOGUE_SIZE} settings read` }),
+      el('strong', { text: `${count} of ${this.catalogueSize} settings read` }),
       `, ${risky} risky · received through ${via}`,
     );
-    if (count < CATALOGUE_SIZE) caption.append(el('span', { class: 'partial', text: ' · partial scan' }));
+    if (count < this.catalogueSize) caption.append(el('span', { class: 'partial', text: ' · partial scan' }));
     const table = el(
       'table',
       { class: 'scan' },
@@ -101,7 +120,7 @@ export class ScanTable {
         ),
       ),
     );
-    for (const [key, name] of GROUPS) {
+    for (const { key, label: name } of this.groups) {
       const group = groups[key];
       const body = el('tbody', { class: 'group' });
       body.append(
@@ -154,7 +173,7 @@ export class ScanTable {
     );
     this.rows.set(item.ID, { row, status, item });
     const extra: HTMLTableRowElement[] = [];
-    if (item.ID === 84) extra.push(this.appsRow(item));
+    if (hasApps(item)) extra.push(this.appsRow(item));
     return [row, ...extra];
   }
 
@@ -167,7 +186,7 @@ export class ScanTable {
   }
 
   private fixCell(item: SettingItem): HTMLTableCellElement {
-    if (item.ID === 84) {
+    if (hasApps(item)) {
       const apps = item.appIDs ?? [];
       return el('td', { class: 'fix', text: apps.length ? `${apps.length} listed below` : 'no risky application' });
     }
@@ -190,9 +209,9 @@ export class ScanTable {
       const select = this.valueSelect(item);
       const change = el('button', { type: 'button', class: 'app-change', text: 'Change' });
       const remove = el('button', { type: 'button', class: 'app-remove danger', text: 'Remove' });
-      change.addEventListener('click', () => this.onFix({ id: 84, value: Number(select.value), appIDs: [appID] }));
+      change.addEventListener('click', () => this.onFix({ id: item.ID, value: Number(select.value), appIDs: [appID] }));
       remove.addEventListener('click', () =>
-        this.onFix({ id: 84, value: Number(select.value), appIDs: [appID], remove: true }),
+        this.onFix({ id: item.ID, value: Number(select.value), appIDs: [appID], remove: true }),
       );
       list.append(
         el(
@@ -240,9 +259,21 @@ export class ScanTable {
   }
 }
 
+/** A result envelope: one header name holding ReturnCode, Description and Response. */
+export function envelopeOf(
+  value: unknown,
+): { header: string; body: { ReturnCode: string; Description: string; Response: unknown } } | undefined {
+  if (!value || typeof value !== 'object') return undefined;
+  const keys = Object.keys(value);
+  if (keys.length !== 1) return undefined;
+  const body = (value as Record<string, unknown>)[keys[0]] as Record<string, unknown> | null;
+  if (!body || typeof body !== 'object' || typeof body.ReturnCode !== 'string') return undefined;
+  return { header: keys[0], body: body as { ReturnCode: string; Description: string; Response: unknown } };
+}
+
 /** Whether the setting, read again, shows the fix. */
 export function fixTook(fix: FixRequest, after: SettingItem): boolean {
-  if (fix.id !== 84) return after.Current === fix.value;
+  if (!fix.appIDs) return after.Current === fix.value;
   const listed = after.appIDs ?? [];
   return (fix.appIDs ?? []).every((app) => {
     if (fix.remove || !(after.Risk ?? []).includes(fix.value)) return !listed.includes(app);

@@ -1,0 +1,37 @@
+// The site's own English texts on its settings, sign-in and account pages.
+
+export const WORDING = {
+  pageTitle: 'Privacy and safety',
+  tweetPrivacy: 'Tweet privacy',
+  protect: 'Protect my Tweets',
+  protectHelp:
+    'If selected, only those you approve will receive your Tweets. Your future Tweets will not be available publicly.',
+  learnMore: 'Learn more',
+  discoverability: 'Discoverability',
+  byEmail: 'Let others find me by my email address',
+  byPhone: 'Let others find me by my phone number',
+  location: 'Tweet location',
+  addLocation: 'Add a location to my Tweets',
+  personalization: 'Personalization',
+  tailorAds: 'Tailor ads based on information shared by ad partners.',
+  photoTagging: 'Photo tagging',
+  tagging: {
+    all: 'Allow anyone to tag me in photos',
+    following: 'Only allow people I follow to tag me in photos',
+    none: 'Do not allow anyone to tag me in photos',
+  },
+  save: 'Save changes',
+  passwordTitle: 'Password required',
+  passwordPrompt: 'Re-enter your Twitter password to save changes to your account.',
+  cancel: 'Cancel',
+  saved: 'Thanks, your settings have been saved.',
+  wrongPassword: 'The password you entered was incorrect.',
+  logOut: 'Log out',
+  signIn: 'Sign in',
+  signInTitle: 'Sign in to Twitter',
+  usernameOrEmail: 'Phone, email or username',
+  password: 'Password',
+  account: 'Account',
+  username: 'Username',
+  email: 'Email',
+} as const;

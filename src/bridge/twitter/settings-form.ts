@@ -1,0 +1,47 @@
+// The site's settings form and its password confirmation, as the bridges work them.
+
+/**
+ * Confirms the settings form: presses the save button, writes the password
+ * into the confirmation dialog's field and presses its confirm button. A step
+ * whose element is missing is skipped; nothing is thrown to the host. The
+ * password goes into the site's field and nowhere else.
+ */
+export function saveSettings(password: unknown): void {
+  const step = (run: () => void): void => {
+    try {
+      run();
+    } catch {
+      // one step failing leaves the others to do what they can
+    }
+  };
+  step(() => document.getElementById('settings_save')?.click());
+  step(() => {
+    const field = document.getElementById('auth_password') as HTMLInputElement | null;
+    if (field) field.value = password === undefined || password === null ? '' : String(password);
+  });
+  step(() => document.getElementById('save_password')?.click());
+}
+
+const valueOf = (element: Element): string | null => {
+  const value = (element as HTMLInputElement).value;
+  return typeof value === 'string' ? value : null;
+};
+
+/** The e-mail and screen-name fields of the account page, or two nulls unless both are there. */
+export function accountFields(): [string | null, string | null] {
+  const email = document.getElementById('user_email');
+  const screenName = document.getElementById('user_screen_name');
+  if (!email || !screenName) return [null, null];
+  return [valueOf(email), valueOf(screenName)];
+}
+
+/** The e-mail field's value, or null without the field. */
+export function emailField(): string | null {
+  const email = document.getElementById('user_email');
+  return email ? valueOf(email) : null;
+}
+
+/** The signed-out page shows its sign-in button. */
+export function showsSignIn(): boolean {
+  return document.getElementsByClassName('signin button black').length > 0;
+}

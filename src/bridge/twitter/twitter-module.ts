@@ -1,0 +1,24 @@
+// The desktop Twitter module's classes as the bridges find them: page-wide
+// names published by its scripts, looked up when an entry runs.
+import type { APIResponse } from '../../engine/envelope';
+
+export type TwitterAnswer = (response: APIResponse | undefined, password?: string | null) => void;
+
+export interface TwitterScanner {
+  scan(callback: (response: APIResponse | undefined) => void): void;
+}
+
+export interface TwitterFixer {
+  fixSingle(params: { id?: number; value?: number; password?: string }, callback: TwitterAnswer): void;
+  fixAll(json: unknown, password: unknown, callback: TwitterAnswer): void;
+  clickSave(callback: TwitterAnswer): void;
+}
+
+const named = <T>(name: string): new () => T => (window as unknown as Record<string, unknown>)[name] as new () => T;
+
+export const newScanner = (): TwitterScanner => new (named<TwitterScanner>('TwitterPScanner'))();
+export const newFixer = (): TwitterFixer => new (named<TwitterFixer>('TwitterPFixer'))();
+
+/** The password as text; nothing given is empty text. */
+export const passwordText = (password: unknown): string =>
+  password === undefined || password === null ? '' : String(password);

@@ -1,0 +1,2 @@
+// Library/pattern/Twitter/Scanner.js: the scanner.
+export { TwitterPScanner } from '../../scanner';

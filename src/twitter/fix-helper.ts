@@ -1,0 +1,92 @@
+import { PSDebug, ResponseHandlerLogger, SendDataLogger } from '../engine/logger';
+import { shownValue } from '../engine/kit/labels';
+import { wholeNumber } from '../engine/kit/whole-number';
+import { PUtil } from '../engine/putil';
+import { TwitterScanResultsTemplate } from './catalogue';
+import { SETTING_NAMES } from './setting-names';
+import { TwitterFixHelper_Constants, TwitterFixResultsTemplate } from './constants';
+import { CHECKBOXES, PHOTO_TAGGING, SAVE_MARKERS } from './markers';
+import type { TwitterFixResult } from './types';
+import { isVisible } from './visibility';
+
+/** An outcome that is text is cut to this many characters in the fix result. */
+const OUTCOME_TEXT_LIMIT = 100;
+
+/** Clicks the shown page's controls and builds the fix results. */
+export class TwitterFixHelper {
+  logHeaderSendData = '[Twitter Fix -> click data]';
+  logHeaderHandleResponseData = '[Twitter Fix -> handle response data]';
+
+  /**
+   * Brings one control of the shown page to `value`: a checkbox is clicked
+   * when its state differs, the photo-tagging input at position `value` is
+   * clicked in any case. False, with nothing clicked, when the control is missing.
+   */
+  performFix(id: unknown, value: unknown): boolean {
+    const n = wholeNumber(id);
+    try {
+      const marker = n === undefined ? undefined : CHECKBOXES[n];
+      if (marker) {
+        const box = document.querySelector<HTMLInputElement>(marker.box);
+        if (!box) throw new Error(`${marker.box} is missing from the page`);
+        const state = box.checked ? 1 : 0;
+        if (wholeNumber(value) !== state) box.click();
+      } else if (n === PHOTO_TAGGING.id) {
+        const at = wholeNumber(value);
+        const input = at === undefined ? undefined : document.querySelectorAll<HTMLElement>(PHOTO_TAGGING.inputs)[at];
+        if (!input) throw new Error('the photo-tagging group has no input at position ' + shownValue(value));
+        input.click();
+      } else {
+        throw new Error('no control for setting ' + shownValue(id));
+      }
+      new SendDataLogger(this.logHeaderSendData + ' : ' + n, SETTING_NAMES[n as number]).getLog();
+      return true;
+    } catch (err) {
+      PSDebug.error(this.logHeaderSendData + ' : ' + shownValue(id) + ' ' + shownValue(err));
+      return false;
+    }
+  }
+
+  /** Presses the form's save button, unless the password dialog shows already. */
+  performSave(): boolean {
+    try {
+      if (isVisible(document.getElementById(SAVE_MARKERS.passwordField))) return true;
+      const save = document.getElementById(SAVE_MARKERS.saveButton);
+      // Without the button there is nothing to save with: a failed press, not a success.
+      if (!save) throw new Error(`#${SAVE_MARKERS.saveButton} is missing from the page`);
+      save.click();
+      new SendDataLogger(this.logHeaderSendData + ' : ' + 'save button', 'Save button').getLog();
+      return true;
+    } catch (err) {
+      PSDebug.error(this.logHeaderSendData + ' : save button ' + shownValue(err));
+      return false;
+    }
+  }
+
+  /** The fix result of a click, or null when the click failed. */
+  handleResponse(id: unknown, value: unknown, outcome: unknown): TwitterFixResult | null {
+    new ResponseHandlerLogger(
+      this.logHeaderHandleResponseData + ', ID : ' + shownValue(id) + ', value : ' + shownValue(value),
+      outcome,
+    ).getLog();
+    if (!outcome) return null;
+    const result = PUtil.cloneObj(TwitterFixResultsTemplate) as TwitterFixResult;
+    result.id = id;
+    result.value = value;
+    result.data = typeof outcome === 'string' ? outcome.substring(0, OUTCOME_TEXT_LIMIT) : outcome;
+    return result;
+  }
+
+  /** The setting's fix values: the catalogue entry at the ID's position in the fix list. */
+  getValidFixValueByID(id: unknown): number[] {
+    const n = wholeNumber(id);
+    const at = n === undefined ? -1 : TwitterFixHelper_Constants.findIndex((e) => e.ID === n);
+    const entry = at < 0 ? undefined : TwitterScanResultsTemplate[at];
+    return entry ? [...entry.possibleFixValue] : [];
+  }
+
+  isValidFixValue(id: unknown, value: unknown): boolean {
+    const n = wholeNumber(value);
+    return n !== undefined && this.getValidFixValueByID(id).includes(n);
+  }
+}

@@ -1,0 +1,59 @@
+// Reading the six settings from the settings page: each reader fills a copy
+// of its catalogue entry or throws, so a failing setting is left out alone.
+import { joinedText, textOf } from '../engine/kit/html';
+import { CHECKBOXES, PHOTO_TAGGING, type CheckboxMarker, type TitleRule } from './markers';
+import type { TwitterCatalogueEntry, TwitterSettingItem } from './types';
+
+export class MissingControl extends Error {}
+
+function isTicked(box: Element): boolean {
+  return (box as HTMLInputElement).checked === true;
+}
+
+function title(rule: TitleRule, root: ParentNode, box: Element): string {
+  if (rule.kind === 'allOf') return joinedText(root.querySelectorAll(rule.selector));
+  if (rule.kind === 'nthOf') return textOf(root.querySelectorAll(rule.selector)[rule.index]).trim();
+  return textOf(box.parentNode);
+}
+
+function readCheckbox(
+  marker: CheckboxMarker,
+  entry: TwitterCatalogueEntry,
+  fetched: ParentNode,
+  shown: ParentNode,
+): TwitterSettingItem {
+  const root = marker.shownPage ? shown : fetched;
+  const box = root.querySelector(marker.box);
+  if (!box) throw new MissingControl(`${marker.box} is missing`);
+  const label = title(marker.title, root, box);
+  let desc = label;
+  if (marker.paragraph) {
+    const paragraph = root.querySelector(marker.paragraph);
+    if (!paragraph) throw new MissingControl(`${marker.paragraph} is missing`);
+    desc = textOf(paragraph.firstChild);
+  }
+  return { ...entry, Current: isTicked(box) ? 1 : 0, Title: label, Desc: desc };
+}
+
+/**
+ * Setting 16: the position of the first selected input (0 when none is), and
+ * the labels of the first three inputs. A page without any input gives no
+ * reading: reporting position 0 would claim the risky choice unseen.
+ */
+function readPhotoTagging(entry: TwitterCatalogueEntry, fetched: ParentNode): TwitterSettingItem {
+  const inputs = Array.from(fetched.querySelectorAll(PHOTO_TAGGING.inputs));
+  if (inputs.length === 0) throw new MissingControl('the photo-tagging group has no inputs');
+  const selected = inputs.findIndex((input) => isTicked(input));
+  const legend = textOf(fetched.querySelector(PHOTO_TAGGING.legend));
+  const labels: Record<string, string> = {};
+  for (let i = 0; i < PHOTO_TAGGING.options; i++) labels[i] = textOf(inputs[i]?.parentElement);
+  return { ...entry, Current: selected < 0 ? 0 : selected, Title: legend, Desc: legend, PossibleValue: labels };
+}
+
+/** Reads one setting from the fetched page (setting 15 from the shown page). */
+export function readSetting(entry: TwitterCatalogueEntry, fetched: ParentNode, shown: ParentNode): TwitterSettingItem {
+  const marker = CHECKBOXES[entry.ID];
+  if (marker) return readCheckbox(marker, entry, fetched, shown);
+  if (entry.ID === PHOTO_TAGGING.id) return readPhotoTagging(entry, fetched);
+  throw new MissingControl(`no reader for setting ${entry.ID}`);
+}

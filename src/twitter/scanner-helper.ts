@@ -1,0 +1,115 @@
+import { PSDebug, ResponseHandlerLogger, SendDataLogger } from '../engine/logger';
+import { PUtil } from '../engine/putil';
+import type { RequestRecord } from '../engine/request';
+import { TwitterScanResultsTemplate } from './catalogue';
+import { parseHtml } from '../engine/kit/html';
+import { shownValue } from '../engine/kit/labels';
+import { wholeNumber } from '../engine/kit/whole-number';
+import { SETTINGS_PAGE, USER_MARKERS } from './markers';
+import { twitterOrigin } from './origin';
+import { readSetting } from './readers';
+import type { AccountRecord, SettingPageRecord, TwitterCatalogueEntry } from './types';
+
+function attribute(element: Element | null | undefined, name: string): string {
+  return element?.getAttribute(name) ?? '';
+}
+
+/** The settings page's request, its reading, and the catalogue lookups the fixer shares. */
+export class TwitterScannerHelper {
+  PROTOCOL_DOMAIN: string = twitterOrigin();
+  logHeaderSendData = '[Twitter Scan -> send data]';
+  logHeaderHandleResponseData = '[Twitter Scan -> handle response data]';
+
+  getSendData_SettingPage(): RequestRecord {
+    const request: RequestRecord = {
+      type: 'GET',
+      url: this.PROTOCOL_DOMAIN + SETTINGS_PAGE,
+      data: null,
+      dataType: 'html',
+    };
+    new SendDataLogger(this.logHeaderSendData + ' : ' + 'getSendData_SettingPage', request).getLog();
+    return request;
+  }
+
+  /** Reads the fetched settings page; setting 15 comes from the page the web view shows. */
+  handleResponse_SettingPage(fetched: ParentNode): SettingPageRecord {
+    new ResponseHandlerLogger(
+      this.logHeaderHandleResponseData + ', ID : ' + 'handleResponse_SettingPage',
+      fetched,
+    ).getLog();
+    const record: SettingPageRecord = { user_id: null, scanResult: [], scanResult_incomplete: false };
+    record.user_id = this.getUserID(fetched);
+    for (const id of this.getAllvalidID()) {
+      try {
+        const entry = this.getScanResultSampleByID(id);
+        if (!entry) throw new Error('not in the catalogue');
+        record.scanResult.push(readSetting(entry, fetched, document));
+      } catch (err) {
+        record.scanResult_incomplete = true;
+        PSDebug.error(this.logHeaderHandleResponseData + ' setting ' + id + ' could not be read: ' + shownValue(err));
+      }
+    }
+    return record;
+  }
+
+  /** The avatar's user id, else the first non-empty one anywhere in the page; null when none. */
+  getUserID(tree: ParentNode): string | null {
+    try {
+      const fromAvatar = attribute(tree.querySelector(USER_MARKERS.avatar), USER_MARKERS.userIdAttribute);
+      if (fromAvatar) return fromAvatar;
+      for (const element of Array.from(tree.querySelectorAll(`[${USER_MARKERS.userIdAttribute}]`))) {
+        const id = attribute(element, USER_MARKERS.userIdAttribute);
+        if (id) return id;
+      }
+      return null;
+    } catch {
+      return null;
+    }
+  }
+
+  getUserName(tree: ParentNode): string {
+    return tree.querySelector(USER_MARKERS.fullName)?.textContent ?? '';
+  }
+
+  /** The picture of the avatar, else of the first fallback that has one; undefined when none has. */
+  getUserImageURL(tree: ParentNode): string | undefined {
+    for (const selector of [USER_MARKERS.avatar, ...USER_MARKERS.imageFallbacks]) {
+      const src = attribute(tree.querySelector(selector), 'src');
+      if (src) return src;
+    }
+    return undefined;
+  }
+
+  /** The page holds the site's sign-in form. */
+  isUserNotLogin(tree: ParentNode): boolean {
+    return Array.from(tree.querySelectorAll('input')).some(
+      (input) => input.getAttribute('name') === USER_MARKERS.signInField,
+    );
+  }
+
+  handleAccountInfo(pageText: string): AccountRecord {
+    const tree = parseHtml(pageText);
+    const user_id = this.getUserID(tree);
+    if (!user_id && this.isUserNotLogin(tree)) return { blogin: false };
+    const record: AccountRecord = { blogin: true, user_id, name: this.getUserName(tree) };
+    const image_url = this.getUserImageURL(tree);
+    if (image_url !== undefined) record.image_url = image_url;
+    return record;
+  }
+
+  getAllvalidID(): number[] {
+    return TwitterScanResultsTemplate.map((e) => e.ID);
+  }
+
+  /** An ID is a whole number or its decimal digits ("16" and 16 alike). */
+  isValidID(id: unknown): boolean {
+    const n = wholeNumber(id);
+    return n !== undefined && TwitterScanResultsTemplate.some((e) => e.ID === n);
+  }
+
+  getScanResultSampleByID(id: unknown): TwitterCatalogueEntry | undefined {
+    const n = wholeNumber(id);
+    const found = TwitterScanResultsTemplate.find((e) => e.ID === n);
+    return found ? (PUtil.cloneObj(found) as TwitterCatalogueEntry) : undefined;
+  }
+}

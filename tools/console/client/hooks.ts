@@ -1,0 +1,30 @@
+// What a site's page-side hooks (client/sites/) do for the console: send a
+// fix the way that site's host does, and read one setting again to check it.
+import type { HostKind } from '../site-info';
+import type { HostLog } from './log';
+import type { FixRequest } from './scan-table';
+
+export type PageWindow = Window & Record<string, unknown>;
+
+/** A fix result as the bridge hands it to the host, parsed; undefined when it was no JSON. */
+export type BridgeFixResult = Record<string, unknown> | undefined;
+
+export interface HookEnv {
+  /** The site's page, prepared by the host. */
+  page: PageWindow;
+  kind: HostKind;
+  log: HostLog;
+  /** Calls a bridge entry that answers on a fix channel; resolves with that answer. */
+  bridgeFix(entry: string, args: unknown[], id: number): Promise<BridgeFixResult>;
+  /** Opens a page of the site in the frame; resolves with it once the host has prepared it. */
+  open(path: string): Promise<PageWindow | undefined>;
+}
+
+export interface SiteHooks {
+  /** Sends the fix; resolves with what went wrong by the module's own account, or undefined. */
+  sendFix(env: HookEnv, fix: FixRequest): Promise<string | undefined>;
+  /** Reads one setting again; resolves with the setting item, or whatever came instead. */
+  readSetting(env: HookEnv, id: number, fix: FixRequest): Promise<unknown>;
+  /** What a check after a fix of this request takes (the wait the person sees). */
+  checkNote?(fix: FixRequest): string | undefined;
+}
