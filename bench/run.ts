@@ -316,10 +316,10 @@ function runProperties(): string {
   const t = Date.now();
   const r = spawnSync('npx', ['vitest', 'run', '--project', 'unit', 'test/unit/properties', '--reporter=dot'], {
     cwd: ROOT,
-    env: { ...process.env, PROPERTY_RUNS: String(PROPERTY_RUNS) },
+    env: { ...process.env, PROPERTY_RUNS: String(PROPERTY_RUNS), NO_COLOR: '1', FORCE_COLOR: '0' },
     encoding: 'utf8',
   });
-  const summary = /Tests\s+(.*)/.exec((r.stdout ?? '').replace(/\x1b\[[0-9;]*m/g, ''))?.[1]?.trim() ?? 'no summary';
+  const summary = /Tests\s+(.*)/.exec(r.stdout ?? '')?.[1]?.trim() ?? 'no summary';
   return `${summary}, ${PROPERTY_RUNS} cases per reader (whole scans ${PROPERTY_RUNS / 2}), ${((Date.now() - t) / 1000).toFixed(0)} s${r.status ? ' — FAILED' : ''}`;
 }
 
