@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 
 /** No Chromium to start: the message says how to get one, and is all a person needs to see. */
 export class ChromiumMissing extends Error {
@@ -43,6 +43,19 @@ export async function launchChromium(options: { headless?: boolean } = {}): Prom
     headless: options.headless ?? true,
     args: chromiumArgs(),
     // Playwright turns the sandbox off by default; keep it for other users.
+    chromiumSandbox: !asRoot(),
+  });
+}
+
+/** Chromium with a profile folder that outlives the run (a person signs in there by hand). */
+export async function launchPersistentChromium(
+  profileDir: string,
+  options: { headless?: boolean } = {},
+): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(profileDir, {
+    executablePath: findChromium(),
+    headless: options.headless ?? false,
+    args: chromiumArgs(),
     chromiumSandbox: !asRoot(),
   });
 }

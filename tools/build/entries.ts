@@ -9,6 +9,7 @@ import { FACEBOOK_BRIDGE_SCRIPTS } from '../../src/bridge/facebook/scripts';
 import { BRIDGE_SCRIPTS } from '../../src/bridge/scripts';
 import { ENGINE_SCRIPTS, type ScriptEntry } from '../../src/engine/scripts';
 import { FACEBOOK_SCRIPTS } from '../../src/facebook/scripts';
+import { MFACEBOOK_SCRIPTS } from '../../src/mfacebook/scripts';
 import { HELP_SCRIPTS } from '../../src/pages/help/scripts';
 import { MTWITTER_SCRIPT_ROWS } from '../../src/mtwitter/scripts';
 import { SSLSTRIP_SCRIPTS } from '../../src/sslstrip/scripts';
@@ -30,6 +31,7 @@ export { JQUERY, HELP_SCRIPT } from '../../src/pages/help/scripts';
 export const ENTRIES: ScriptEntry[] = [
   ...ENGINE_SCRIPTS,
   ...FACEBOOK_SCRIPTS,
+  ...MFACEBOOK_SCRIPTS,
   ...FACEBOOK_BRIDGE_SCRIPTS,
   ...TWITTER_SCRIPTS,
   ...TWITTER_BRIDGE_SCRIPTS,

@@ -168,6 +168,7 @@ export function consolePage(siteLabel: string): string {
       <h3>Bridge entries</h3>
       <div id="entries"></div>
       <p class="hint">Each button calls the page's entry function by name, as the host does.</p>
+      <label class="switch">Capture <span><input type="checkbox" id="save-capture"> save the scan as a capture</span></label>
     </div>
     <div class="group-box">
       <h3>Site state</h3>

@@ -9,6 +9,8 @@ import { configFor } from '../../src/config/profiles';
 import { SimServer, html, json, text, type SimRequest, type SimResponse, type SimSite } from '../../sim/framework';
 import { buildAll } from '../build/main';
 import { assetsDir, ROOT, type BuildContext } from '../build/context';
+import { DOCTOR_MODULES } from '../doctor/modules';
+import { ConsoleCapture } from './capture';
 import { consolePage, wrongAddressPage } from './page';
 import { mergeSwitches, SwitchError, type ConsoleSite } from './site-adapter';
 import type { ConsoleState, SiteLink, SwitchValues } from './site-info';
@@ -27,6 +29,8 @@ export interface ConsoleOptions {
   sites?: ConsoleSite[];
   /** Build the demo package into `outDir` first (default); off serves what `outDir` holds. */
   build?: boolean;
+  /** Where a scan's answers are saved as captures for `npm run doctor`; "captures/" by default. */
+  capturesDir?: string;
 }
 
 /** One site as the console runs it. */
@@ -174,7 +178,17 @@ export async function startConsole(options: ConsoleOptions): Promise<RunningCons
       signedIn: adapter.signedIn(site),
     });
 
-    const api: Record<string, (req: SimRequest) => SimResponse> = {
+    const doctor = DOCTOR_MODULES.find((m) => m.site === adapter.name);
+    const capture =
+      doctor &&
+      new ConsoleCapture(
+        server,
+        site,
+        doctor,
+        () => adapter.credentials?.(site) ?? [],
+        options.capturesDir ?? path.join(ROOT, 'captures'),
+      );
+    const api: Record<string, (req: SimRequest) => SimResponse | Promise<SimResponse>> = {
       'GET state': () => json(state()),
       'POST state': (req) => {
         r.switches = mergeSwitches(adapter.switches, observed(), jsonBody(req));
@@ -186,6 +200,18 @@ export async function startConsole(options: ConsoleOptions): Promise<RunningCons
         for (const each of running) each.switches = { ...each.adapter.defaults };
         applyAll();
         return json(state());
+      },
+      // A scan's answers as a capture: begun before the scan, saved when its result has arrived.
+      'POST capture/begin': () => {
+        if (!capture) throw new BadRequest(`the doctor does not check the site ${adapter.name}`, 404);
+        capture.begin();
+        return json({ recording: true });
+      },
+      'POST capture/save': async () => {
+        if (!capture?.recording) throw new BadRequest('no capture was begun', 409);
+        const saved = await capture.save(origin);
+        const inRepo = path.relative(ROOT, saved.folder);
+        return json({ ...saved, folder: inRepo.startsWith('..') ? saved.folder : inRepo });
       },
       // What the console types into a sign-in form in place of the account's password.
       'POST ticket': (req) => {
@@ -203,7 +229,7 @@ export async function startConsole(options: ConsoleOptions): Promise<RunningCons
           const handler = api[`${req.method} ${rest.slice('api/'.length)}`];
           if (!handler) return json({ error: 'no such console request' }, 404);
           checkApiRequest(req, origin);
-          return handler(req);
+          return await handler(req);
         }
         if (req.method !== 'GET') return text('not found', 404);
         if (rest === '') return html(consolePage(adapter.label));

@@ -4,6 +4,7 @@
 // frame the way the native host drives its web view.
 import type { SimServer, SimSite } from '../../sim/framework';
 import { loadOrder } from '../build/entries';
+import type { Secret } from '../doctor/mask';
 import type {
   AccountInfo,
   ConsoleState,
@@ -52,6 +53,8 @@ export interface ConsoleSite<S extends SimSite<any> = SimSite<any>> {
   /** The e-mail address of an account, to fill a sign-in form with; undefined for none. */
   emailOf(site: S, account: string): string | undefined;
   signedIn(site: S): ConsoleState['signedIn'];
+  /** Every credential the site holds (tokens, passwords, session cookies): masked in a saved capture. */
+  credentials?(site: S): Secret[];
 }
 
 /** The scripts a host evaluates for a bridge: those the bridge comes after, the bridge, then the version script. */

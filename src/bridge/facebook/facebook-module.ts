@@ -1,5 +1,6 @@
-// The desktop Facebook module's facades as the bridges find them: page-wide
-// names published by PSUtil, looked up when an entry runs.
+// The Facebook modules' facades as the bridges find them: page-wide names
+// published by PSUtil (desktop) or by the mobile module's scripts, looked up
+// when an entry runs, so the bridge loads after either module.
 
 export interface PSScanFacade {
   /** Calls back once with the scan payload: the grouped result, or "" when the scan failed. */
@@ -15,3 +16,7 @@ const named = <T>(name: string): T => (window as unknown as Record<string, unkno
 
 export const facebookScan = (): PSScanFacade => named<PSScanFacade>('PSScan');
 export const facebookFix = (): PSFixFacade => named<PSFixFacade>('PSFix');
+
+/** The mobile module's facades: the same shapes, under their own names. */
+export const mobileFacebookScan = (): PSScanFacade => named<PSScanFacade>('MPSScan');
+export const mobileFacebookFix = (): PSFixFacade => named<PSFixFacade>('MPSFix');

@@ -1,7 +1,7 @@
 // Facebook on Android: the entry functions the host calls by name. Results
 // reach the host through its interface objects `external` and `fpsa_js`.
 import { parseAccount, parsePhoneAccount, pageMarkup } from './account';
-import { facebookFix, facebookScan } from './facebook-module';
+import { facebookFix, facebookScan, mobileFacebookFix, mobileFacebookScan } from './facebook-module';
 import { host } from '../host';
 import { pressLogout } from '../logout';
 import { fillLoginForm } from './page-controls';
@@ -18,6 +18,16 @@ export function TriggerScan(): void {
 /** Fixes one setting; each fix result goes to `notifyConfigResult`. */
 export function SetFBPSetting(id: unknown, value: unknown): void {
   facebookFix().fixSingle(id, value, (result) => host().external.notifyConfigResult(fixText(result)));
+}
+
+/** Scans the mobile site; the payload goes to `notifyScanResult`. */
+export function TriggerMFBScan(): void {
+  mobileFacebookScan().scan((payload) => host().external.notifyScanResult(scanText(payload)));
+}
+
+/** Fixes one mobile setting; the fix result goes to `notifyConfigResult`. */
+export function SetMFBPSetting(id: unknown, value: unknown): void {
+  mobileFacebookFix().fixSingle(id, value, (result) => host().external.notifyConfigResult(fixText(result)));
 }
 
 /** Signs in with the site's own form; without one the user is signed in already. */

@@ -12,6 +12,8 @@ export const FACEBOOK_BRIDGE_SCRIPTS: ScriptEntry[] = [
     publishes: [
       'TriggerScan',
       'SetFBPSetting',
+      'TriggerMFBScan',
+      'SetMFBPSetting',
       'LogonFB',
       'CheckLoggedIn',
       'GetAccount',
@@ -22,7 +24,7 @@ export const FACEBOOK_BRIDGE_SCRIPTS: ScriptEntry[] = [
       'parsePhoneAccount',
     ],
     after: PSUTIL,
-    maxBytes: 6_000,
+    maxBytes: 7_000,
   },
   {
     out: 'Library/pattern/fpsi.js',

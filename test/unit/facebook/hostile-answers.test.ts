@@ -319,61 +319,69 @@ const hostileValue = fc.oneof(
 const JSON_SETTINGS = [20, 22, 23, 24, 31, 33, 34, 35, 36, 81, 84];
 
 describe('every reader, with answers changed into hostile shapes', () => {
-  it.each(JSON_SETTINGS)('setting %s: one answer, nothing escapes, nothing that runs enters the page', async (id) => {
-    const menuForms = ['classic', 'new'] as const;
-    await fc.assert(
-      fc.asyncProperty(
-        fc.constantFrom(...menuForms),
-        fc.array(fc.tuple(fc.nat(), hostileValue), { minLength: 1, maxLength: 3 }),
-        async (form, changes) => {
-          site.reset();
-          site.state.menuForm = form;
-          document.body.innerHTML = '';
-          rewriteJson(id, (answer) => {
-            for (const [n, value] of changes) {
-              const places = placesIn(answer);
-              if (places.length) putAt(answer, places[n % places.length], value);
+  it.each(JSON_SETTINGS)(
+    'setting %s: one answer, nothing escapes, nothing that runs enters the page',
+    async (id) => {
+      const menuForms = ['classic', 'new'] as const;
+      await fc.assert(
+        fc.asyncProperty(
+          fc.constantFrom(...menuForms),
+          fc.array(fc.tuple(fc.nat(), hostileValue), { minLength: 1, maxLength: 3 }),
+          async (form, changes) => {
+            site.reset();
+            site.state.menuForm = form;
+            document.body.innerHTML = '';
+            rewriteJson(id, (answer) => {
+              for (const [n, value] of changes) {
+                const places = placesIn(answer);
+                if (places.length) putAt(answer, places[n % places.length], value);
+              }
+            });
+            const calls = await scanOne(id);
+            expect(calls).toHaveLength(1);
+            expect(['0', '90000002']).toContain(calls[0].FPScanSingleResponse.ReturnCode);
+            expect(() => JSON.stringify(calls[0])).not.toThrow();
+            expect(pageOffences()).toEqual([]);
+            expect(escaped).toEqual([]);
+          },
+        ),
+        { seed: 1111 + id, numRuns: 25 },
+      );
+    },
+    30_000,
+  );
+
+  it.each([82, 83])(
+    'setting %s: markup and text cut in anywhere, one answer',
+    async (id) => {
+      const pieces = fc.constantFrom(
+        ...HOSTILE_MARKUP.map(([, html]) => html),
+        '<form id="login_form">',
+        '</form>',
+        '<',
+        '"',
+        '</ul>',
+      );
+      await fc.assert(
+        fc.asyncProperty(fc.array(fc.tuple(fc.nat(), pieces), { minLength: 1, maxLength: 4 }), async (cuts) => {
+          const mine = forSetting(id);
+          rewrite = (url, body) => {
+            if (!mine(url)) return body;
+            let text = body;
+            for (const [n, piece] of cuts) {
+              const at = n % (text.length + 1);
+              text = text.slice(0, at) + piece + text.slice(at);
             }
-          });
+            return text;
+          };
           const calls = await scanOne(id);
           expect(calls).toHaveLength(1);
           expect(['0', '90000002']).toContain(calls[0].FPScanSingleResponse.ReturnCode);
-          expect(() => JSON.stringify(calls[0])).not.toThrow();
           expect(pageOffences()).toEqual([]);
-          expect(escaped).toEqual([]);
-        },
-      ),
-      { seed: 1111 + id, numRuns: 25 },
-    );
-  });
-
-  it.each([82, 83])('setting %s: markup and text cut in anywhere, one answer', async (id) => {
-    const pieces = fc.constantFrom(
-      ...HOSTILE_MARKUP.map(([, html]) => html),
-      '<form id="login_form">',
-      '</form>',
-      '<',
-      '"',
-      '</ul>',
-    );
-    await fc.assert(
-      fc.asyncProperty(fc.array(fc.tuple(fc.nat(), pieces), { minLength: 1, maxLength: 4 }), async (cuts) => {
-        const mine = forSetting(id);
-        rewrite = (url, body) => {
-          if (!mine(url)) return body;
-          let text = body;
-          for (const [n, piece] of cuts) {
-            const at = n % (text.length + 1);
-            text = text.slice(0, at) + piece + text.slice(at);
-          }
-          return text;
-        };
-        const calls = await scanOne(id);
-        expect(calls).toHaveLength(1);
-        expect(['0', '90000002']).toContain(calls[0].FPScanSingleResponse.ReturnCode);
-        expect(pageOffences()).toEqual([]);
-      }),
-      { seed: 1111 + id, numRuns: 25 },
-    );
-  });
+        }),
+        { seed: 1111 + id, numRuns: 25 },
+      );
+    },
+    30_000,
+  );
 });

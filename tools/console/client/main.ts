@@ -3,6 +3,7 @@
 // pages, scripts, entries, switches, accounts) comes from the server's state
 // answer; how the site's fixes go and are checked, from its page-side hooks.
 import type { ConsoleState, EntrySpec, HostKind, SwitchSpec } from '../site-info';
+import { CaptureSwitch } from './capture';
 import { byId, el, option } from './dom';
 import { FrameHost, type HostCall, type PageRequest } from './frame-host';
 import type { BridgeFixResult, HookEnv, SiteHooks } from './hooks';
@@ -94,6 +95,8 @@ async function api<T>(name: string, body?: unknown): Promise<T | undefined> {
   }
 }
 
+const captures = new CaptureSwitch(byId<HTMLInputElement>('save-capture'), log, api);
+
 function showVersion(): void {
   try {
     const text = host.call('GetCurrentVersion', []) as string;
@@ -116,6 +119,7 @@ function received(call: HostCall): void {
       log.line('error', `the scan result is not JSON text`);
     }
     scanArrived(payload, channel);
+    void captures.afterScan();
     return;
   }
   if (FIX_CHANNELS.has(channel)) {
@@ -400,9 +404,10 @@ function renderEntries(kind: HostKind): void {
   for (const spec of state?.site.hosts[kind].entries ?? []) {
     const button = el('button', { type: 'button', class: 'entry', 'data-entry': spec.name, text: spec.name });
     if (!spec.inputs) {
-      button.addEventListener('click', () => {
+      button.addEventListener('click', async () => {
         if (spec.scan) scanStarted(button);
         if (spec.method) return callMethod(spec, []);
+        if (spec.name === 'TriggerScan') await captures.beforeScan();
         const result = call(spec.name, []);
         if (spec.returns) log.line('call', `← ${spec.name} returned`, String(result));
       });

@@ -9,12 +9,14 @@ import {
   facebookSite,
   MINOR_ID,
   SCAN_ENDPOINTS,
+  sessionOf,
   SIGN_IN_PATH,
   type FacebookSimSite,
   type MenuForm,
 } from '../../../sim/sites/facebook';
 import { accountPages } from '../../../sim/sites/facebook/account';
 import { fixEndpoints } from '../../../sim/sites/facebook/fix-endpoints';
+import type { Secret } from '../../doctor/mask';
 import { bridgeScripts, type ConsoleSite } from '../site-adapter';
 import type { EntrySpec, SwitchValues } from '../site-info';
 
@@ -179,5 +181,14 @@ export const facebookConsole: ConsoleSite<FacebookSimSite> = {
   signedIn(site: FacebookSimSite) {
     const u = site.user();
     return u ? { name: u.name, email: u.email, note: u.minor ? 'a minor' : undefined } : null;
+  },
+  credentials(site: FacebookSimSite) {
+    const secrets: Secret[] = [{ kind: 'form token', value: STALE_TOKEN }];
+    for (const u of Object.values(site.state.users)) {
+      secrets.push({ kind: 'form token', value: u.fb_dtsg });
+      secrets.push({ kind: 'password', value: u.password });
+      secrets.push({ kind: 'cookie', value: sessionOf(u.id) });
+    }
+    return secrets;
   },
 };

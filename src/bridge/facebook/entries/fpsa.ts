@@ -2,6 +2,8 @@
 export {
   TriggerScan,
   SetFBPSetting,
+  TriggerMFBScan,
+  SetMFBPSetting,
   LogonFB,
   CheckLoggedIn,
   GetAccount,

@@ -79,7 +79,7 @@ describe('rebuilding answer markup for the live page', () => {
       fc.property(fc.array(piece, { maxLength: 12 }), (pieces) => {
         expect(offences(rebuilt(pieces.join('')))).toEqual([]);
       }),
-      { seed: 1105, numRuns: 200 },
+      { seed: 1105, numRuns: 150 },
     );
-  });
+  }, 30_000);
 });

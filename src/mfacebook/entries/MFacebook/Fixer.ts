@@ -1,0 +1,2 @@
+// Library/pattern/MFacebook/Fixer.js: the fixer and its facade.
+export { MFacebookPFixer, MPSFix } from '../../fixer';

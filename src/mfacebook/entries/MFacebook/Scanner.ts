@@ -1,0 +1,2 @@
+// Library/pattern/MFacebook/Scanner.js: the URL discovery, the scanner and its facade.
+export { MFacebookPScanner, MPSScan } from '../../scanner';

@@ -1,0 +1,2 @@
+// Library/pattern/MFacebook/ScannerHelper.js: the requests of the setting pages and their readers.
+export { MFacebookScannerHelper } from '../../scanner-helper';

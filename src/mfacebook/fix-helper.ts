@@ -1,0 +1,72 @@
+import { ResponseHandlerLogger, SendDataLogger } from '../engine/logger';
+import type { RequestRecord } from '../engine/request';
+import { UserInfo } from './constants';
+import { wholeNumber } from '../engine/kit/whole-number';
+import { entryOf } from './memory';
+import { shownValue } from '../engine/kit/labels';
+
+/** The fix result record: the setting and value asked for, and the site's whole answer. */
+export interface MFacebookFixResult {
+  id: unknown;
+  value: unknown;
+  data: string;
+}
+
+type FormFields = Record<string, string | number | boolean>;
+
+/** The one field by which each setting's post names the chosen option. */
+const OPTION_FIELD: Record<number, (value: number, fixList: (string | number)[]) => FormFields> = {
+  20: (v, list) => ({ privacyx: list[v] }),
+  22: (v, list) => ({ privacyX: list[v] }),
+  23: (v, list) => ({ privacyX: list[v] }),
+  33: (v, list) => ({ privacyX: list[v] }),
+  34: (v, list) => ({ privacyX: list[v] }),
+  83: (v, list) => ({ privacyX: list[v] }),
+  // Turning the link from search engines off is the site's confirmation dialog.
+  24: (v): FormFields => (v === 0 ? { confirmed: 'Confirm' } : { enable: 1 }),
+  31: (v, list) => ({ enable: list[v] }),
+  35: (v, list) => ({ enable: list[v] }),
+};
+
+/** The form posts of the mobile settings pages and their fix result records. */
+export class MFacebookFixHelper {
+  logHeaderSendData = '[MFacebook Fix -> send data]';
+  logHeaderHandleResponseData = '[MFacebook Fix -> handle response data]';
+
+  /** The fix values of the setting's last successful read; none before one. */
+  getValidFixValueByID(id: unknown): number[] {
+    const values = entryOf(id)?.possibleFixValue;
+    return Array.isArray(values) ? values : [];
+  }
+
+  isValidFixValue(id: unknown, value: unknown): boolean {
+    const n = wholeNumber(value);
+    return n !== undefined && this.getValidFixValueByID(id).includes(n);
+  }
+
+  /** The setting page's own form, posted with the chosen option, to where the page posts it. */
+  getSendData(id: unknown, value: unknown): RequestRecord {
+    const n = wholeNumber(id) ?? NaN;
+    const v = wholeNumber(value) ?? NaN;
+    const fix = entryOf(n)?.FixRelatedData;
+    const data: FormFields = {
+      __user: UserInfo.userID ?? '',
+      fb_dtsg: fix?.form.fb_dtsg ?? '',
+      charset_test: fix?.form.charset_test ?? '',
+      __ajax__: true,
+      ...OPTION_FIELD[n]?.(v, fix?.form.fixList ?? []),
+    };
+    const request: RequestRecord = { type: 'POST', url: fix?.URL ?? '', data, dataType: 'html' };
+    new SendDataLogger(this.logHeaderSendData + ' : ' + shownValue(id), request).getLog();
+    return request;
+  }
+
+  /** Any answer with a success status counts as the fix carried out; its content is passed on, not judged. */
+  handleResponse(id: unknown, value: unknown, data: string): MFacebookFixResult {
+    new ResponseHandlerLogger(
+      this.logHeaderHandleResponseData + ', ID : ' + shownValue(id) + ', value : ' + shownValue(value),
+      data,
+    ).getLog();
+    return { id, value, data };
+  }
+}

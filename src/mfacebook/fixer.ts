@@ -1,0 +1,108 @@
+import type { APIResponse } from '../engine/envelope';
+import { answer, type AnswerCallback, type LogView } from '../engine/kit/answer';
+import { SendWebRequest } from '../engine/request';
+import { ReturnCodeEnum, type ReturnCode } from '../engine/return-codes';
+import { MFPFixSingleResponse, MFPScanSingleResponse } from './constants';
+import { MFacebookFixHelper, type MFacebookFixResult } from './fix-helper';
+import { entryOf } from './memory';
+import { MFacebookPScanner } from './scanner';
+import { MFacebookScannerHelper } from './scanner-helper';
+import { shownValue } from '../engine/kit/labels';
+
+/** Changes one mobile setting by posting its page's own form with the chosen option. */
+export class MFacebookPFixer {
+  Scanner = new MFacebookPScanner();
+  responseHeaderFixSingle = MFPFixSingleResponse;
+
+  fixSingle(id: unknown, value: unknown, callback: AnswerCallback): void {
+    const scanHelper = new MFacebookScannerHelper();
+    if (!scanHelper.isValidID(id)) {
+      const text = 'wrong ID! : ' + shownValue(id) + ', availableIDS: ' + scanHelper.getAllvalidID().join(',');
+      this.answer(callback, ReturnCodeEnum.INVALID_ID, text);
+      return;
+    }
+    if (entryOf(id)?.FixRelatedData) {
+      this.post(id, value, callback);
+      return;
+    }
+    // Never read yet: the setting's page gives the form data and the fix values.
+    this.Scanner.scanSingle(id, (scanned) => {
+      // A scan that could not reach the site is the fix's own network failure; any other leaves no fix values.
+      if (scanned?.[MFPScanSingleResponse]?.ReturnCode === ReturnCodeEnum.NETWORK_ERROR.code) {
+        this.answer(callback, ReturnCodeEnum.NETWORK_ERROR);
+      } else {
+        this.post(id, value, callback);
+      }
+    });
+  }
+
+  private post(id: unknown, value: unknown, callback: AnswerCallback): void {
+    const fixHelper = new MFacebookFixHelper();
+    if (!fixHelper.isValidFixValue(id, value)) {
+      const text =
+        'wrong fix value! : ' +
+        shownValue(value) +
+        ', availableValues: ' +
+        fixHelper.getValidFixValueByID(id).join(',');
+      this.answer(callback, ReturnCodeEnum.INVALID_FIX_VALUE, text);
+      return;
+    }
+    // A page without a post form (or one posting off the site) gives nowhere to send the change.
+    if (!entryOf(id)?.FixRelatedData?.URL) {
+      this.answer(callback, ReturnCodeEnum.WEBRESPONSE_PARSE_ERROR, 'Web content parse error! ID: ' + shownValue(id));
+      return;
+    }
+    SendWebRequest(
+      fixHelper.getSendData(id, value),
+      (data) => this.answer(callback, ReturnCodeEnum.OK, fixHelper.handleResponse(id, value, data)),
+      () => this.answer(callback, ReturnCodeEnum.NETWORK_ERROR),
+    );
+  }
+
+  private answer(callback: AnswerCallback, code: ReturnCode, payload?: MFacebookFixResult | string): void {
+    answer(callback, this.responseHeaderFixSingle, code, payload, withoutAnswer);
+  }
+}
+
+/** The OK envelope as the log sees it: the site's answer stays out. */
+const withoutAnswer: LogView = (response, ok) => {
+  if (!ok) return response;
+  const body = response?.[MFPFixSingleResponse];
+  const result = body?.Response as MFacebookFixResult | undefined;
+  return { [MFPFixSingleResponse]: { ...body, Response: { id: result?.id, value: result?.value } } };
+};
+
+/** What the older host interface receives for a fix. */
+export interface MPSFixResult {
+  id: unknown;
+  value: unknown;
+  data: string;
+  code: string;
+  description?: string;
+}
+
+/**
+ * The fix record marked "success"; for any other outcome a record of the same
+ * shape with the envelope's code, description and text payload, since the
+ * older interface reads `code` from whatever it receives.
+ */
+export function hostRecord(response: APIResponse | undefined, id: unknown, value: unknown): MPSFixResult {
+  const body = response?.[MFPFixSingleResponse];
+  if (body && body.ReturnCode === ReturnCodeEnum.OK.code) {
+    return { ...(body.Response as MFacebookFixResult), code: 'success' };
+  }
+  return {
+    id,
+    value,
+    data: typeof body?.Response === 'string' ? body.Response : '',
+    code: body?.ReturnCode ?? ReturnCodeEnum.UNKNOWN_EXCEPTION.code,
+    description: body?.Description ?? ReturnCodeEnum.UNKNOWN_EXCEPTION.description,
+  };
+}
+
+/** Facade of the older host interface. */
+export const MPSFix = {
+  fixSingle(id: unknown, value: unknown, callback: (result: MPSFixResult) => void): void {
+    new MFacebookPFixer().fixSingle(id, value, (response) => callback(hostRecord(response, id, value)));
+  },
+};

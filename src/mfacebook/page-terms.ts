@@ -1,0 +1,25 @@
+// How the readers look at a parsed page of the mobile site, beside the kit's
+// inert parsing and class tests.
+
+/** A marked element carries the `checked` attribute. */
+export const isMarked = (e: Element | null | undefined): boolean => !!e && e.hasAttribute('checked');
+
+/** The elements reached from the element with id "root" through `depth` levels of `div` children, in document order. */
+export function rootPath(root: ParentNode, depth: number): Element[] {
+  const start = root.querySelector('[id="root"]');
+  let level: Element[] = start ? [start] : [];
+  for (let i = 0; i < depth; i++) {
+    level = level.flatMap((e) => Array.from(e.children).filter((c) => c.tagName === 'DIV'));
+  }
+  return level;
+}
+
+/** The value of an element's attribute by its position (0 is the first). */
+export function attributeAt(e: Element, position: number): string | undefined {
+  return e.attributes[position]?.value;
+}
+
+/** Names the kind of a failure only: a parser's message may quote the page, and pages carry the form token. */
+export function failureKind(err: unknown): string {
+  return err instanceof Error ? err.name : typeof err;
+}

@@ -1,0 +1,94 @@
+import { joinedText, parseHtml, textOf, withExactClass } from '../../engine/kit/html';
+import { isMarked, rootPath } from '../page-terms';
+import type { ReadRecord } from '../types';
+import { RADIO, RADIO_20, readOptions } from './options';
+
+/** A reader fills the read record from the setting's page. */
+export type Reader = (page: ParentNode | string, record: ReadRecord) => void;
+
+const parsed = (page: ParentNode | string): ParentNode => (typeof page === 'string' ? parseHtml(page) : page);
+const orTitle = (desc: string, title: string): string => (desc === '' ? title : desc);
+
+/**
+ * The on/off settings' switch. A page without it is not the setting's page
+ * (the sign-in page, say): reading it as "off" would report a value the site
+ * never showed.
+ */
+function enableInput(page: ParentNode): Element {
+  const input = Array.from(page.querySelectorAll('input')).find((e) => e.getAttribute('name') === 'enable');
+  if (!input) throw new Error('the page has no switch');
+  return input;
+}
+
+/** Setting 20: title and explanation on the root path, radios named "privacyx". */
+export const generateResources_20: Reader = (data, record) => {
+  const page = parsed(data);
+  const [first, second] = rootPath(page, 4);
+  record.Title = textOf(first);
+  record.Desc = orTitle(textOf(second), record.Title);
+  readOptions(page, record, RADIO_20);
+};
+
+/** Settings 22, 23 and 83: the dialog's own title and explanation classes. */
+export const generateResources_23: Reader = (data, record) => {
+  const page = parsed(data);
+  record.Title = joinedText(withExactClass(page, 'span', '_52je _52jb _52jh'));
+  record.Desc = orTitle(joinedText(withExactClass(page, 'p', '_52jc _52j9 _52jg _61w4')), record.Title);
+  readOptions(page, record, RADIO);
+};
+
+/** Settings 33 and 34: the title on the root path serves as the explanation too. */
+export const generateResources_33: Reader = (data, record) => {
+  const page = parsed(data);
+  record.Title = textOf(rootPath(page, 4)[0]);
+  record.Desc = record.Title;
+  readOptions(page, record, RADIO);
+};
+
+/** Setting 24: the switch marked means search engines may link to the profile (1). */
+export const generateResources_24: Reader = (data, record) => {
+  const page = parsed(data);
+  const [first, second] = rootPath(page, 2);
+  record.Title = textOf(first);
+  record.Desc = textOf(second);
+  record.PossibleValue = { '0': null, '1': null };
+  record.Current = isMarked(enableInput(page)) ? 1 : 0;
+  record.possibleFixValue = [0, 1];
+  record.FixRelatedData.form.fixList = [0, 1];
+};
+
+/** Settings 31 and 35: the switch marked means review is on (0); fix value 0 posts enable 1. */
+export const generateResources_31: Reader = (data, record) => {
+  const page = parsed(data);
+  const texts = Array.from(page.querySelectorAll('section._55ws p'))
+    .map((p) => textOf(p))
+    .filter((t) => t !== '');
+  record.Title = texts[0] ?? '';
+  record.Desc = orTitle(
+    texts
+      .slice(1)
+      .map((t) => t + ' ')
+      .join(''),
+    record.Title,
+  );
+  record.PossibleValue = {
+    '0': joinedText(withExactClass(page, 'span', '_55mr')),
+    '1': joinedText(withExactClass(page, 'span', '_55ms')),
+  };
+  record.Current = isMarked(enableInput(page)) ? 0 : 1;
+  record.possibleFixValue = [0, 1];
+  record.FixRelatedData.form.fixList = [1, 0];
+};
+
+/** The reader of each setting. */
+export const READERS: Record<number, Reader> = {
+  20: generateResources_20,
+  22: generateResources_23,
+  23: generateResources_23,
+  83: generateResources_23,
+  24: generateResources_24,
+  31: generateResources_31,
+  35: generateResources_31,
+  33: generateResources_33,
+  34: generateResources_33,
+};

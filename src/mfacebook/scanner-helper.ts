@@ -1,0 +1,128 @@
+import { PSDebug, ResponseHandlerLogger, SendDataLogger } from '../engine/logger';
+import { PUtil } from '../engine/putil';
+import type { RequestRecord } from '../engine/request';
+import { onPageOrigin } from './addresses';
+import { MFacebookScanResultsTemplate } from './catalogue';
+import { wholeNumber } from '../engine/kit/whole-number';
+import { copyMembers, entryOf, rememberReading, rememberReadingOf } from './memory';
+import { isExpectedPage, type PageExpectation } from '../engine/kit/expected-page';
+import { parseHtml, withExactClass } from '../engine/kit/html';
+import { attributeAt, failureKind, rootPath } from './page-terms';
+import { readOptions } from './readers/options';
+import {
+  generateResources_20,
+  generateResources_23,
+  generateResources_24,
+  generateResources_31,
+  generateResources_33,
+  READERS,
+  type Reader,
+} from './readers/readers';
+import type { FixRelatedData, MFacebookEntry, ReadRecord } from './types';
+import { shownValue } from '../engine/kit/labels';
+
+/** The fix link of setting 20: its second link of this class gives the address in its second attribute. */
+const FIX_LINK_20 = '_6492 _6493';
+
+/**
+ * A setting's page, not the sign-in page that a request ends on once the
+ * session has run out: that page's form must not be read as the setting's.
+ */
+export const SETTING_PAGE: PageExpectation = { refuse: ['#login_form', 'input[name="pass"]'] };
+
+const firstNamed = (page: ParentNode, tag: string, name: string): Element | undefined =>
+  Array.from(page.querySelectorAll(tag)).find((e) => e.getAttribute('name') === name);
+
+/** Requests of the mobile settings pages and the reading of their answers. */
+export class MFacebookScannerHelper {
+  ScanResultsTemplate: MFacebookEntry[] = MFacebookScanResultsTemplate;
+  logHeaderSendData = '[MFacebook Scan -> send data]';
+  logHeaderHandleResponseData = '[MFacebook Scan -> handle response data]';
+
+  generateResources_20: Reader = generateResources_20;
+  generateResources_23: Reader = generateResources_23;
+  generateResources_24: Reader = generateResources_24;
+  generateResources_31: Reader = generateResources_31;
+  generateResources_33: Reader = generateResources_33;
+  /** The option reader of the radio settings. */
+  readOptions = readOptions;
+  /** The root path of a page at a depth. */
+  rootPath = rootPath;
+
+  getAllvalidID(): number[] {
+    return this.ScanResultsTemplate.map((e) => e.ID);
+  }
+
+  isValidID(id: unknown): boolean {
+    const n = wholeNumber(id);
+    return n !== undefined && this.ScanResultsTemplate.some((e) => e.ID === n);
+  }
+
+  /** A copy of the entry, with everything that earlier runs wrote into it. */
+  getScanResultSampleByID(id: unknown): MFacebookEntry | undefined {
+    const entry = entryOf(id);
+    return entry ? PUtil.cloneObj(entry) : undefined;
+  }
+
+  copySettingResources(target: object, record: object): void {
+    copyMembers(target, record);
+  }
+
+  getSendData(id: unknown): RequestRecord {
+    const request: RequestRecord = { type: 'GET', url: entryOf(id)?.URL ?? '', data: null, dataType: 'html' };
+    new SendDataLogger(this.logHeaderSendData + ' : ' + shownValue(id), request).getLog();
+    return request;
+  }
+
+  /** Reads a setting's page; nothing when the page cannot be read. The page itself is never logged. */
+  handleResponse(id: unknown, data: string): (MFacebookEntry & ReadRecord) | undefined {
+    new ResponseHandlerLogger(this.logHeaderHandleResponseData + ', ID : ' + shownValue(id), data).getLog();
+    const n = wholeNumber(id);
+    const reader = n === undefined ? undefined : READERS[n];
+    const result = this.getScanResultSampleByID(n);
+    if (n === undefined || !reader || !result) return undefined;
+    try {
+      if (typeof data !== 'string') throw new TypeError('the page is not text');
+      const page = parseHtml(data);
+      if (!isExpectedPage(page, SETTING_PAGE)) throw new Error('not the setting page');
+      const record: ReadRecord = {
+        FixRelatedData: this.fixTarget(n, page),
+        Title: '',
+        Desc: '',
+        PossibleValue: {},
+        possibleFixValue: [],
+      };
+      reader(page, record);
+      rememberReading(result, record);
+      // The entry gets its own copy: what the caller does with the result stays out of the module's memory.
+      rememberReadingOf(n, PUtil.cloneObj(record));
+      return result as MFacebookEntry & ReadRecord;
+    } catch (err) {
+      PSDebug.error('[MFacebook Scan] the page of setting ' + n + ' could not be read: ' + failureKind(err));
+      return undefined;
+    }
+  }
+
+  /** Where the fix goes and the page's form fields; members the page lacks stay empty. */
+  private fixTarget(id: number, page: ParentNode): FixRelatedData {
+    let url: string;
+    if (id === 20) {
+      const link = withExactClass(page, 'a', FIX_LINK_20)[1];
+      if (!link) throw new Error('no fix link');
+      url = attributeAt(link, 1) ?? '';
+    } else {
+      const form = Array.from(page.querySelectorAll('form')).find(
+        (f) => (f.getAttribute('method') ?? '').toLowerCase() === 'post',
+      );
+      url = form?.getAttribute('action') ?? '';
+    }
+    return {
+      URL: url !== '' && onPageOrigin(url) ? url : '',
+      form: {
+        fb_dtsg: firstNamed(page, 'input', 'fb_dtsg')?.getAttribute('value') ?? '',
+        charset_test: firstNamed(page, 'input', 'charset_test')?.getAttribute('value') ?? '',
+        fixList: [],
+      },
+    };
+  }
+}

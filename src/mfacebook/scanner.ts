@@ -1,0 +1,80 @@
+import { answer, type AnswerCallback } from '../engine/kit/answer';
+import { fanOutScan } from '../engine/kit/scan-fanout';
+import { toSettingItem } from '../engine/kit/setting-item';
+import { SendWebRequest } from '../engine/request';
+import { ReturnCodeEnum, type ReturnCode } from '../engine/return-codes';
+import { MFPScanResponse, MFPScanSingleResponse } from './constants';
+import { discoverURLs } from './discovery';
+import { SCAN_GROUPS, SETTING_ITEM_KEYS } from './groups';
+import { entryOf } from './memory';
+import { MFacebookScannerHelper } from './scanner-helper';
+import { shownValue } from '../engine/kit/labels';
+
+/** Scans the mobile Facebook site: the URL discovery, then each setting's own page. */
+export class MFacebookPScanner {
+  responseHeaderScanSingle = MFPScanSingleResponse;
+  responseHeaderScan = MFPScanResponse;
+  Website = 'MFACEBOOK';
+
+  /** Reads the three settings pages and writes each setting's link into the catalogue. */
+  getAllURLInfo(callback: () => void, whenNetworkError: () => void): void {
+    discoverURLs(callback, whenNetworkError);
+  }
+
+  scanSingle(id: unknown, callback: AnswerCallback): void {
+    const helper = new MFacebookScannerHelper();
+    const single = (code: ReturnCode, payload?: unknown) =>
+      answer(callback, this.responseHeaderScanSingle, code, payload);
+    const unreadable = () =>
+      single(ReturnCodeEnum.WEBRESPONSE_PARSE_ERROR, 'Web content parse error! ID: ' + shownValue(id));
+    if (!helper.isValidID(id)) {
+      single(
+        ReturnCodeEnum.INVALID_ID,
+        'wrong ID! : ' + shownValue(id) + ', availableIDS: ' + helper.getAllvalidID().join(','),
+      );
+      return;
+    }
+    const fetchPage = () => {
+      if (!entryOf(id)?.URL) {
+        unreadable();
+        return;
+      }
+      SendWebRequest(
+        helper.getSendData(id),
+        (page) => {
+          const reading = helper.handleResponse(id, page);
+          if (reading) single(ReturnCodeEnum.OK, toSettingItem({ ...reading }, SETTING_ITEM_KEYS));
+          else unreadable();
+        },
+        () => single(ReturnCodeEnum.NETWORK_ERROR),
+      );
+    };
+    if (entryOf(id)?.URL) fetchPage();
+    else this.getAllURLInfo(fetchPage, () => single(ReturnCodeEnum.NETWORK_ERROR));
+  }
+
+  scan(callback: AnswerCallback): void {
+    const whole = (code: ReturnCode, payload?: unknown) => answer(callback, this.responseHeaderScan, code, payload);
+    this.getAllURLInfo(
+      () =>
+        fanOutScan({
+          ids: new MFacebookScannerHelper().getAllvalidID(),
+          singleHeader: this.responseHeaderScanSingle,
+          groups: SCAN_GROUPS,
+          scanOne: (id, done) => this.scanSingle(id, done),
+          finish: whole,
+        }),
+      () => whole(ReturnCodeEnum.NETWORK_ERROR),
+    );
+  }
+}
+
+/** The older host interface: hands the callback only the envelope's payload. */
+export const MPSScan = {
+  scanSingle(id: unknown, callback: (payload: unknown) => void): void {
+    new MFacebookPScanner().scanSingle(id, (response) => callback(response?.[MFPScanSingleResponse]?.Response));
+  },
+  scan(callback: (payload: unknown) => void): void {
+    new MFacebookPScanner().scan((response) => callback(response?.[MFPScanResponse]?.Response));
+  },
+};

@@ -1,0 +1,119 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import { answerTo, CaptureError, readCapture, writeCapture, type CapturedRequest } from '../../../tools/doctor/capture';
+import { maskRequests } from '../../../tools/doctor/mask';
+import { doctorModule } from '../../../tools/doctor/modules';
+
+const facebook = doctorModule('facebook');
+const TOKEN = 'AQFx9_Tk2Zq';
+const get = (p: string, body: string): CapturedRequest => ({
+  site: 'facebook',
+  method: 'GET',
+  path: p,
+  status: 200,
+  body,
+});
+
+describe('masking a capture', () => {
+  it.each([
+    ['the token key of the inline data', `{"token":"${TOKEN}"}`],
+    ['the escaped form field', `"<input type=\\"hidden\\" name=\\"fb_dtsg\\" value=\\"${TOKEN}\\" \\/>"`],
+    ['a plain form field', `<input type="hidden" name="fb_dtsg" value="${TOKEN}" autocomplete="off">`],
+    ['a link that carries the token', `<a href="/logout.php?h=1&fb_dtsg=${TOKEN}">`],
+  ])('finds the form token in %s, and every other place that value stands', (_name, body) => {
+    const other = get('/elsewhere', `data-t="${TOKEN}" ${encodeURIComponent(TOKEN)}`);
+    const { requests, masked } = maskRequests([get('/settings?tab=privacy', body), other], [], facebook.credentials);
+    expect(JSON.stringify(requests)).not.toContain(TOKEN);
+    expect(requests[0].body).toContain('MASKED_TOKEN');
+    expect(masked).toEqual(['form token']);
+  });
+
+  it('masks known secrets in every spelling, password fields and filled password inputs, and nothing else', () => {
+    const login: CapturedRequest = {
+      ...get('/login.php', '<input type="password" name="pass" value="typed secret">'),
+      method: 'POST',
+      form: [
+        ['email', 'a@example.test'],
+        ['pass', 'correct horse'],
+      ],
+    };
+    const page = get('/?u=100004321', 'session 28%3As100004321 or 28:s100004321; user 100004321');
+    const { requests, masked } = maskRequests(
+      [login, page],
+      [
+        { kind: 'cookie', value: '28%3As100004321' },
+        { kind: 'password', value: 'correct horse' },
+      ],
+      facebook.credentials,
+    );
+    const text = JSON.stringify(requests);
+    for (const secret of ['correct horse', 'typed secret', '28%3As100004321', '28:s100004321']) {
+      expect(text).not.toContain(secret);
+    }
+    expect(requests[0].form).toEqual([
+      ['email', 'a@example.test'],
+      ['pass', 'MASKED_PASSWORD'],
+    ]);
+    // The user's ID is no credential: the scan's own requests carry it.
+    expect(requests[1].path).toBe('/?u=100004321');
+    expect(requests[1].body).toContain('user 100004321');
+    expect(masked).toEqual(['cookie', 'password']);
+  });
+});
+
+describe('capture folders', () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'capture-'));
+  afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
+  const header = {
+    site: 'facebook',
+    origin: 'https://www.facebook.com',
+    startPath: '/',
+    taken: 't',
+    source: 'test',
+    masked: [],
+  };
+
+  it('come back as written, and find a scan request by its path and the query keys that pick it', async () => {
+    const requests = [
+      get('/settings?tab=privacy', 'privacy'),
+      get('/settings?tab=applications', 'applications'),
+      get('/settings/applications/fetch_apps?tab=all&container_id=u_0_9&__user=5&__a=1', 'apps'),
+    ];
+    await writeCapture(path.join(dir, 'a'), header, requests);
+    const capture = await readCapture(path.join(dir, 'a'));
+    expect(capture.requests).toEqual(requests);
+    expect(capture.index.requests.map((r) => r.file)).toEqual([
+      'requests/001.json',
+      'requests/002.json',
+      'requests/003.json',
+    ]);
+    expect(answerTo(capture, '/settings?tab=applications')?.body).toBe('applications');
+    expect(answerTo(capture, '/settings/applications/fetch_apps?tab=all&container_id=u_0_9')?.body).toBe('apps');
+    expect(answerTo(capture, '/settings?tab=mobile')).toBeUndefined();
+  });
+
+  it.each([
+    ['no index', () => undefined, /index\.json: not a capture index/],
+    ['another format', () => ({ format: 2, site: 'facebook', requests: [] }), /capture format 2, expected 1/],
+    [
+      'a request file outside the folder',
+      () => ({ format: 1, site: 'facebook', requests: [{ file: '../x.json' }] }),
+      /outside the capture/,
+    ],
+    [
+      'a request without a body',
+      () => ({ format: 1, site: 'facebook', requests: [{ file: 'requests/001.json' }] }),
+      /needs path, status and body/,
+    ],
+  ])('are refused with a clear error when they have %s', async (name, index, message) => {
+    const at = path.join(dir, name.replace(/\W/g, '-'));
+    fs.mkdirSync(path.join(at, 'requests'), { recursive: true });
+    fs.writeFileSync(path.join(at, 'requests/001.json'), JSON.stringify({ path: '/', status: 200 }));
+    const value = index();
+    if (value) fs.writeFileSync(path.join(at, 'index.json'), JSON.stringify(value));
+    await expect(readCapture(at)).rejects.toThrow(CaptureError);
+    await expect(readCapture(at)).rejects.toThrow(message);
+  });
+});

@@ -1,0 +1,150 @@
+// A capture: the answers a site gave to one scan, one file per request, with
+// a small index. Written by the console and by `doctor --live`, read by the
+// doctor, which serves it back to the shipped scripts in place of the site.
+//
+//   FOLDER/index.json            { format, site, origin, startPath, taken, source, masked, requests: [...] }
+//   FOLDER/requests/NNN.json     { site, method, path, status, contentType, body }
+//
+// `path` is the path and query as the page asked for it. Form tokens,
+// session cookies and passwords are masked before anything is written.
+import fs from 'node:fs/promises';
+import path from 'node:path';
+
+export const CAPTURE_FORMAT = 1;
+export const INDEX_FILE = 'index.json';
+export const REQUESTS_DIR = 'requests';
+
+/** One request and the site's answer to it. */
+export interface CapturedRequest {
+  /** The module key of the site ("facebook", ...). */
+  site: string;
+  method: string;
+  /** Path and query, as the page asked for them. */
+  path: string;
+  status: number;
+  contentType?: string;
+  /** Form fields of a POST, in the order sent (masked like the body). */
+  form?: [string, string][];
+  body: string;
+}
+
+export interface CaptureIndexEntry {
+  file: string;
+  method: string;
+  path: string;
+  status: number;
+}
+
+export interface CaptureIndex {
+  format: number;
+  site: string;
+  /** The origin the answers came from (the real site's, or the simulated site's). */
+  origin: string;
+  /** The page the scan ran in. */
+  startPath: string;
+  /** When the capture was taken (ISO time). */
+  taken: string;
+  /** Who wrote it: "console", "live" or a test. */
+  source: string;
+  /** What was masked, by kind ("form token", "cookie", "password"), never the values. */
+  masked: string[];
+  requests: CaptureIndexEntry[];
+}
+
+export interface Capture {
+  index: CaptureIndex;
+  requests: CapturedRequest[];
+}
+
+export type CaptureHeader = Omit<CaptureIndex, 'format' | 'requests'>;
+
+const fileName = (n: number) => `${REQUESTS_DIR}/${String(n + 1).padStart(3, '0')}.json`;
+
+/** Writes a capture into `dir` (made if missing); an earlier capture there is replaced. */
+export async function writeCapture(dir: string, header: CaptureHeader, requests: CapturedRequest[]): Promise<Capture> {
+  await fs.rm(path.join(dir, REQUESTS_DIR), { recursive: true, force: true });
+  await fs.mkdir(path.join(dir, REQUESTS_DIR), { recursive: true });
+  const entries: CaptureIndexEntry[] = [];
+  for (const [n, request] of requests.entries()) {
+    const file = fileName(n);
+    await fs.writeFile(path.join(dir, file), JSON.stringify(request, null, 2) + '\n');
+    entries.push({ file, method: request.method, path: request.path, status: request.status });
+  }
+  const index: CaptureIndex = { format: CAPTURE_FORMAT, ...header, requests: entries };
+  await fs.writeFile(path.join(dir, INDEX_FILE), JSON.stringify(index, null, 2) + '\n');
+  return { index, requests };
+}
+
+export class CaptureError extends Error {
+  override name = 'CaptureError';
+}
+
+function check(ok: unknown, message: string): asserts ok {
+  if (!ok) throw new CaptureError(message);
+}
+
+/** Reads a capture folder; a missing or malformed file is a CaptureError naming it. */
+export async function readCapture(dir: string): Promise<Capture> {
+  const indexFile = path.join(dir, INDEX_FILE);
+  let index: CaptureIndex;
+  try {
+    index = JSON.parse(await fs.readFile(indexFile, 'utf8')) as CaptureIndex;
+  } catch (err) {
+    throw new CaptureError(`${indexFile}: not a capture index (${(err as Error).message})`);
+  }
+  check(index && typeof index === 'object', `${indexFile}: not a capture index`);
+  check(
+    index.format === CAPTURE_FORMAT,
+    `${indexFile}: capture format ${String(index.format)}, expected ${CAPTURE_FORMAT}`,
+  );
+  check(typeof index.site === 'string' && Array.isArray(index.requests), `${indexFile}: no site or request list`);
+  const requests: CapturedRequest[] = [];
+  for (const entry of index.requests) {
+    const file = path.resolve(dir, String(entry.file));
+    check(
+      file.startsWith(path.resolve(dir) + path.sep),
+      `${indexFile}: request file outside the capture: ${entry.file}`,
+    );
+    let request: CapturedRequest;
+    try {
+      request = JSON.parse(await fs.readFile(file, 'utf8')) as CapturedRequest;
+    } catch (err) {
+      throw new CaptureError(`${file}: not a captured request (${(err as Error).message})`);
+    }
+    check(
+      typeof request.path === 'string' && typeof request.body === 'string' && Number.isInteger(request.status),
+      `${file}: a captured request needs path, status and body`,
+    );
+    requests.push({ ...request, method: (request.method ?? 'GET').toUpperCase(), site: request.site ?? index.site });
+  }
+  return { index, requests };
+}
+
+/** The answer to a method and path, or undefined when the capture lacks it (the last one when asked twice). */
+export function answerFor(capture: Capture, method: string, pathAndQuery: string): CapturedRequest | undefined {
+  const m = method.toUpperCase();
+  for (let i = capture.requests.length - 1; i >= 0; i--) {
+    const r = capture.requests[i];
+    if (r.method === m && r.path === pathAndQuery) return r;
+  }
+  return undefined;
+}
+
+/** The answer to a request of the scan that reads `pathPrefix` (path with or without its query). */
+export function answerTo(capture: Capture, pathAndQuery: string): CapturedRequest | undefined {
+  return (
+    answerFor(capture, 'GET', pathAndQuery) ??
+    capture.requests.find(
+      (r) =>
+        r.method === 'GET' && r.path.split('?')[0] === pathAndQuery.split('?')[0] && sameKeys(r.path, pathAndQuery),
+    )
+  );
+}
+
+/** True when `full` carries every query key of `wanted` with the same value (extra keys allowed). */
+function sameKeys(full: string, wanted: string): boolean {
+  const have = new URLSearchParams(full.split('?')[1] ?? '');
+  const want = new URLSearchParams(wanted.split('?')[1] ?? '');
+  for (const [k, v] of want) if (have.get(k) !== v) return false;
+  return true;
+}

@@ -1,0 +1,505 @@
+// The desktop Facebook module, as the doctor sees it: its scripts and scan,
+// what its readers look for in each answer, and where its credentials stand.
+import { configFor } from '../../../src/config/profiles';
+import { FacebookScanResultsTemplate } from '../../../src/facebook/catalogue';
+import { FacebookScanResultsTemplate_Under18 } from '../../../src/facebook/catalogue-under18';
+import { CURRENT_EDITION } from '../../../src/facebook/edition';
+import {
+  APPLICATION_SETTINGS_PAGE,
+  HTML_ANSWERS,
+  PRIVACY_SETTINGS_PAGE,
+  SCAN_PATHS,
+  UNDER_18_MARKER,
+} from '../../../src/facebook/paths';
+import { TOKEN_METHODS, TOKEN_ORDER } from '../../../src/facebook/token';
+import { USER_ID_METHODS, USER_ID_ORDER } from '../../../src/facebook/user-id';
+import { PSUTIL } from '../../build/entries';
+import { answerTo, type Capture, type CapturedRequest } from '../capture';
+import { exactClass, parsePage, useDom } from '../dom';
+import { holds, type Marker, type Need } from '../markers';
+import type { DoctorModule, ProbeFact, ReportedItem } from '../module';
+
+/** A captured answer as the readers take it: the JSON after the guard text, or the page parsed. */
+export interface FacebookAnswer {
+  text: string;
+  json?: any;
+  page?: Document;
+  /** Markup entry `i` of a JSON answer, parsed. */
+  fragment(i: number): Document;
+  id: number | null;
+}
+
+const JSON_PATHS = Object.entries(SCAN_PATHS).filter(([id]) => !HTML_ANSWERS.includes(Number(id)));
+
+function settingOf(path: string): number | null {
+  const bare = path.split('?')[0];
+  for (const [id, p] of Object.entries(SCAN_PATHS)) {
+    const [pp, query] = p.split('?');
+    if (pp !== bare) continue;
+    const want = new URLSearchParams(query ?? '');
+    const have = new URLSearchParams(path.split('?')[1] ?? '');
+    if ([...want].every(([k, v]) => have.get(k) === v)) return Number(id);
+  }
+  return null;
+}
+
+function prepare(request: CapturedRequest): FacebookAnswer {
+  useDom();
+  const text = request.body;
+  const id = settingOf(request.path);
+  const fragments = new Map<number, Document>();
+  const answer: FacebookAnswer = {
+    text,
+    id,
+    fragment(i: number) {
+      if (!fragments.has(i)) fragments.set(i, parsePage(String(answer.json.jsmods.markup[i][1].__html)));
+      return fragments.get(i)!;
+    },
+  };
+  const isJson = id !== null && JSON_PATHS.some(([jid]) => Number(jid) === id);
+  if (isJson) {
+    try {
+      answer.json = JSON.parse(text.slice(text.indexOf('{')));
+    } catch {
+      // no JSON after the guard: every marker of the answer is missing
+    }
+  } else {
+    const at = text.indexOf('<', 1);
+    answer.page = parsePage(at < 0 ? text : text.slice(at));
+  }
+  return answer;
+}
+
+type M = Marker<FacebookAnswer>;
+const has = (check: (a: FacebookAnswer) => unknown) => (a: FacebookAnswer) => holds(() => check(a));
+const f0 = (a: FacebookAnswer) => a.fragment(0);
+const classIn = (root: ParentNode, tag: string, cls: string) => exactClass(root, tag, cls).length > 0;
+
+const guard: M = {
+  name: 'JSON after the guard text (from the first "{")',
+  text: '{',
+  effect: 'reading',
+  present: (a) => a.json !== undefined,
+};
+const markupList: M = {
+  name: 'key jsmods.markup (markup entries)',
+  text: '"markup"',
+  effect: 'reading',
+  present: has((a) => Array.isArray(a.json.jsmods.markup)),
+};
+const title = (root: (a: FacebookAnswer) => ParentNode): M => ({
+  name: 'div of class "mbm fwb" (title)',
+  text: 'mbm fwb',
+  effect: 'reading',
+  present: has((a) => exactClass(root(a), 'div', 'mbm fwb')[0]?.textContent?.trim()),
+});
+const desc: M = {
+  name: 'div of class "mbm fcg" (explanation)',
+  text: 'mbm fcg',
+  effect: 'value',
+  present: has((a) => classIn(f0(a), 'div', 'mbm fcg')),
+};
+
+/** Entries of a classic menu before its separator; undefined without a separator. */
+function classicSize(root: ParentNode): number | undefined {
+  let count = 0;
+  for (const ul of exactClass(root, 'ul', 'uiMenuInner')) {
+    for (const li of Array.from(ul.children)) {
+      if (li.tagName !== 'LI') continue;
+      if (li.classList.contains('uiMenuSeparator')) return count;
+      count++;
+    }
+  }
+  return undefined;
+}
+
+const options = (a: FacebookAnswer): any[] => {
+  const instances = a.json.jsmods.instances;
+  return instances[instances.length - 1][2][0];
+};
+const newerSize = (a: FacebookAnswer) => {
+  let size = 0;
+  for (const o of options(a)) {
+    if (o?.ctor?.__m === 'PrivacySelectorOptionNew') size++;
+    else if (o?.ctor?.__m === 'PrivacySelectorCustomOption') return size + 1;
+  }
+  return size;
+};
+
+/** The markers of an audience menu, in either of the two forms the site draws it. */
+function menuMarkers(root: (a: FacebookAnswer) => ParentNode, expected: number, newer: boolean): M[] {
+  const classic = (a: FacebookAnswer) => holds(() => classIn(root(a), 'ul', 'uiMenuInner'));
+  const anyForm = (a: FacebookAnswer) => classic(a) || (newer && holds(() => Array.isArray(options(a))));
+  const list: M[] = [
+    {
+      name: 'ul of class "uiMenuInner" (the classic menu)',
+      text: 'uiMenuInner',
+      effect: 'reading',
+      present: anyForm,
+    },
+    {
+      name: 'li of class "uiMenuSeparator" (end of the classic menu)',
+      text: 'uiMenuSeparator',
+      effect: 'reading',
+      present: (a) => !classic(a) || classicSize(root(a)) !== undefined,
+    },
+    {
+      name: `${expected} menu entries before the separator`,
+      effect: 'reading',
+      present: (a) => !classic(a) || classicSize(root(a)) === undefined || classicSize(root(a)) === expected,
+    },
+    {
+      name: 'attribute aria-checked on the menu links (the chosen entry)',
+      text: 'aria-checked',
+      effect: 'value',
+      present: (a) => !classic(a) || holds(() => root(a).querySelector('.uiMenuInner li a[aria-checked]')),
+    },
+  ];
+  if (!newer) return list;
+  const newerForm = (a: FacebookAnswer) => !classic(a) && holds(() => Array.isArray(options(a)));
+  return [
+    ...list,
+    {
+      name: 'key jsmods.instances (the newer menu: last instance, third member, first member)',
+      text: '"instances"',
+      effect: 'reading',
+      present: anyForm,
+    },
+    {
+      name: 'option kind "PrivacySelectorOptionNew"',
+      text: 'PrivacySelectorOptionNew',
+      effect: 'value',
+      present: (a) => !newerForm(a) || options(a).some((o) => o?.ctor?.__m === 'PrivacySelectorOptionNew'),
+    },
+    {
+      name: `at most ${expected} options in the newer menu`,
+      effect: 'reading',
+      present: (a) => !newerForm(a) || newerSize(a) <= expected,
+    },
+  ];
+}
+
+const markupKind = (a: FacebookAnswer, kind: number, at?: number) =>
+  holds(() =>
+    (a.json.jsmods.markup as unknown[][])
+      .slice(0, 3)
+      .some((entry, i) => entry[2] === kind && (at === undefined || i === at)),
+  );
+
+const parsed = new WeakMap<FacebookAnswer, Map<string, Document>>();
+/** A part of an answer parsed once, however many markers look at it. */
+function once(a: FacebookAnswer, part: string, html: () => string): Document {
+  let cache = parsed.get(a);
+  if (!cache) parsed.set(a, (cache = new Map()));
+  if (!cache.has(part)) cache.set(part, parsePage(html()));
+  return cache.get(part)!;
+}
+
+const dialog = (a: FacebookAnswer): Document =>
+  once(a, 'dialog', () => {
+    const entry = (a.json.jsmods.markup as any[][]).slice(0, 3).find((e) => e[2] === CURRENT_EDITION.reviewDialogKind);
+    return String(entry![1].__html);
+  });
+
+function reviewMarkers(field: string): M[] {
+  return [
+    guard,
+    markupList,
+    {
+      name: `markup entry of kind ${CURRENT_EDITION.reviewDialogKind} among the first three (the dialog)`,
+      effect: 'reading',
+      present: (a) => markupKind(a, CURRENT_EDITION.reviewDialogKind),
+    },
+    title(dialog),
+    {
+      name: `input named "${field}" in the dialog`,
+      text: field,
+      effect: 'value',
+      present: has((a) => dialog(a).querySelector(`input[name="${field}"]`)),
+    },
+    {
+      name: `markup entries 1 and 2 of kind ${CURRENT_EDITION.reviewLabelKind} (the two labels)`,
+      effect: 'value',
+      present: (a) =>
+        markupKind(a, CURRENT_EDITION.reviewLabelKind, 1) && markupKind(a, CURRENT_EDITION.reviewLabelKind, 2),
+    },
+  ];
+}
+
+const APP_SETTINGS = [81, 82, 83];
+
+function applicationsPageMarkers(expected: number): M[] {
+  const page = (a: FacebookAnswer) => a.page!;
+  return [
+    ...menuMarkers(page, expected, false).map((m) => ({ ...m, settings: m.effect === 'reading' ? [83, 84] : [83] })),
+    {
+      name: 'span of class "_3aiv" (titles of the application settings, three or more)',
+      text: '_3aiv',
+      effect: 'reading',
+      settings: APP_SETTINGS,
+      present: has(
+        (a) => exactClass(page(a), 'span', '_3aiv').length > Math.max(...Object.values(CURRENT_EDITION.appTitleIndex)),
+      ),
+    },
+    {
+      name: 'div of class "_4na2" (explanations of the application settings)',
+      text: '_4na2',
+      effect: 'value',
+      settings: APP_SETTINGS,
+      present: has((a) => exactClass(page(a), 'div', '_4na2').length > 0),
+    },
+    {
+      name: 'span of class "_57ne" (title of the application list)',
+      text: '_57ne',
+      effect: 'reading',
+      settings: [84],
+      present: has((a) => exactClass(page(a), 'span', '_57ne')[0]?.textContent?.trim()),
+    },
+  ];
+}
+
+const appList = (a: FacebookAnswer) => once(a, 'list', () => String(a.json.domops[0][3].__html));
+const requires = (a: FacebookAnswer): unknown[] => a.json.jsmods?.require ?? [];
+
+const APP_LIST_MARKERS: M[] = [
+  guard,
+  {
+    name: 'key domops (first entry, fourth member: the application list)',
+    text: '"domops"',
+    effect: 'reading',
+    present: has((a) => typeof a.json.domops[0][3].__html === 'string'),
+  },
+  {
+    name: 'elements of class "_4bl7" (one per application)',
+    text: '_4bl7',
+    effect: 'value',
+    present: (a) => holds(() => requires(a).length === 0 || appList(a).querySelector('._4bl7')),
+  },
+  {
+    name: 'key jsmods.require (one entry per application, its identifier second in the fourth member)',
+    text: '"require"',
+    effect: 'value',
+    present: (a) => holds(() => !appList(a).querySelector('._4bl7') || requires(a).length > 0),
+  },
+  {
+    name: 'elements of class "_4n9w" (audience of an application)',
+    text: '_4n9w',
+    effect: 'value',
+    present: (a) => holds(() => !appList(a).querySelector('._4bl7') || appList(a).querySelector('._4bl7 ._4n9w')),
+  },
+  {
+    name: 'elements of class "_4n9u" (name of an application)',
+    text: '_4n9u',
+    effect: 'value',
+    present: (a) => holds(() => !appList(a).querySelector('._4bl7') || appList(a).querySelector('._4bl7 ._4n9u')),
+  },
+  {
+    name: 'div of class "_4n9s" (explanation of the list)',
+    text: '_4n9s',
+    effect: 'value',
+    present: has((a) => classIn(appList(a), 'div', '_4n9s')),
+  },
+  {
+    name: 'key resource_map (style sheets of the list)',
+    text: '"resource_map"',
+    effect: 'value',
+    present: has((a) => typeof a.json.resource_map === 'object'),
+  },
+];
+
+const isMinor = (capture: Capture) => answerTo(capture, PRIVACY_SETTINGS_PAGE)?.body.includes(UNDER_18_MARKER) ?? false;
+
+function catalogue(capture: Capture) {
+  return isMinor(capture) ? FacebookScanResultsTemplate_Under18 : FacebookScanResultsTemplate;
+}
+
+function needs(capture: Capture): Need<FacebookAnswer>[] {
+  const expected = (id: number) => catalogue(capture).find((e) => e.ID === id)?.ExpectedNumberOfPossibleValue ?? 0;
+  const menu = (id: number): Need<FacebookAnswer> => ({
+    request: SCAN_PATHS[id],
+    settings: [id],
+    markers: [guard, markupList, ...menuMarkers(f0, expected(id), true), title(f0), desc],
+  });
+  const all = catalogue(capture).map((e) => e.ID);
+  const userIdMarkers: M[] = USER_ID_ORDER.map((way) => ({
+    name: `user ID, way ${way}: ${USER_ID_WAYS[way].name}`,
+    text: USER_ID_WAYS[way].text,
+    effect: 'reading',
+    group: 'user ID',
+    settings: all,
+    present: (a) => holds(() => findsUserId(way, a.text)),
+  }));
+  return [
+    { request: PRIVACY_SETTINGS_PAGE, settings: all, markers: userIdMarkers },
+    { request: APPLICATION_SETTINGS_PAGE, settings: [83], markers: applicationsPageMarkers(expected(83)) },
+    menu(20),
+    menu(22),
+    menu(23),
+    {
+      request: SCAN_PATHS[24],
+      settings: [24],
+      markers: [
+        guard,
+        markupList,
+        title(f0),
+        {
+          name: 'label of class "mvm" (explanation)',
+          text: 'mvm',
+          effect: 'value',
+          present: has((a) => classIn(f0(a), 'label', 'mvm')),
+        },
+        {
+          name: 'input named "search_filter_public"',
+          text: 'search_filter_public',
+          effect: 'value',
+          present: has((a) => f0(a).querySelector('input[name="search_filter_public"]')),
+        },
+      ],
+    },
+    { request: SCAN_PATHS[31], settings: [31], markers: reviewMarkers('tag_approval_enabled') },
+    menu(33),
+    menu(34),
+    { request: SCAN_PATHS[35], settings: [35], markers: reviewMarkers('tag_review_enabled') },
+    {
+      request: SCAN_PATHS[36],
+      settings: [36],
+      markers: [
+        guard,
+        markupList,
+        title(f0),
+        desc,
+        {
+          name: 'markup entries 1 and 2 (the wordings for friends and for no one)',
+          effect: 'reading',
+          present: has((a) => typeof a.json.jsmods.markup[2][1].__html === 'string'),
+        },
+        {
+          name: 'link with role "button" inside the form (the chosen wording)',
+          text: 'button',
+          effect: 'reading',
+          present: has((a) => f0(a).querySelector('form a[role="button"]')),
+        },
+      ],
+    },
+    {
+      request: SCAN_PATHS[81],
+      settings: [81],
+      markers: [
+        guard,
+        markupList,
+        {
+          name: "checkbox inputs (the information passed to friends' apps)",
+          text: 'checkbox',
+          effect: 'value',
+          present: has((a) => f0(a).querySelector('input[type="checkbox"]')),
+        },
+      ],
+    },
+    {
+      request: SCAN_PATHS[82],
+      settings: [82],
+      markers: [
+        {
+          name: 'form with an action address (opt_out=0 while personalization is off)',
+          text: '<form',
+          effect: 'value',
+          present: has((a) => a.page!.querySelector('form[action]')),
+        },
+      ],
+    },
+    { request: SCAN_PATHS[84], settings: [84], markers: APP_LIST_MARKERS },
+  ];
+}
+
+/** The user-ID ways by the text that carries each (the tests rename it). */
+const USER_ID_WAYS: Record<string, { name: string; text: string }> = {
+  A: { name: 'key "USER_ID" of the inline data, not "0"', text: '"USER_ID' },
+  B: { name: 'selector #pageNav li a.navLink img, fourth part of its id', text: 'navLink' },
+  C: { name: 'selector #pageNav .tinyman a, its "id=" parameter', text: 'tinyman' },
+  D: { name: 'text after CurrentUserInitialData",[],{"USER_ID":"', text: 'CurrentUserInitialData"' },
+  E: { name: 'first li of class "navItem", its image id', text: 'navItem' },
+};
+
+const TOKEN_WAYS: Record<string, string> = {
+  key: 'key "token" with a value of letters, digits and underscores',
+  field: 'escaped form field fb_dtsg\\" value=\\"',
+};
+
+let lastPage: { text: string; doc: Document } | undefined;
+/** The privacy page parsed once for all the ways that look into its markup. */
+function parsedPage(page: string): Document {
+  if (lastPage?.text !== page) lastPage = { text: page, doc: parsePage(page) };
+  return lastPage.doc;
+}
+
+function findsUserId(way: string, page: string): boolean {
+  useDom();
+  const method = USER_ID_METHODS[way as keyof typeof USER_ID_METHODS];
+  return Boolean(method(page, () => parsedPage(page)));
+}
+
+function probe(capture: Capture): ProbeFact[] {
+  useDom();
+  const page = answerTo(capture, PRIVACY_SETTINGS_PAGE)?.body;
+  if (page === undefined) return [{ fact: 'privacy settings page', found: null, ways: [] }];
+  const idWays = USER_ID_ORDER.map((way) => ({
+    way: `${way}: ${USER_ID_WAYS[way].name}`,
+    found: holds(() => findsUserId(way, page)),
+  }));
+  let userId: string | null = null;
+  for (const way of USER_ID_ORDER) {
+    const method = USER_ID_METHODS[way];
+    try {
+      const found = method(page, () => parsedPage(page));
+      if (found) {
+        userId = String(found);
+        break;
+      }
+    } catch {
+      // the next way
+    }
+  }
+  const tokenWays = TOKEN_ORDER.map((way) => ({
+    way: `${way}: ${TOKEN_WAYS[way]}`,
+    found: holds(() => TOKEN_METHODS[way](page)),
+  }));
+  return [
+    { fact: 'user ID', found: userId, ways: idWays },
+    {
+      fact: 'form token (for fixes off the site)',
+      found: tokenWays.some((w) => w.found) ? 'found' : null,
+      ways: tokenWays,
+    },
+    { fact: 'account of a minor (marker ' + UNDER_18_MARKER + ')', found: isMinor(capture) ? 'yes' : 'no', ways: [] },
+  ];
+}
+
+const GROUPS = ['TimeLineAndTagging', 'PrivacySetting', 'AppsAndWebsites'];
+
+export const facebookDoctor: DoctorModule<FacebookAnswer> = {
+  site: 'facebook',
+  label: 'desktop Facebook',
+  origin: configFor('production').origins.facebook,
+  startPath: '/',
+  scripts: [PSUTIL],
+  scanScript: 'new Promise(function (resolve) { new FacebookPScanner().scan(resolve); })',
+  readOutcome(envelope) {
+    const body = (envelope as { FPScanResponse: { ReturnCode: string; Description: string; Response: any } })
+      .FPScanResponse;
+    const items = new Map<string, ReportedItem>();
+    const groups = body.Response && typeof body.Response === 'object' ? body.Response : {};
+    for (const g of GROUPS) for (const item of groups[g]?.Items ?? []) items.set(String(item.ID), item);
+    return { code: body.ReturnCode, description: body.Description, items };
+  },
+  settings: (capture) => catalogue(capture).map((e) => e.ID),
+  probe,
+  needs,
+  prepare,
+  credentials: [
+    { kind: 'form token', pattern: /"token"\s*:\s*"(\w+)"/gi },
+    { kind: 'form token', pattern: /fb_dtsg\\?"\s+value=\\?"([^"\\]+)/g },
+    { kind: 'form token', pattern: /name=\\?"fb_dtsg\\?"[^>]*?value=\\?"([^"\\]+)/g },
+    { kind: 'form token', pattern: /[?&]fb_dtsg=([^&"'\s]+)/g },
+  ],
+  publicCookies: ['c_user'],
+};
