@@ -92,9 +92,14 @@ export class SimServer {
     return this;
   }
 
-  clearFaults(): this {
-    this.faults = [];
-    this.delayEvery = 0;
+  /** Clears the faults (only those of `host` when it is given: a site's own switches leave the others' be) and the delay. */
+  clearFaults(host?: string): this {
+    if (host === undefined) {
+      this.faults = [];
+      this.delayEvery = 0;
+    } else {
+      this.faults = this.faults.filter((rule) => rule.host !== host);
+    }
     return this;
   }
 

@@ -1,6 +1,19 @@
 import { notFound } from './http';
 import type { SimRequest, SimResponse } from './types';
 
+/** Changes a test orders to a site's first state: members to set, or a function that changes it. */
+export type StateChange<S> = Partial<S> | ((state: S) => void);
+
+/** The maker of a site's first state with the change applied; called anew on every reset. */
+export function startingState<S>(initial: (members?: Partial<S>) => S, change?: StateChange<S>): () => S {
+  return () => {
+    if (typeof change !== 'function') return initial(change);
+    const state = initial();
+    change(state);
+    return state;
+  };
+}
+
 export type Handler<S> = (req: SimRequest, site: SimSite<S>) => SimResponse | Promise<SimResponse>;
 
 interface Route<S> {

@@ -61,7 +61,7 @@ main.notice h1 { font-size:18px; }
 #scan-progress .count { color:#3a5f99; }
 #scan-progress .wait { flex-basis:100%; }
 #scan-progress { display:flex; flex-wrap:wrap; align-items:center; gap:4px 10px; margin:8px 12px 0; padding:8px 10px; border-radius:6px; background:#e7f0fd; color:#0b3f8a; font-size:13px; }
-#scan-progress[hidden], #fix-all-panel[hidden], #fix-all[hidden] { display:none; }
+#scan-progress[hidden], #fix-all-panel[hidden], #fix-all[hidden], .group-box[hidden] { display:none; }
 .spinner { width:14px; height:14px; border:2px solid #9bbcf0; border-top-color:var(--accent); border-radius:50%; animation:spin 0.8s linear infinite; }
 @keyframes spin { to { transform:rotate(360deg); } }
 @media (prefers-reduced-motion: reduce) { .spinner { animation:none; } }
@@ -165,9 +165,9 @@ export function consolePage(siteLabel: string): string {
   <section id="controls">
     <h2>Host</h2>
     <div class="group-box">
-      <h3>Bridge entries</h3>
+      <h3>Entries</h3>
       <div id="entries"></div>
-      <p class="hint">Each button calls the page's entry function by name, as the host does.</p>
+      <p class="hint">Each button calls an entry of the page by name, as the host does.</p>
       <label class="switch">Capture <span><input type="checkbox" id="save-capture"> save the scan as a capture</span></label>
     </div>
     <div class="group-box">
@@ -175,7 +175,7 @@ export function consolePage(siteLabel: string): string {
       <div id="switches"></div>
       <button type="button" id="reset">Reset the site</button>
     </div>
-    <div class="group-box">
+    <div class="group-box" id="signing-in">
       <h3>Signing in by hand</h3>
       <div class="entry-form one"><select id="fill-account" aria-label="Account to sign in with"></select>
       <button type="button" id="fill-signin">Fill in</button></div>

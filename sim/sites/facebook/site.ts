@@ -1,7 +1,16 @@
 // The simulated desktop Facebook site: a core of settings pages and setting
 // endpoints over `FacebookState`, which other files extend with their routes.
 
-import { SimSite, html, redirect, type Handler, type SimRequest, type SimResponse } from '../../framework';
+import {
+  SimSite,
+  html,
+  redirect,
+  startingState,
+  type Handler,
+  type SimRequest,
+  type SimResponse,
+  type StateChange,
+} from '../../framework';
 import type { CookieSpec } from '../../framework/types';
 import { homePage, privacySettingsPage, signInPage } from './pages';
 import { scanRoutes } from './scan-endpoints';
@@ -86,7 +95,7 @@ export class FacebookSimSite extends SimSite<FacebookState> {
 export interface FacebookSiteOptions {
   hosts?: string[];
   /** Changes to the first state; applied again on every reset. */
-  state?: Partial<FacebookState> | ((state: FacebookState) => void);
+  state?: StateChange<FacebookState>;
   /** Route sets of other files. Their routes come before the core's, so they may replace a core page. */
   extend?: FacebookExtension[];
 }
@@ -102,14 +111,7 @@ function coreRoutes(site: FacebookSimSite): void {
 
 /** Builds the simulated desktop Facebook site with its core routes and the given extensions. */
 export function facebookSite(options: FacebookSiteOptions = {}): FacebookSimSite {
-  const initial = (): FacebookState => {
-    if (typeof options.state === 'function') {
-      const s = initialState();
-      options.state(s);
-      return s;
-    }
-    return initialState(options.state);
-  };
+  const initial = startingState(initialState, options.state);
   const site = new FacebookSimSite(options.hosts ?? FACEBOOK_HOSTS, initial);
   for (const extend of options.extend ?? []) extend(site);
   coreRoutes(site);

@@ -2,7 +2,16 @@
 // state, the language scripts, the page's own script and the endpoint its
 // switches post to, over `MTwitterState`.
 
-import { SimSite, html, redirect, text, type SimRequest, type SimResponse } from '../../framework';
+import {
+  SimSite,
+  html,
+  redirect,
+  startingState,
+  text,
+  type SimRequest,
+  type SimResponse,
+  type StateChange,
+} from '../../framework';
 import { languageScript, languageScriptPath } from './language-script';
 import {
   homePage,
@@ -32,18 +41,11 @@ const script = (body: string): SimResponse => ({
 export interface MTwitterSiteOptions {
   hosts?: string[];
   /** Changes to the first state; applied again on every reset. */
-  state?: Partial<MTwitterState> | ((state: MTwitterState) => void);
+  state?: StateChange<MTwitterState>;
 }
 
 export function mobileTwitterSite(options: MTwitterSiteOptions = {}): MTwitterSimSite {
-  const initial = (): MTwitterState => {
-    if (typeof options.state === 'function') {
-      const s = initialState();
-      options.state(s);
-      return s;
-    }
-    return initialState(options.state);
-  };
+  const initial = startingState(initialState, options.state);
   const site = new SimSite<MTwitterState>('mtwitter', options.hosts ?? MTWITTER_HOSTS, initial);
   const language = (req: SimRequest): SiteLanguage =>
     site.state.language ?? languageFromHeader(req.headers['accept-language']);
@@ -52,7 +54,10 @@ export function mobileTwitterSite(options: MTwitterSiteOptions = {}): MTwitterSi
 
   for (const path of SETTINGS_PAGES) {
     site.get(path, (req, s) => {
-      if (path === SAFETY_PAGE) s.state.settingsPageHeaders.push({ ...req.headers });
+      if (path === SAFETY_PAGE) {
+        s.state.settingsPageHeaders.push({ ...req.headers });
+        if (s.state.innerRequestFails && 'connect-src' in req.headers) return text('unavailable', 503);
+      }
       return signedIn(req, () => html(settingsPage(path, s.state, language(req))));
     });
   }

@@ -40,6 +40,8 @@ export interface MTwitterState {
   controls: { switches: number; titles: number; back: boolean };
   /** Milliseconds after load at which the page's `main` element appears; 0: in the markup. */
   mainAfterMs: number;
+  /** The settings page fails a request that carries the scanner's inner-request headers. */
+  innerRequestFails: boolean;
   /** The request headers of every request for the settings page, in order. */
   settingsPageHeaders: Record<string, string>[];
 }
@@ -68,6 +70,7 @@ export function initialState(overrides: Partial<MTwitterState> = {}): MTwitterSt
     languageScript: true,
     controls: { switches: Infinity, titles: Infinity, back: true },
     mainAfterMs: 0,
+    innerRequestFails: false,
     settingsPageHeaders: [],
     ...overrides,
   };

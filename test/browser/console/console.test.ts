@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from '../../../sim/browser/launch';
 import { watchBrowser } from '../../support/output';
 import { ADULT_ID, type FacebookSimSite } from '../../../sim/sites/facebook';
+import { WORDING, type MTwitterSimSite } from '../../../sim/sites/mtwitter';
 import { ROOT } from '../../../tools/build/context';
 import { startConsole, type RunningConsole } from '../../../tools/console/server';
 import { pauseClock, runClockFast } from '../../support/clock';
@@ -34,13 +35,13 @@ describe('host console', () => {
   });
 
   /** A fresh browser page on the console, the site back in its first state. */
-  async function openConsole(): Promise<Page> {
+  async function openConsole(url = running.url): Promise<Page> {
     const context = await browser.newContext({ viewport: { width: 1500, height: 1100 } });
     const page = await context.newPage();
     // the scan's 5000 ms pass and the fix's token retry take page time, not real time
     await pauseClock(page);
     runClockFast(page);
-    await page.goto(running.url);
+    await page.goto(url);
     await page.click('#reset');
     await ready(page);
     return page;
@@ -189,6 +190,36 @@ describe('host console', () => {
     await scan(page);
     expect(await page.locator('#scan .scan-caption').innerText()).toContain('13 of 13 settings read');
     expect(await row(page, 20).locator('td.current').innerText()).toBe('Friends of Friends');
+    await page.context().close();
+  });
+
+  it('on mobile Twitter the host calls the classes itself; a fix from the table opens the setting’s page', async () => {
+    const mobile = running.site<MTwitterSimSite>('mtwitter');
+    const page = await openConsole(mobile.url);
+    const answered = (label: string) =>
+      expect.poll(() => logText(page), { timeout: 20_000 }).toContain(`← new MTwitterPScanner().${label} answered`);
+
+    await page.click('[data-entry="scan"]');
+    await answered('scan');
+    expect(await page.locator('#scan .scan-caption').innerText()).toContain('MTPScanResponse: ReturnCode 0');
+    expect(await page.locator('#scan .scan-caption').innerText()).toContain('6 of 6 settings read');
+    expect(await row(page, 11).locator('td.title .name').innerText()).toBe(WORDING.en.protect);
+    expect(await row(page, 11).locator('.badge').innerText()).toBe('risky');
+
+    expect(await fix(page, 11, 1)).toBe('applied');
+    expect(mobile.site.state.settings.protected).toBe(true);
+    // 14 lives on a secondary page: the console opens it, the fixer goes back.
+    expect(await fix(page, 14, 0)).toBe('applied');
+    expect(mobile.site.state.settings.geo_enabled).toBe(false);
+    const log = await logText(page);
+    expect(log).toContain('page /settings/location loaded');
+    expect(log).toContain('new MTwitterPFixer().fixSingle(14, callback)');
+
+    await page.selectOption('#sw-failing', 'inner-request');
+    await page.click('[data-entry="scan"]');
+    await expect
+      .poll(() => page.locator('#scan .scan-caption').innerText(), { timeout: 20_000 })
+      .toMatch(/ReturnCode 90000006.*0 of 6 settings read.*partial scan/s);
     await page.context().close();
   });
 });

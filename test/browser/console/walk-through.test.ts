@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from '../../../sim/browser/launch';
 import { ADULT_ID, type FacebookSimSite } from '../../../sim/sites/facebook';
+import { SAFETY_PAGE, type MTwitterSimSite } from '../../../sim/sites/mtwitter';
 import { ROOT } from '../../../tools/build/context';
 import { startConsole, type RunningConsole } from '../../../tools/console/server';
 import { pauseClock, runClockFast } from '../../support/clock';
@@ -22,24 +23,48 @@ const WIDTHS = [
   { name: 'desktop', width: 1280, height: 900 },
 ];
 
-/** What the walk-through needs to know of each site: a setting to fix, and an endpoint to break. */
+/** What the walk-through needs to know of each site: its scan entry, a setting to fix, a request to break. */
 interface SiteWalk {
+  scan: string;
+  /** The expected wait the progress names, where the scan has one. */
+  wait?: RegExp;
+  /** A request held back for a moment, so that a scan without timers can be photographed while it runs. */
+  slow?: string;
   fix: { id: number; value: number; label: string; before: string };
-  failing: string;
-  /** The site's own record of the fixed setting, to compare with the table. */
+  /** The fix can be undone from its row (a fixer that only moves to the suggestion cannot). */
+  restores: boolean;
+  failing: { choice: string; request: string };
+  signOut(page: Page): Promise<unknown>;
+  /** The site's own record of the fixed setting, and whether every setting now holds its suggestion. */
   stored(running: RunningConsole): unknown;
-  /** After fix all: the site holds the suggested value of every setting the dry run listed. */
   allFixed(running: RunningConsole): boolean;
 }
 
 const WALKS: Record<string, SiteWalk> = {
   facebook: {
+    scan: 'TriggerScan',
+    wait: /Expect about 5 s/,
     fix: { id: 20, value: 1, label: 'Friends', before: 'Public' },
-    failing: '/ajax/settings/timeline/others.php',
+    restores: true,
+    failing: { choice: '/ajax/settings/timeline/others.php', request: 'GET /ajax/settings/timeline/others.php' },
+    signOut: (page) => page.click('[data-entry="logout"]'),
     stored: (r) => r.site<FacebookSimSite>('facebook').site.state.users[ADULT_ID].settings[20],
     allFixed: (r) => {
       const u = r.site<FacebookSimSite>('facebook').site.state.users[ADULT_ID];
       return u.settings[20] === 'friends' && u.apps.every((a) => a.audience !== 'public');
+    },
+  },
+  mtwitter: {
+    scan: 'scan',
+    slow: SAFETY_PAGE,
+    fix: { id: 11, value: 1, label: 'on (1)', before: 'off (0)' },
+    restores: false,
+    failing: { choice: 'settings-status', request: `GET ${SAFETY_PAGE}` },
+    signOut: (page) => page.selectOption('#sw-account', 'signed-out'),
+    stored: (r) => r.site<MTwitterSimSite>('mtwitter').site.state.settings.protected,
+    allFixed: (r) => {
+      const s = r.site<MTwitterSimSite>('mtwitter').site.state.settings;
+      return s.protected === true && !s.display_sensitive_media && !s.discoverable_by_email && !s.geo_enabled;
     },
   },
 };
@@ -83,8 +108,8 @@ describe('console walk-through', () => {
     await page.screenshot({ path: path.join(SHOTS, `${site}-${width}-${state}.png`), fullPage: true });
   }
 
-  async function scanToEnd(page: Page): Promise<void> {
-    await page.click('[data-entry="TriggerScan"]');
+  async function scanToEnd(page: Page, entry: string): Promise<void> {
+    await page.click(`[data-entry="${entry}"]`);
     await page.locator('#scan-panel[data-state="shown"]').waitFor({ timeout: 30_000 });
   }
 
@@ -100,15 +125,18 @@ describe('console walk-through', () => {
       await ready(page);
 
       // A scan shows at once that it runs, what to expect, and each request; the clock stands until the photo.
-      await page.click('[data-entry="TriggerScan"]');
-      await expect.poll(() => page.locator('[data-entry="TriggerScan"]').getAttribute('aria-busy')).toBe('true');
-      await expect.poll(() => page.locator('#scan-progress').innerText()).toMatch(/Scanning… .*Expect about 5 s/s);
-      await expect.poll(() => page.locator('#log .request').count()).toBeGreaterThan(3);
+      const scanButton = page.locator(`[data-entry="${walk.scan}"]`);
+      if (walk.slow) running.server.fault({ path: walk.slow, times: 1, action: { kind: 'delay', ms: 3000 } });
+      await scanButton.click();
+      await expect.poll(() => scanButton.getAttribute('aria-busy')).toBe('true');
+      await expect.poll(() => page.locator('#scan-progress').innerText()).toMatch(/Scanning… \d+ s/);
+      if (walk.wait) expect(await page.locator('#scan-progress').innerText()).toMatch(walk.wait);
+      await expect.poll(() => page.locator('#log .request').count()).toBeGreaterThan(0);
       await shot(page, siteName, width, '1-scanning');
       runClockFast(page);
       await page.locator('#scan-panel[data-state="shown"]').waitFor({ timeout: 30_000 });
       expect(await page.locator('#scan-progress').isHidden()).toBe(true);
-      expect(await page.locator('[data-entry="TriggerScan"]').getAttribute('aria-busy')).toBeNull();
+      expect(await scanButton.getAttribute('aria-busy')).toBeNull();
       const first = await caption(page);
       const riskyBefore = Number(/, (\d+) risky/.exec(first)?.[1]);
       await shot(page, siteName, width, '2-scanned');
@@ -123,11 +151,15 @@ describe('console walk-through', () => {
       expect(await caption(page)).toContain(`, ${riskyBefore - 1} risky`);
       expect(walk.stored(running)).not.toBeUndefined();
       await shot(page, siteName, width, '3-fixed');
-      await row.locator('button.restore').click();
-      await row.locator('.fix-state.applied').waitFor({ timeout: 30_000 });
-      await expect.poll(() => row.locator('td.current').innerText()).toContain(walk.fix.before);
-      expect(await caption(page)).toContain(`, ${riskyBefore} risky`);
-      await shot(page, siteName, width, '4-restored');
+      if (walk.restores) {
+        await row.locator('button.restore').click();
+        await row.locator('.fix-state.applied').waitFor({ timeout: 30_000 });
+        await expect.poll(() => row.locator('td.current').innerText()).toContain(walk.fix.before);
+        expect(await caption(page)).toContain(`, ${riskyBefore} risky`);
+        await shot(page, siteName, width, '4-restored');
+      } else {
+        expect(await row.locator('button.restore').count()).toBe(0);
+      }
 
       // Fix all: first the dry run of every call, nothing sent; then the calls and a summary per setting.
       const sentBefore = running.server.requests.filter((r) => r.method === 'POST').length;
@@ -143,23 +175,23 @@ describe('console walk-through', () => {
       expect(summary).toHaveLength(calls);
       for (const line of summary) expect(line).toMatch(/: applied/);
       expect(walk.allFixed(running)).toBe(true);
-      await scanToEnd(page);
+      await scanToEnd(page, walk.scan);
       expect(await caption(page)).toContain(', 0 risky');
       await shot(page, siteName, width, '6-fixed-all');
 
       // A failing endpoint: the error names the request and its status.
-      await page.selectOption('#sw-failing', walk.failing);
-      await scanToEnd(page);
-      expect(await caption(page)).toContain(`The scan failed. GET ${walk.failing}`);
+      await page.selectOption('#sw-failing', walk.failing.choice);
+      await scanToEnd(page, walk.scan);
+      expect(await caption(page)).toContain(`The scan failed. ${walk.failing.request}`);
       expect(await caption(page)).toContain('answered 500');
       await shot(page, siteName, width, '7-failing-endpoint');
       await page.selectOption('#sw-failing', '');
 
       // Signed out: only then does the console say that nobody is signed in.
-      await page.click('[data-entry="logout"]');
+      await walk.signOut(page);
       await expect.poll(() => page.locator('#account-status').innerText()).toBe('Signed out');
       await ready(page);
-      await scanToEnd(page);
+      await scanToEnd(page, walk.scan);
       expect(await caption(page)).toMatch(/Nobody is signed in: the site answered GET \S+ with its sign-in page/);
       await shot(page, siteName, width, '8-signed-out');
       await context.close();

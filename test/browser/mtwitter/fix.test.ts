@@ -10,25 +10,13 @@ import {
   type MTwitterState,
 } from '../../../sim/sites/mtwitter';
 import { useBrowser } from '../../support/scene';
-import { fixNow, MTWITTER, mtwitterScene, mtwitterServer, scanBody, type MTwitterScene } from './support';
+import { fixNow, ITEM_KEYS, MTWITTER, mtwitterScene, mtwitterServer, scanBody, type MTwitterScene } from './support';
 
 const server = mtwitterServer();
 const en = WORDING.en;
 const PARTLY = '90000006';
 
-const FIXED_KEYS = [
-  'Website',
-  'ID',
-  'Risk',
-  'PossibleValue',
-  'possibleFixValue',
-  'Suggestion',
-  'Category',
-  'Current',
-  'Title',
-  'Desc',
-  'Status',
-];
+const FIXED_KEYS = [...ITEM_KEYS, 'Status'];
 
 describe('fixing a setting on the page the web view shows', () => {
   const browser = useBrowser();
@@ -72,6 +60,17 @@ describe('fixing a setting on the page the web view shows', () => {
     expect(await wentBack()).toBe(false);
     const scanned = (await scanBody(scene.page)).Response.find((i: any) => i.ID === 11);
     expect(scanned.Current).toBe(1);
+  });
+
+  it("reports 'fixed' after the click whatever state the switch then shows", async () => {
+    await open(11);
+    // A switch that ignores clicks: the click is made, the state read after it is still off.
+    await scene.page.evaluate(
+      () => ((document.getElementsByClassName('rn-1ei5mc7')[0] as HTMLInputElement).disabled = true),
+    );
+    const [response] = await fixNow(scene.page, 11);
+    expect(response.MTPFixResponse.ReturnCode).toBe('0');
+    expect(response.MTPFixResponse.Response[0]).toMatchObject({ ID: 11, Current: 0, Status: 'fixed' });
   });
 
   it('leaves a switch at the suggestion alone and still presses the back control of a secondary page', async () => {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { languageScriptPath, SAFETY_PAGE, WORDING, type SiteLanguage } from '../../../sim/sites/mtwitter';
 import { useBrowser } from '../../support/scene';
-import { mtwitterScene, mtwitterServer, scanBody, type MTwitterScene } from './support';
+import { ITEM_KEYS, mtwitterScene, mtwitterServer, scanBody, type MTwitterScene } from './support';
 
 const server = mtwitterServer();
 
@@ -43,18 +43,7 @@ describe('a scan of the mobile site', () => {
     server.requests.length = 0;
     scene.site.state.settingsPageHeaders.length = 0;
     const body = await scanBody(scene.page);
-    expect(Object.keys(body.Response[0])).toEqual([
-      'Website',
-      'ID',
-      'Risk',
-      'PossibleValue',
-      'possibleFixValue',
-      'Suggestion',
-      'Category',
-      'Current',
-      'Title',
-      'Desc',
-    ]);
+    expect(Object.keys(body.Response[0])).toEqual(ITEM_KEYS);
     expect(body.Response[0]).toMatchObject({
       Website: 'MTWITTER',
       Risk: [1],

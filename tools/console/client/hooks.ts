@@ -16,6 +16,8 @@ export interface HookEnv {
   log: HostLog;
   /** Calls a bridge entry that answers on a fix channel; resolves with that answer. */
   bridgeFix(entry: string, args: unknown[], id: number): Promise<BridgeFixResult>;
+  /** Opens a page of the site in the frame; resolves with it once the host has prepared it. */
+  open(path: string): Promise<PageWindow | undefined>;
 }
 
 export interface SiteHooks {
@@ -23,6 +25,8 @@ export interface SiteHooks {
   sendFix(env: HookEnv, fix: FixRequest): Promise<string | undefined>;
   /** Reads one setting again; resolves with the setting item, or whatever came instead. */
   readSetting(env: HookEnv, id: number, fix: FixRequest): Promise<unknown>;
+  /** Whether a fix can set the value from before it again (false: no Restore is offered). */
+  restorable?: boolean;
   /** The call the fix makes, as the dry run of "fix all" lists it. */
   describeFix(fix: FixRequest): string;
   /** What a check after a fix of this request takes (the wait the person sees). */

@@ -6,7 +6,7 @@ import type { ConsoleState, EntrySpec, HostKind, SwitchSpec } from '../site-info
 import { CaptureSwitch } from './capture';
 import { byId, el, option } from './dom';
 import { FrameHost, type HostCall, type PageRequest } from './frame-host';
-import type { BridgeFixResult, HookEnv, SiteHooks } from './hooks';
+import type { BridgeFixResult, HookEnv, PageWindow, SiteHooks } from './hooks';
 import { HostLog } from './log';
 import {
   describeRequest,
@@ -44,8 +44,12 @@ interface RunningScan {
   timer: number;
 }
 let scanning: RunningScan | undefined;
-/** Fixes and checks in flight; a page load cuts them short. */
+/** Counts the page loads the console did not ask for: such a load cuts short what waited on the page. */
 let pageGeneration = 0;
+/** Pages that a site's hooks opened themselves and wait for (a fix that opens the setting's page). */
+let expectedLoads = 0;
+/** Hooks waiting for the next page the host prepares. */
+let pageWaiters: ((page: PageWindow | undefined) => void)[] = [];
 
 /** Fix results the console waits for from the bridge, oldest first. */
 const waiting: { id: number; resolve: (result: BridgeFixResult) => void }[] = [];
@@ -66,10 +70,16 @@ const host = new FrameHost(frame, '/__console/assets/', {
     byId('page-state').textContent = 'ready';
     document.body.dataset.page = 'ready';
     log.line('page', `page ${path} loaded`, `host evaluated ${scripts.join(', ')}`);
+    const woken = pageWaiters;
+    pageWaiters = [];
+    for (const wake of woken) wake(host.page);
     void refresh();
     showVersion();
   },
   failed: (message) => {
+    const woken = pageWaiters;
+    pageWaiters = [];
+    for (const wake of woken) wake(undefined);
     byId('page-state').textContent = 'not ready';
     log.line('error', message);
   },
@@ -204,6 +214,7 @@ function scanArrived(answer: unknown, via: string): void {
 
 /** A page load ends what waited on the old page: the scan, fixes and their checks. */
 function cutShort(): void {
+  if (expectedLoads > 0) return;
   pageGeneration++;
   if (scanning) {
     scanEnded();
@@ -256,11 +267,21 @@ function hookEnv(): HookEnv | undefined {
         waiting.push({ id, resolve });
         call(entry, args);
       }),
+    open: (path) =>
+      new Promise((resolve) => {
+        expectedLoads++;
+        pageWaiters.push((page) => {
+          expectedLoads--;
+          resolve(page);
+        });
+        host.navigate(path);
+      }),
   };
 }
 
 /** What a fix of `fix` puts back: the setting's value (or the application's audience) before it. */
 function restoreOf(fix: FixRequest): FixState['restore'] {
+  if (hooks?.restorable === false) return undefined;
   const item = table.item(fix.id);
   if (!item) return undefined;
   if (!fix.appIDs) {
@@ -288,8 +309,11 @@ async function startFix(fix: FixRequest): Promise<FixState> {
   if (generation !== pageGeneration)
     return end({ kind: 'failed', note: 'the page was loaded again before the fix answered: scan again to see' });
   table.mark(fix.id, { kind: 'checking', note: hooks.checkNote?.(fix) });
+  // The fix may have opened other pages: the check works on the page shown now.
+  const now = hookEnv();
+  if (!now) return end({ kind: 'failed', note: 'the page is not ready for the check' });
   const item = await Promise.race([
-    hooks.readSetting(env, fix.id, fix),
+    hooks.readSetting(now, fix.id, fix),
     new Promise<'cut'>((resolve) => {
       const watch = window.setInterval(() => {
         if (generation === pageGeneration) return;
@@ -305,15 +329,15 @@ async function startFix(fix: FixRequest): Promise<FixState> {
   const after = item as SettingItem;
   table.update(after);
   const took = fixTook(fix, after);
-  const now = fix.appIDs
+  const shown = fix.appIDs
     ? fix.remove
       ? 'removed: the site offers no way to add it back from here'
       : `${after.appIDs?.length ?? 0} risky listed`
     : `now ${labelOf(after, after.Current)}`;
   return end(
     took
-      ? { kind: 'applied', note: now, restore }
-      : { kind: 'not-applied', note: `${now}${problem ? `; ${problem}` : ''}: the site did not take the change` },
+      ? { kind: 'applied', note: shown, restore }
+      : { kind: 'not-applied', note: `${shown}${problem ? `; ${problem}` : ''}: the site did not take the change` },
   );
 }
 
@@ -509,6 +533,7 @@ function renderSite(s: ConsoleState): void {
   renderSwitches(s.site.switches);
   const accounts = byId<HTMLSelectElement>('fill-account');
   accounts.replaceChildren(...s.site.accounts.map((a) => option(a.id, a.label)));
+  byId('signing-in').hidden = s.site.accounts.length === 0;
   host.scripts = { android: s.site.hosts.android.scripts, ios: s.site.hosts.ios.scripts };
   host.signInPath = s.site.signInPath;
   table.settings = s.site.settings;

@@ -137,7 +137,10 @@ export class ScanTable {
     this.via = via;
     this.requests = requests;
     this.envelope = envelopeOf(received);
-    const payload = this.envelope ? this.envelope.body.Response : received;
+    const response = this.envelope ? this.envelope.body.Response : received;
+    // A flat list of settings (the Twitter modules answer with one) is the site's one group.
+    const payload =
+      Array.isArray(response) && this.groups.length ? { [this.groups[0].key]: { ID: 0, Items: response } } : response;
     this.payload = payload && typeof payload === 'object' ? (payload as Record<string, ScanGroup>) : undefined;
     this.marks.clear();
     this.render();
@@ -246,7 +249,7 @@ export class ScanTable {
   /** Why a scan gave no result, as far as its requests tell. */
   private failureText(): string {
     const { failed, signIn } = this.requests;
-    const handed = ` The bridge handed the host ${JSON.stringify(this.received)} through ${this.via}.`;
+    const handed = ` The host received ${JSON.stringify(this.received)} through ${this.via}.`;
     if (failed.length) return `${failed.map(describeRequest).join('; ')}.${handed}`;
     if (signIn)
       return `Nobody is signed in: the site answered ${signIn.method} ${signIn.path} with its sign-in page.${handed}`;

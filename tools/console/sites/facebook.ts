@@ -159,11 +159,13 @@ export const facebookConsole: ConsoleSite<FacebookSimSite> = {
     const state = site.state;
     state.signedIn = ACCOUNTS.find(([name]) => name === values.account)?.[1] ?? null;
     state.menuForm = values.menuForm as MenuForm;
-    server.clearFaults();
+    const host = SIM_HOSTS.facebook;
+    server.clearFaults(host);
     const failing = values.failing as string;
     const unreadable = values.unreadable as string;
-    if (failing) server.fault({ path: failing, action: { kind: 'status', status: 500 } });
-    if (unreadable) server.fault({ path: unreadable, action: { kind: 'status', status: 200, body: UNREADABLE_BODY } });
+    if (failing) server.fault({ host, path: failing, action: { kind: 'status', status: 500 } });
+    if (unreadable)
+      server.fault({ host, path: unreadable, action: { kind: 'status', status: 200, body: UNREADABLE_BODY } });
   },
 
   observe(site: FacebookSimSite): SwitchValues {

@@ -3,5 +3,6 @@
 // hooks to tools/console/client/sites/index.ts.
 import type { ConsoleSite } from '../site-adapter';
 import { facebookConsole } from './facebook';
+import { mobileTwitterConsole } from './mtwitter';
 
-export const CONSOLE_SITES: ConsoleSite[] = [facebookConsole];
+export const CONSOLE_SITES: ConsoleSite[] = [facebookConsole, mobileTwitterConsole];

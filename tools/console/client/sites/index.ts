@@ -2,7 +2,9 @@
 // (tools/console/sites/index.ts lists the sites themselves).
 import type { SiteHooks } from '../hooks';
 import { facebookHooks } from './facebook';
+import { mobileTwitterHooks } from './mtwitter';
 
 export const SITE_HOOKS: Record<string, SiteHooks> = {
   facebook: facebookHooks,
+  mtwitter: mobileTwitterHooks,
 };
