@@ -19,7 +19,7 @@ import {
 } from '../../../sim/sites/mtwitter';
 import { MTWITTER_FIXER_JS } from '../../../src/mtwitter/scripts';
 import { loadOrder } from '../../build/entries';
-import type { ConsoleSite } from '../site-adapter';
+import { SIGNED_IN_SWITCH, type ConsoleSite } from '../site-adapter';
 import type { EntrySpec, HostSpec, SwitchValues } from '../site-info';
 
 const SCANNER = 'MTwitterPScanner';
@@ -66,15 +66,7 @@ export const mobileTwitterConsole: ConsoleSite<MTwitterSimSite> = {
     return titles.map((title, i) => ({ id: 10 + i, title }));
   },
   switches: [
-    {
-      key: 'account',
-      label: 'Account',
-      choices: [
-        ['signed-in', 'signed in'],
-        ['signed-out', 'signed out'],
-      ],
-      reload: true,
-    },
+    SIGNED_IN_SWITCH,
     {
       key: 'language',
       label: 'Page language',
