@@ -10,6 +10,7 @@ import {
   MINOR_ID,
   SCAN_ENDPOINTS,
   sessionOf,
+  SIGN_IN_PATH,
   type FacebookSimSite,
   type MenuForm,
 } from '../../../sim/sites/facebook';
@@ -17,7 +18,7 @@ import { accountPages } from '../../../sim/sites/facebook/account';
 import { fixEndpoints } from '../../../sim/sites/facebook/fix-endpoints';
 import type { Secret } from '../../doctor/mask';
 import { bridgeScripts, type ConsoleSite } from '../site-adapter';
-import type { SwitchValues } from '../site-info';
+import type { EntrySpec, SwitchValues } from '../site-info';
 import { fixInputs, LOGON_FB_ENTRY, VERSION_ENTRY } from './shared-entries';
 
 /** The setting endpoints a switch may break, in the order of the site's settings. */
@@ -33,6 +34,12 @@ const ACCOUNTS = [
   ['adult', ADULT_ID],
   ['minor', MINOR_ID],
 ] as const;
+
+const SCAN: EntrySpec = {
+  name: 'TriggerScan',
+  scan: true,
+  wait: 'about 5 s: the application list (84) is read a second time 5 s after the first',
+};
 
 export const facebookConsole: ConsoleSite<FacebookSimSite> = {
   name: 'facebook',
@@ -50,6 +57,7 @@ export const facebookConsole: ConsoleSite<FacebookSimSite> = {
       ],
     }),
   start: '/home.php',
+  signInPath: SIGN_IN_PATH,
   pages: [
     { label: 'Home', path: '/home.php' },
     { label: 'Sign-in page', path: '/login.php' },
@@ -59,7 +67,7 @@ export const facebookConsole: ConsoleSite<FacebookSimSite> = {
     android: {
       scripts: bridgeScripts('Library/pattern/fpsa.js'),
       entries: [
-        { name: 'TriggerScan' },
+        SCAN,
         { name: 'CheckLoggedIn' },
         { name: 'GetAccount' },
         { name: 'GetPhoneAccount' },
@@ -76,7 +84,7 @@ export const facebookConsole: ConsoleSite<FacebookSimSite> = {
     ios: {
       scripts: bridgeScripts('Library/pattern/fpsi.js'),
       entries: [
-        { name: 'TriggerScan' },
+        SCAN,
         { name: 'CheckLoggedIn' },
         { name: 'GetAccount' },
         { name: 'logout' },
@@ -93,6 +101,17 @@ export const facebookConsole: ConsoleSite<FacebookSimSite> = {
     { key: 'AppsAndWebsites', label: 'Apps and websites' },
   ],
   catalogueSize: 13,
+  settings(site) {
+    const w = site.state.wording;
+    const [, othersUse, oldMobile, personalization] = w.appSettings;
+    return [
+      ...([20, 22, 23, 24, 31, 33, 34, 35, 36] as const).map((id) => ({ id, title: w.settings[id].title })),
+      { id: 81, title: othersUse.title },
+      { id: 82, title: personalization.title },
+      { id: 83, title: oldMobile.title },
+      { id: 84, title: w.appListTitle },
+    ];
+  },
   switches: [
     {
       key: 'account',

@@ -11,6 +11,8 @@ import {
   MOBILE_USER_ID,
   mobileFacebookSite,
   SETTING_PAGES,
+  SIGN_IN_PATH,
+  WORDING,
   sessionOf,
   STALE_TOKEN,
   type DialogLink,
@@ -61,6 +63,7 @@ export const mobileFacebookConsole: ConsoleSite<MobileFacebookSimSite> = {
       passwordMatches: (user, given) => tickets.take(user.id, given),
     }),
   start: '/home.php',
+  signInPath: SIGN_IN_PATH,
   pages: [
     { label: 'Home', path: '/home.php' },
     { label: 'Sign-in page', path: '/login.php' },
@@ -72,7 +75,7 @@ export const mobileFacebookConsole: ConsoleSite<MobileFacebookSimSite> = {
     android: {
       scripts: [...MODULE, 'Library/pattern/fpsa.js', VERSION_JS],
       entries: [
-        { name: 'TriggerMFBScan' },
+        { name: 'TriggerMFBScan', scan: true },
         { name: 'CheckLoggedIn' },
         { name: 'GetAccount' },
         { name: 'logout' },
@@ -84,7 +87,7 @@ export const mobileFacebookConsole: ConsoleSite<MobileFacebookSimSite> = {
     ios: {
       scripts: [...MODULE, VERSION_JS],
       entries: [
-        { name: 'scan', method: { construct: 'MFacebookPScanner', answers: 'scan' } },
+        { name: 'scan', method: { construct: 'MFacebookPScanner' }, scan: true },
         { name: 'fixSingle', inputs: fixInputs('fix'), method: { construct: 'MFacebookPFixer' } },
         VERSION_ENTRY,
       ],
@@ -96,6 +99,7 @@ export const mobileFacebookConsole: ConsoleSite<MobileFacebookSimSite> = {
     { key: 'AppsAndWebsites', label: 'Apps and websites' },
   ],
   catalogueSize: MOBILE_SETTINGS.length,
+  settings: () => MOBILE_SETTINGS.map((id) => ({ id, title: WORDING[id].title })),
   switches: [
     {
       key: 'account',

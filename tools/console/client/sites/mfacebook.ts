@@ -25,6 +25,7 @@ function fixWithModule(env: HookEnv, fix: FixRequest): Promise<string | undefine
 }
 
 export const mobileFacebookHooks: SiteHooks = {
+  describeFix: (fix) => `SetMFBPSetting(${fix.id}, ${fix.value}) (iOS: MFacebookPFixer.fixSingle)`,
   async sendFix(env, fix) {
     if (env.kind === 'ios') return fixWithModule(env, fix);
     const result = await env.bridgeFix('SetMFBPSetting', [fix.id, fix.value], fix.id);
