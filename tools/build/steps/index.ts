@@ -4,6 +4,7 @@ import { attribution } from './attribution';
 import { blockPageStep } from './blockpage';
 import { dataFiles } from './data-files';
 import { helpPages } from './help-pages';
+import { hostApi } from './host-api';
 import { privacyPattern } from './privacy-pattern';
 
 /** A build step that writes files other than the bundled scripts. */
@@ -14,4 +15,12 @@ export interface BuildStep {
 
 // Steps run in this order after the scripts are written; the attribution
 // page lists what the earlier steps and the script table ship.
-export const STEPS: BuildStep[] = [blockPageStep, helpPages, dataFiles, privacyPattern, animations, attribution];
+export const STEPS: BuildStep[] = [
+  blockPageStep,
+  helpPages,
+  dataFiles,
+  privacyPattern,
+  animations,
+  attribution,
+  hostApi,
+];

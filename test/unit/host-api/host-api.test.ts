@@ -1,0 +1,79 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import Ajv2020 from 'ajv/dist/2020';
+import { describe, expect, it } from 'vitest';
+import { ENTRIES } from '../../../tools/build/entries';
+import { ROOT } from '../../../tools/build/context';
+import type { Example } from '../../../tools/host-guide/scenario';
+import type { FacebookFixResult, FacebookScanResult, VersionRecord } from '../../../host-api/index';
+
+const SCHEMAS = path.join(ROOT, 'host-api/schemas');
+const examples = JSON.parse(
+  fs.readFileSync(path.join(ROOT, 'docs/host-integration.examples.json'), 'utf8'),
+) as Example[];
+
+function validator() {
+  const ajv = new Ajv2020({ allErrors: true, strict: true, allowUnionTypes: true });
+  for (const file of fs.readdirSync(SCHEMAS))
+    ajv.addSchema(JSON.parse(fs.readFileSync(path.join(SCHEMAS, file), 'utf8')), file.replace('.schema.json', ''));
+  return ajv;
+}
+
+describe('the payload schemas', () => {
+  const ajv = validator();
+
+  it.each(examples.filter((e) => e.schema).map((e) => [e.key, e] as const))(
+    'validate the guide example %s',
+    (_key, e) => {
+      const ok = ajv.validate(e.schema!, e.payload);
+      expect(ajv.errors ?? []).toEqual([]);
+      expect(ok).toBe(true);
+    },
+  );
+
+  it('are each used by an example, except the envelope of the modules that hand it over whole', () => {
+    const used = new Set(examples.map((e) => e.schema));
+    const files = fs.readdirSync(SCHEMAS).map((f) => f.replace('.schema.json', ''));
+    expect(files.filter((f) => !used.has(f))).toEqual(['api-response']);
+  });
+
+  it.each([
+    ['a key the host never receives', (item: any) => (item.ExpectedNumberOfPossibleValue = 4)],
+    ['an empty title', (item: any) => (item.Title = '')],
+    ['a value as text', (item: any) => (item.Current = '1')],
+  ])('refuse a scan item with %s', (_name, spoil) => {
+    const scan = structuredClone(examples.find((e) => e.key === 'fpsa-scan')!.payload) as any;
+    spoil(scan.PrivacySetting.Items[0]);
+    expect(ajv.validate('facebook-scan-result', scan)).toBe(false);
+  });
+
+  it('take an envelope and refuse one with a code outside the table', () => {
+    const envelope = { TPScanResponse: { ReturnCode: '0', Description: 'ok', Response: '' } };
+    expect(ajv.validate('api-response', envelope)).toBe(true);
+    envelope.TPScanResponse.ReturnCode = '90000008';
+    expect(ajv.validate('api-response', envelope)).toBe(false);
+  });
+});
+
+describe('the declarations', () => {
+  const declared = fs.readFileSync(path.join(ROOT, 'host-api/index.d.ts'), 'utf8');
+  const names = new Set(
+    [...declared.matchAll(/^\s*(?:var|function|const|let)\s+([A-Za-z_$][\w$]*)/gm)].map((m) => m[1]),
+  );
+
+  it('name everything that a script the host loads publishes on the page', () => {
+    const hostLoaded = ENTRIES.filter((e) => e.out.startsWith('Library/pattern/') || e.out === 'sslstrip.js');
+    const published = [...new Set(hostLoaded.flatMap((e) => e.publishes))];
+    expect(published.filter((n) => !names.has(n))).toEqual([]);
+  });
+
+  it('read the guide examples as they declare them', () => {
+    const payload = (key: string) => examples.find((e) => e.key === key)!.payload;
+    const scan = payload('fpsa-scan') as FacebookScanResult;
+    const fix = payload('fpsa-fix') as FacebookFixResult;
+    const version = payload('version') as VersionRecord;
+    expect(typeof scan === 'object' && scan.PrivacySetting.Items.length).toBeGreaterThan(0);
+    expect(fix.code).toBe('success');
+    expect(version.version.BuildNumber).toBe(1005);
+  });
+});

@@ -1,0 +1,115 @@
+// A run against a simulated site whose host calls become the guide's
+// examples: a fresh page under the site's real origin, the production
+// scripts evaluated as the host evaluates them, one entry called, and what
+// reached the host recorded by the host stand-in.
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import type { SimServer } from '../../sim/framework';
+import { HostHarness, type HostCall } from '../../sim/host/harness';
+
+export type HostKind = 'android' | 'ios';
+
+export interface Scenario {
+  /** Key of the example in the guide and in the examples file. */
+  key: string;
+  /** What the example shows. */
+  title: string;
+  kind: HostKind;
+  /** Scripts in the host's order. */
+  scripts: string[];
+  /** The page the host shows. */
+  url: string;
+  /** Puts the simulated site into the state the example needs (after its reset). */
+  setUp?(server: SimServer): void;
+  /** Page-wide values the host sets before the call (`PrivacyScannerGlobalSettings`). */
+  settings?: Record<string, unknown>;
+  /** Host hooks the host defines. */
+  hooks?: ('PSLocalSendMessage' | 'PSContentSendMessage')[];
+  /** The entry function and its arguments. */
+  entry: string;
+  args?: unknown[];
+  /** Done when this holds of the calls so far (the entry's answer has arrived). */
+  until(calls: HostCall[]): boolean;
+  /** Runs in the page after the call, before waiting (the person submits a form, say). */
+  after?(page: Page): Promise<void>;
+  /** The calls that the example shows. */
+  shown?(calls: HostCall[]): HostCall[];
+  /** The schema of the payload, when the example carries one (`host-api/schemas/NAME.schema.json`). */
+  schema?: string;
+  /** The payload of the example as the host reads it, for the schema check. */
+  payload?(calls: HostCall[], returned: unknown): unknown;
+}
+
+export interface Example {
+  key: string;
+  title: string;
+  kind: HostKind;
+  entry: string;
+  args: unknown[];
+  /** What reached the host, in order. */
+  calls: HostCall[];
+  /** What the entry returned (only `GetCurrentVersion` returns anything). */
+  returned?: unknown;
+  schema?: string;
+  payload?: unknown;
+}
+
+/** Page time the clock may run on for one example (the scan's 5000 ms pass, the 500 ms delayed submission). */
+const PAGE_TIME_LIMIT_MS = 60_000;
+const STEP_MS = 250;
+
+/** Runs one scenario in a fresh context of `browser`, the site routed from `server`. */
+export async function runScenario(browser: Browser, server: SimServer, assets: string, s: Scenario): Promise<Example> {
+  server.reset();
+  s.setUp?.(server);
+  const context = await browser.newContext();
+  try {
+    await server.attach(context);
+    // Run under tsx, the host stand-in's page functions name their inner
+    // functions through a helper of the compiler's; give the page that helper.
+    await context.addInitScript({ content: 'globalThis.__name = globalThis.__name || function (f) { return f; };' });
+    const page = await context.newPage();
+    const host = await HostHarness.install(page, { hooks: s.hooks ?? [] });
+    await page.clock.install({ time: Date.UTC(2026, 0, 1) });
+    await page.clock.pauseAt(Date.UTC(2026, 0, 1, 0, 0, 1));
+    await page.goto(s.url);
+    for (const script of s.scripts) await page.evaluate(fs.readFileSync(path.join(assets, script), 'utf8'));
+    if (s.settings) await host.setGlobalSettings(s.settings);
+    const args = s.args ?? [];
+    const returned = await page.evaluate(
+      ([name, a]) =>
+        (window as unknown as Record<string, (...x: unknown[]) => unknown>)[name as string](...(a as unknown[])),
+      [s.entry, args] as const,
+    );
+    await s.after?.(page);
+    for (let moved = 0; !s.until(host.calls); moved += STEP_MS) {
+      if (moved > PAGE_TIME_LIMIT_MS)
+        throw new Error(`example ${s.key}: no answer after ${PAGE_TIME_LIMIT_MS} ms of page time`);
+      await server.idle();
+      await new Promise((r) => setTimeout(r, 5));
+      if (!s.until(host.calls)) await page.clock.runFor(STEP_MS);
+    }
+    const calls = (s.shown ?? ((c) => c))(
+      host.calls.map(({ object, method, args: a, raw }) => ({
+        object,
+        method,
+        args: a,
+        ...(raw === undefined ? {} : { raw }),
+      })),
+    );
+    if (host.errors.length) throw new Error(`example ${s.key}: the page failed: ${host.errors.join('; ')}`);
+    return {
+      key: s.key,
+      title: s.title,
+      kind: s.kind,
+      entry: s.entry,
+      args,
+      calls,
+      ...(returned === undefined ? {} : { returned }),
+      ...(s.schema ? { schema: s.schema, payload: s.payload?.(calls, returned) } : {}),
+    };
+  } finally {
+    await context.close();
+  }
+}
