@@ -287,6 +287,37 @@ declare global {
   var ResponseHandler_83: unknown;
   var ResponseHandler_84: unknown;
 
+  // ---- mobile Facebook (through the Android Facebook bridge) -----------------------
+
+  /** fpsa: scans the mobile Facebook site; the payload goes to `external.notifyScanResult`. */
+  function TriggerMFBScan(): void;
+  /** fpsa: fixes one mobile Facebook setting; the fix result goes to `external.notifyConfigResult`. */
+  function SetMFBPSetting(id: number | string, value: number | string): void;
+  /** The older interface's facades of the mobile module: they hand over only the envelope's payload. */
+  var MPSScan: {
+    scan(callback: (payload: unknown) => void): void;
+    scanSingle(id: number | string, callback: (payload: unknown) => void): void;
+  };
+  var MPSFix: { fixSingle(id: number | string, value: number | string, callback: (r: unknown) => void): void };
+  var MFacebookPScanner: new () => {
+    scan(callback: EnvelopeCallback): void;
+    scanSingle(id: number | string, callback: EnvelopeCallback): void;
+  };
+  var MFacebookPFixer: new () => {
+    fixSingle(id: number | string, value: number | string, callback: EnvelopeCallback): void;
+  };
+  var MFPScanSingleResponse: 'MFPScanSingleResponse';
+  var MFPScanResponse: 'MFPScanResponse';
+  var MFPFixSingleResponse: 'MFPFixSingleResponse';
+  /** The mobile catalogue, which is also the module's working memory. */
+  var MFacebookScanResultsTemplate: unknown[];
+  var MFacebookFixResultsTemplate: unknown;
+  var M_getScanResultIndexByID: unknown;
+  var URLList: unknown;
+  var UserInfo: unknown;
+  var MFacebookScannerHelper: unknown;
+  var MFacebookFixHelper: unknown;
+
   // ---- desktop Twitter -----------------------------------------------------------
 
   var TwitterPScanner: new () => { scan(callback: EnvelopeCallback): void };
