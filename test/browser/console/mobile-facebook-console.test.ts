@@ -46,10 +46,14 @@ describe('host console on the mobile Facebook site', () => {
     return page;
   }
 
+  /** Runs a scan entry to its result: the caption is cleared first, so that a result like the last one shows too. */
   async function scan(page: Page, entry: string): Promise<void> {
-    const before = await caption(page);
+    await page.evaluate(() => {
+      const c = document.querySelector('#scan .scan-caption');
+      if (c) c.textContent = '';
+    });
     await page.click(`[data-entry="${entry}"]`);
-    await expect.poll(() => caption(page), { timeout: 20_000 }).not.toBe(before);
+    await expect.poll(() => caption(page), { timeout: 20_000 }).not.toBe('');
   }
 
   it('on Android: scan, fix, a refused fix, scan again', async () => {
