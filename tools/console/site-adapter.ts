@@ -59,6 +59,17 @@ export function bridgeScripts(bridge: string, version = 'Library/pattern/version
   return [...loadOrder(bridge), version];
 }
 
+/** The switch of a site with one account: signed in or out, the page loaded again after a change. */
+export const SIGNED_IN_SWITCH: SwitchSpec = {
+  key: 'account',
+  label: 'Account',
+  choices: [
+    ['signed-in', 'signed in'],
+    ['signed-out', 'signed out'],
+  ],
+  reload: true,
+};
+
 /** A change of the switches that the site does not offer. */
 export class SwitchError extends Error {}
 

@@ -28,6 +28,23 @@ export const MUTATION_MODULES: MutationModule[] = [
     tests: ['test/unit/facebook/**/*.test.ts', 'test/unit/properties/facebook.test.ts'],
   },
   {
+    name: 'desktop Twitter',
+    // the catalogue, the constants and the page markers are data, checked by their own tests
+    mutate: [
+      'src/twitter/**/*.ts',
+      'src/bridge/twitter/**/*.ts',
+      '!src/twitter/entries/**',
+      '!src/bridge/twitter/entries/**',
+      '!src/twitter/catalogue.ts',
+      '!src/twitter/constants.ts',
+      '!src/twitter/markers.ts',
+      '!src/twitter/setting-names.ts',
+      '!src/twitter/scripts.ts',
+      '!src/bridge/twitter/scripts.ts',
+    ],
+    tests: ['test/unit/twitter/**/*.test.ts', 'test/unit/bridge/twitter-bridges.test.ts'],
+  },
+  {
     name: 'SSL-strip probe',
     mutate: ['src/sslstrip/**/*.ts', '!src/sslstrip/entries/**'],
     tests: ['test/unit/sslstrip/**/*.test.ts', 'test/unit/properties/sslstrip.test.ts'],

@@ -38,6 +38,7 @@ export function pageScript(layout: SafetyLayout): string {
   });
   $('cancel_password').addEventListener('click', function () { dialog.classList.add('is-hidden'); });
   $('save_password').addEventListener('click', function () {
+    $('password_message').textContent = '';
     var body = form ? fields() : new URLSearchParams();
     body.append('auth_password', $('auth_password').value);
     $('auth_password').value = '';

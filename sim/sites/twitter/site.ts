@@ -47,11 +47,16 @@ export class TwitterSimSite extends SimSite<TwitterState> {
 const shownByBrowser = (req: SimRequest) =>
   req.headers['sec-fetch-dest'] === 'document' || req.headers['upgrade-insecure-requests'] === '1';
 
+/** Whether `given` is the account's password (a console may take one-time tickets instead). */
+export type PasswordCheck = (user: TwitterUser, given: string) => boolean;
+
+const samePassword: PasswordCheck = (user, given) => given === user.password;
+
 /** Stores a confirmed form: only with the account's password, and only the fields it holds. */
-function saveSettings(site: TwitterSimSite, req: SimRequest): SimResponse {
+function saveSettings(site: TwitterSimSite, req: SimRequest, passwordMatches: PasswordCheck): SimResponse {
   const user = site.user()!;
   const form = new Map(req.form);
-  if (form.get('auth_password') !== user.password) {
+  if (!passwordMatches(user, form.get('auth_password') ?? '')) {
     return json({ errors: [{ message: 'The password you entered was incorrect.' }] }, 403);
   }
   for (const [field, key] of Object.entries(BOX_FIELDS)) {
@@ -69,6 +74,8 @@ export interface TwitterSiteOptions {
   hosts?: string[];
   /** Changes to the first state; applied again on every reset. */
   state?: (state: TwitterState) => void;
+  /** The password check of sign-in and of the save confirmation; the account's own password by default. */
+  passwordMatches?: PasswordCheck;
 }
 
 export function twitterSite(options: TwitterSiteOptions = {}): TwitterSimSite {
@@ -78,19 +85,26 @@ export function twitterSite(options: TwitterSiteOptions = {}): TwitterSimSite {
     return s;
   };
   const site = new TwitterSimSite(options.hosts ?? TWITTER_HOSTS, initial);
-  site.get(SAFETY_PATH, (req, s) => html(safetyPage(s.state, site.user()!, shownByBrowser(req) ? 'shown' : 'fetched')));
-  site.post(SAVE_PATH, (req) => saveSettings(site, req));
+  site.get(SAFETY_PATH, (req, s) => {
+    const view = shownByBrowser(req) ? 'shown' : 'fetched';
+    if (view === 'fetched' && s.state.layout.fetchFails) return html('<p>Something went wrong.</p>', 503);
+    return html(safetyPage(s.state, site.user()!, view));
+  });
+  const passwordMatches = options.passwordMatches ?? samePassword;
+  site.post(SAVE_PATH, (req) => saveSettings(site, req, passwordMatches));
   site.get('/settings/account', (_req, s) => html(accountPage(s.state, site.user()!)));
   site.get(SIGN_IN_PATH, (req) => html(signInPage(req.query.get('redirect_after_login') ?? '/')));
   site.post('/sessions', (req, s) => {
     const form = new Map(req.form);
     const name = form.get('session[username_or_email]') ?? '';
     const user = Object.values(s.state.users).find(
-      (u) => (u.screenName === name || u.email === name) && u.password === form.get('session[password]'),
+      (u) => (u.screenName === name || u.email === name) && passwordMatches(u, form.get('session[password]') ?? ''),
     );
     if (!user) return redirect(SIGN_IN_PATH);
     s.state.signedIn = user.id;
-    return redirect(form.get('redirect_after_login') || SAFETY_PATH);
+    // Only a path of the site itself: the sign-in form sends no visitor elsewhere.
+    const next = form.get('redirect_after_login') ?? '';
+    return redirect(/^\/(?!\/)/.test(next) ? next : SAFETY_PATH);
   });
   site.post('/logout', (_req, s) => {
     s.state.signedIn = null;

@@ -62,6 +62,8 @@ export interface SafetyLayout {
   saveButtonDelayMs: number;
   /** The account page's fields. */
   accountFields: ('email' | 'screenName')[];
+  /** The site fails a script's request for the settings page with an error status (the shown page stays). */
+  fetchFails: boolean;
 }
 
 export interface TwitterState {
@@ -96,6 +98,7 @@ export function defaultLayout(): SafetyLayout {
     saveButton: 'shown',
     saveButtonDelayMs: 1200,
     accountFields: ['email', 'screenName'],
+    fetchFails: false,
   };
 }
 

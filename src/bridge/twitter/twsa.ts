@@ -21,7 +21,7 @@ export function TriggerScan(): void {
   newScanner().scan((response) => host().external.notifyScanResult(scanText(response)));
 }
 
-export function SetTWPSetting(id: unknown, value: unknown, password: unknown): void {
+export function SetTWPSetting(id: unknown, value: unknown, password?: unknown): void {
   newFixer().fixSingle(
     { id: wholeNumber(id), value: wholeNumber(value), password: passwordText(password) },
     saveThenNotify,

@@ -7,6 +7,7 @@ import { launchChromium } from '../../../sim/browser/launch';
 import { watchBrowser } from '../../support/output';
 import { ADULT_ID, type FacebookSimSite } from '../../../sim/sites/facebook';
 import { WORDING, type MTwitterSimSite } from '../../../sim/sites/mtwitter';
+import { USER_ID as TWITTER_USER, type TwitterSimSite } from '../../../sim/sites/twitter';
 import { ROOT } from '../../../tools/build/context';
 import { startConsole, type RunningConsole } from '../../../tools/console/server';
 import { pauseClock, runClockFast } from '../../support/clock';
@@ -219,4 +220,39 @@ describe('host console', () => {
       .toMatch(/ReturnCode 90000006.*0 of 6 settings read.*partial scan/s);
     await page.context().close();
   });
+
+  it.each([
+    ['Android', 11, 1, 'protected', true],
+    ['iOS', 16, 2, 'mediaTagging', 'none'],
+  ] as const)(
+    'on desktop Twitter (%s): scan, fix %s from the table, saved with a one-time ticket, scan again',
+    async (kind, id, value, key, stored) => {
+      const desktop = running.site<TwitterSimSite>('twitter');
+      const page = await openConsole(desktop.url);
+      if (kind === 'iOS') {
+        await page.click('button[data-kind="ios"]');
+        await ready(page);
+      }
+      await scan(page);
+      expect(await page.locator('#scan .scan-caption').innerText()).toContain('6 of 6 settings read');
+      expect(await fix(page, id, value)).toBe('applied');
+      expect(desktop.site.state.users[TWITTER_USER].settings[key]).toBe(stored);
+      await scan(page);
+      expect(await row(page, id).locator('.badge').innerText()).toBe('ok');
+      const log = await logText(page);
+      expect(log).not.toContain(desktop.site.state.users[TWITTER_USER].password);
+      expect(log).toContain(kind === 'Android' ? 'SetTWPSetting(' : 'saveSettings("••••••")');
+
+      await page.selectOption('#sw-account', 'signed-out');
+      await ready(page);
+      await scan(page);
+      expect(await page.locator('#scan .scan-caption').innerText()).toContain('ReturnCode 90000003');
+      await page.selectOption('#sw-account', 'signed-in');
+      await ready(page);
+      await page.check('#sw-failing');
+      await scan(page);
+      expect(await page.locator('#scan .scan-caption').innerText()).toContain('ReturnCode 90000001');
+      await page.context().close();
+    },
+  );
 });

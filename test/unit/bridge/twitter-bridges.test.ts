@@ -123,6 +123,18 @@ describe('twsa', () => {
     ]);
   });
 
+  it('SetTWPSetting without a password: the record holds empty text, and so does the confirmation field', () => {
+    twsa.SetTWPSetting(11, 1);
+    expect(events).toEqual([
+      ['fixSingle', { id: 11, value: 1, password: '' }],
+      ...SAVED_WITH(''),
+      ['external', 'notifyConfigResult', JSON.stringify(ANSWER)],
+    ]);
+    (document.getElementById('auth_password') as HTMLInputElement).value = 'left over';
+    twsa.saveSettings(null);
+    expect((document.getElementById('auth_password') as HTMLInputElement).value).toBe('');
+  });
+
   it('SetTWPSettings: the list and the password to fixAll; saved, then reported', () => {
     twsa.SetTWPSettings('[{"id":11,"value":1}]', 'pw');
     expect(events).toEqual([
@@ -183,6 +195,11 @@ describe('twsa', () => {
     ],
     ['only the e-mail field', '<input id="user_email" value="r@example.test">', [null, null]],
     ['neither', '', [null, null]],
+    [
+      'an e-mail element that is no field',
+      '<div id="user_email">r@example.test</div><input id="user_screen_name" value="robin">',
+      [null, 'robin'],
+    ],
   ])('GetAccount with %s', (_name, page, account) => {
     document.body.innerHTML = page;
     twsa.GetAccount();

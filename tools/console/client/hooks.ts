@@ -16,6 +16,13 @@ export interface HookEnv {
   log: HostLog;
   /** Calls a bridge entry that answers on a fix channel; resolves with that answer. */
   bridgeFix(entry: string, args: unknown[], id: number): Promise<BridgeFixResult>;
+  /** Calls a bridge entry as the host does, logged like a button's call. */
+  call(entry: string, args: unknown[]): void;
+  /**
+   * A fresh one-time ticket of the site's first account, which the simulated
+   * site takes in place of its password; undefined when none could be had.
+   */
+  ticket(): Promise<string | undefined>;
   /** Opens a page of the site in the frame; resolves with it once the host has prepared it. */
   open(path: string): Promise<PageWindow | undefined>;
 }

@@ -145,6 +145,12 @@ function callMethod(spec: EntrySpec, args: unknown[]): void {
   }
 }
 
+/** Where the entry's password inputs stand among its arguments: shown masked in the log. */
+function passwordPositions(entry: string): number[] {
+  const spec = state?.site.hosts[host.kind].entries.find((e) => e.name === entry);
+  return (spec?.inputs ?? []).flatMap((i, n) => (i.kind === 'password' ? [n] : []));
+}
+
 function call(name: string, args: unknown[], masked: number[] = []): unknown {
   log.entry(name, args, masked);
   try {
@@ -167,8 +173,14 @@ function hookEnv(): HookEnv | undefined {
     bridgeFix: (entry, args, id) =>
       new Promise((resolve) => {
         waiting.push({ id, resolve });
-        call(entry, args);
+        call(entry, args, passwordPositions(entry));
       }),
+    call: (entry, args) => void call(entry, args, passwordPositions(entry)),
+    ticket: async () => {
+      const account = state?.site.accounts[0];
+      if (!account) return undefined;
+      return (await api<{ email: string; ticket: string }>('ticket', { account: account.id }))?.ticket;
+    },
     open: (path) =>
       new Promise((resolve) => {
         pageWaiters.push(resolve);

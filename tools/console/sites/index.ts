@@ -4,5 +4,6 @@
 import type { ConsoleSite } from '../site-adapter';
 import { facebookConsole } from './facebook';
 import { mobileTwitterConsole } from './mtwitter';
+import { twitterConsole } from './twitter';
 
-export const CONSOLE_SITES: ConsoleSite[] = [facebookConsole, mobileTwitterConsole];
+export const CONSOLE_SITES: ConsoleSite[] = [facebookConsole, twitterConsole, mobileTwitterConsole];

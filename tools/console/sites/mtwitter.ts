@@ -18,7 +18,7 @@ import {
 } from '../../../sim/sites/mtwitter';
 import { MTWITTER_FIXER_JS } from '../../../src/mtwitter/scripts';
 import { loadOrder } from '../../build/entries';
-import type { ConsoleSite } from '../site-adapter';
+import { SIGNED_IN_SWITCH, type ConsoleSite } from '../site-adapter';
 import type { EntrySpec, HostSpec, SwitchValues } from '../site-info';
 
 const SCANNER = 'MTwitterPScanner';
@@ -59,15 +59,7 @@ export const mobileTwitterConsole: ConsoleSite<MTwitterSimSite> = {
   groups: [{ key: 'settings', label: 'Settings' }],
   catalogueSize: 6,
   switches: [
-    {
-      key: 'account',
-      label: 'Account',
-      choices: [
-        ['signed-in', 'signed in'],
-        ['signed-out', 'signed out'],
-      ],
-      reload: true,
-    },
+    SIGNED_IN_SWITCH,
     {
       key: 'language',
       label: 'Page language',

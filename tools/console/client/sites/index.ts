@@ -3,8 +3,10 @@
 import type { SiteHooks } from '../hooks';
 import { facebookHooks } from './facebook';
 import { mobileTwitterHooks } from './mtwitter';
+import { twitterHooks } from './twitter';
 
 export const SITE_HOOKS: Record<string, SiteHooks> = {
   facebook: facebookHooks,
+  twitter: twitterHooks,
   mtwitter: mobileTwitterHooks,
 };
