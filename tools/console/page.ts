@@ -4,14 +4,14 @@ const STYLE = `
 :root { --ink:#1c1e21; --muted:#65676b; --line:#dadde1; --panel:#f5f6f7; --accent:#1b74e4; --risk:#c62828; --ok:#2e7d32; }
 * { box-sizing: border-box; }
 body { margin:0; font:14px/1.4 system-ui, -apple-system, "Segoe UI", Roboto, Helvetica, Arial, sans-serif; color:var(--ink); background:#fff; }
-header { display:flex; align-items:center; gap:16px; padding:10px 16px; border-bottom:1px solid var(--line); background:#fff; }
+header { display:flex; flex-wrap:wrap; align-items:center; gap:8px 16px; padding:10px 16px; border-bottom:1px solid var(--line); background:#fff; }
 header h1 { font-size:16px; margin:0; font-weight:600; }
 header .version { color:var(--muted); font-size:12px; }
 header .spacer { flex:1; }
-.kinds { display:inline-flex; border:1px solid var(--line); border-radius:6px; overflow:hidden; }
+.kinds { flex-shrink:0; display:inline-flex; border:1px solid var(--line); border-radius:6px; overflow:hidden; }
 .kinds button { border:0; border-radius:0; background:#fff; padding:5px 14px; }
 .kinds button[aria-pressed="true"] { background:var(--accent); color:#fff; }
-#account-status { font-size:13px; color:var(--muted); }
+#account-status { font-size:13px; color:var(--muted); min-width:0; overflow-wrap:anywhere; }
 main { display:grid; grid-template-columns:300px minmax(380px,1fr) minmax(340px,40%); grid-template-rows:420px auto; gap:12px; padding:12px 16px; }
 section { border:1px solid var(--line); border-radius:8px; background:#fff; min-width:0; }
 section > h2 { font-size:12px; text-transform:uppercase; letter-spacing:.04em; color:var(--muted); margin:0; padding:8px 12px; border-bottom:1px solid var(--line); background:var(--panel); border-radius:8px 8px 0 0; display:flex; align-items:center; gap:8px; }
@@ -39,6 +39,7 @@ label.switch select { width:100%; }
 main.notice { display:block; max-width:640px; margin:40px auto; padding:0 16px; }
 main.notice h1 { font-size:18px; }
 #sites { display:inline-flex; gap:4px; }
+#pages { display:contents; }
 #sites a { padding:4px 10px; border-radius:6px; color:var(--ink); text-decoration:none; border:1px solid transparent; }
 #sites a[aria-current="page"] { border-color:var(--line); background:var(--panel); font-weight:600; }
 #site { flex:1; width:100%; border:0; border-radius:0 0 8px 8px; }
@@ -51,11 +52,36 @@ main.notice h1 { font-size:18px; }
 #log .call .kind { background:#e7f0fd; color:#0b5cc4; }
 #log .host .kind, #log .js2ios .kind { background:#e6f4ea; color:#1e7b34; }
 #log .module .kind { background:#f3e8fd; color:#7b2cbf; }
+#log .request .kind { background:#fff4e0; color:#8a5300; }
 #log .error .kind { background:#fde8e8; color:var(--risk); }
 #log .label { font-weight:600; }
 #log .arg { color:#444; overflow-wrap:anywhere; flex-basis:100%; padding-left:88px; }
 #log .full { flex-basis:100%; margin:4px 0 2px 88px; padding:6px; background:var(--panel); border-radius:6px; white-space:pre-wrap; overflow-wrap:anywhere; max-height:320px; overflow:auto; }
 #scan-panel { grid-column:2 / span 2; }
+#scan-progress .count { color:#3a5f99; }
+#scan-progress .wait { flex-basis:100%; }
+#scan-progress { display:flex; flex-wrap:wrap; align-items:center; gap:4px 10px; margin:8px 12px 0; padding:8px 10px; border-radius:6px; background:#e7f0fd; color:#0b3f8a; font-size:13px; }
+#scan-progress[hidden], #fix-all-panel[hidden], #fix-all[hidden], .group-box[hidden] { display:none; }
+.spinner { width:14px; height:14px; border:2px solid #9bbcf0; border-top-color:var(--accent); border-radius:50%; animation:spin 0.8s linear infinite; }
+@keyframes spin { to { transform:rotate(360deg); } }
+@media (prefers-reduced-motion: reduce) { .spinner { animation:none; } }
+button[aria-busy="true"] { background:#e7f0fd; border-color:#9bbcf0; color:#0b3f8a; cursor:progress; }
+button[aria-busy="true"]::after { content:" · scanning…"; }
+button:disabled { opacity:.6; cursor:not-allowed; }
+button[aria-busy="true"]:disabled { opacity:1; }
+#fix-all { text-transform:none; letter-spacing:0; }
+#fix-all-panel { margin:8px 12px 0; padding:8px 12px; border:1px solid var(--line); border-radius:6px; background:var(--panel); }
+#fix-all-panel h3 { margin:0 0 6px; font-size:13px; }
+.dry-run, .fix-summary { margin:0 0 8px; padding-left:20px; font-size:13px; }
+.dry-run li, .fix-summary li { margin:3px 0; overflow-wrap:anywhere; }
+.dry-run code { font:12px ui-monospace, SFMono-Regular, Menlo, Consolas, monospace; background:#fff; padding:1px 4px; border-radius:4px; }
+.fix-all-actions { display:flex; gap:6px; }
+.scan-caption .missed { color:var(--risk); font-size:12px; margin-top:3px; }
+.scan-caption .envelope { color:var(--muted); font-size:12px; margin-bottom:3px; }
+td.status button.restore { margin-top:4px; font-size:12px; padding:2px 8px; }
+.entry-preview { flex-basis:100%; font:11px ui-monospace, SFMono-Regular, Menlo, Consolas, monospace; color:var(--muted); margin:-2px 0 4px; overflow-wrap:anywhere; }
+.entry-preview.problem { color:var(--risk); }
+input[aria-invalid="true"] { border-color:var(--risk); background:#fff6f6; }
 #scan { padding:8px 12px 12px; }
 .scan-caption { margin:2px 0 10px; }
 .scan-caption .partial { color:var(--risk); font-weight:600; }
@@ -89,6 +115,32 @@ td.apps { padding-top:0; }
 .app-level { color:var(--muted); flex:1; }
 .app-controls { display:flex; gap:4px; }
 .empty { color:var(--muted); font-style:italic; }
+@media (max-width: 1180px) {
+  main { grid-template-columns:300px minmax(0,1fr); grid-template-rows:auto; }
+  #controls { grid-row:auto; }
+  #frame-panel { min-height:420px; }
+  #log-panel { grid-column:1 / span 2; height:280px; }
+  #scan-panel { grid-column:1 / span 2; }
+}
+@media (max-width: 720px) {
+  header { padding:8px 10px; }
+  main { grid-template-columns:minmax(0,1fr); padding:8px; gap:8px; }
+  #controls, #log-panel, #scan-panel { grid-column:auto; }
+  #frame-panel { min-height:460px; }
+  #log-panel { height:300px; }
+  #log .arg, #log .full { padding-left:0; margin-left:0; }
+  #scan { padding:6px 8px 10px; }
+  table.scan, table.scan tbody, table.scan tr, table.scan td, table.scan th { display:block; width:auto; }
+  table.scan thead { display:none; }
+  table.scan tr.setting { border-bottom:1px solid var(--line); padding:6px 0; }
+  table.scan tr.setting td { border:0; padding:2px 4px; }
+  td[data-label]::before { content:attr(data-label) ": "; color:var(--muted); font-size:12px; }
+  td.fix, td.current, td.suggested { white-space:normal; }
+  td.status { width:auto; }
+  .app-list { padding-left:0; }
+  .app { flex-wrap:wrap; }
+  .app-name { min-width:0; }
+}
 `;
 
 const esc = (s: string) => s.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -113,9 +165,9 @@ export function consolePage(siteLabel: string): string {
   <section id="controls">
     <h2>Host</h2>
     <div class="group-box">
-      <h3>Bridge entries</h3>
+      <h3>Entries</h3>
       <div id="entries"></div>
-      <p class="hint">Each button calls the page's entry function by name, as the host does.</p>
+      <p class="hint">Each button calls an entry of the page by name, as the host does.</p>
       <label class="switch">Capture <span><input type="checkbox" id="save-capture"> save the scan as a capture</span></label>
     </div>
     <div class="group-box">
@@ -123,7 +175,7 @@ export function consolePage(siteLabel: string): string {
       <div id="switches"></div>
       <button type="button" id="reset">Reset the site</button>
     </div>
-    <div class="group-box">
+    <div class="group-box" id="signing-in">
       <h3>Signing in by hand</h3>
       <div class="entry-form one"><select id="fill-account" aria-label="Account to sign in with"></select>
       <button type="button" id="fill-signin">Fill in</button></div>
@@ -144,7 +196,9 @@ export function consolePage(siteLabel: string): string {
     <ol id="log" aria-live="polite"></ol>
   </section>
   <section id="scan-panel" data-state="empty">
-    <h2>Scan result</h2>
+    <h2>Scan result <span class="right"><button type="button" id="fix-all" hidden>Fix all to the suggested values…</button></span></h2>
+    <div id="scan-progress" role="status" hidden></div>
+    <div id="fix-all-panel" hidden></div>
     <div id="scan"><p class="empty">Press TriggerScan: the result the host receives is shown here in its groups.</p></div>
   </section>
 </main>

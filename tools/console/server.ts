@@ -164,6 +164,8 @@ export async function startConsole(options: ConsoleOptions): Promise<RunningCons
         label: adapter.label,
         url: r.url,
         start: adapter.start,
+        signInPath: adapter.signInPath,
+        settings: adapter.settings(site),
         pages: adapter.pages,
         hosts: adapter.hosts,
         switches: adapter.switches,

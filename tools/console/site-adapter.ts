@@ -34,11 +34,14 @@ export interface ConsoleSite<S extends SimSite<any> = SimSite<any>> {
   makeSite(ctx: AdapterContext): S;
   /** The page the frame opens first, and the pages its buttons open. */
   start: string;
+  signInPath: string;
   pages: PageLink[];
   /** Per host kind: the scripts in the host's order and the entry buttons. */
   hosts: Record<HostKind, HostSpec>;
   groups: GroupSpec[];
   catalogueSize: number;
+  /** The settings a complete scan reads, with the site's own titles. */
+  settings(site: S): { id: number; title: string }[];
   switches: SwitchSpec[];
   defaults: SwitchValues;
   /** Puts the site and the server's faults into the state the switches describe. */

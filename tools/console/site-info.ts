@@ -25,9 +25,13 @@ export interface EntrySpec {
   /**
    * A class method that the host calls itself where the site has no bridge
    * script: `new <construct>()[name](...inputs, callback)`. The callback's
-   * answer is logged, and a scan's fills the table.
+   * answer is logged (and a scan's fills the table).
    */
-  method?: { construct: string; answers?: 'scan' | 'other' };
+  method?: { construct: string };
+  /** The entry starts a scan: its button is busy until the scan result arrives. */
+  scan?: boolean;
+  /** How long the person should expect to wait, and why ("about 5 s: …"). */
+  wait?: string;
 }
 
 export interface HostSpec {
@@ -75,6 +79,10 @@ export interface SiteInfo {
   url: string;
   /** The page the frame opens first. */
   start: string;
+  /** The site's sign-in page: where the site sends a request when nobody is signed in. */
+  signInPath: string;
+  /** The settings a complete scan reads, with the site's titles: a partial scan names those it missed. */
+  settings: { id: number; title: string }[];
   pages: PageLink[];
   hosts: Record<HostKind, HostSpec>;
   switches: SwitchSpec[];

@@ -17,10 +17,6 @@ export interface LivePageOptions {
 
 const DEFAULTS: LivePageOptions = { menu: 'logoutMenu', token: 'afterClick', menuDelayMs: 200 };
 
-/** The site's script loader, which the page's inline data calls; the simulated page runs none of it. */
-const LOADER =
-  '<script>window.requireLazy = function () {}; window.bigPipe = { onPageletArrive: function () {} };</script>';
-
 function accountMenu(menu: LivePageOptions['menu']): string {
   if (menu === 'logoutMenu') {
     return (
@@ -78,16 +74,10 @@ export function livePage(options: Partial<LivePageOptions> = {}): {
         current.token === 'fromStart'
           ? `<form id="composer" method="post"><input type="hidden" name="fb_dtsg" value="${user.fb_dtsg}"></form>`
           : '';
-      const start = page.indexOf('>', page.indexOf('<body')) + 1;
+      // The page already carries the site's loader (PAGE_LOADER) for its inline data.
       const end = page.lastIndexOf('</body>');
       return html(
-        page.slice(0, start) +
-          LOADER +
-          page.slice(start, end) +
-          accountMenu(current.menu) +
-          input +
-          menuScript(current, user.fb_dtsg) +
-          page.slice(end),
+        page.slice(0, end) + accountMenu(current.menu) + input + menuScript(current, user.fb_dtsg) + page.slice(end),
       );
     });
   };

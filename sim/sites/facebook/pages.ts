@@ -7,10 +7,19 @@ import type { FacebookState, FacebookUser } from './state';
 /** Present on a minor's privacy page: the link to the site's privacy help for teens. */
 export const UNDER_18_MARKER = '214189648617074';
 
+/**
+ * The site's own small loader, which its inline scripts call as the page
+ * arrives (`requireLazy`, `bigPipe`). Here they only take the calls, so that a
+ * page shown in a browser runs its inline scripts without an error.
+ */
+export const PAGE_LOADER =
+  '<script>window.requireLazy=window.requireLazy||function(){};' +
+  'window.bigPipe=window.bigPipe||{onPageletArrive:function(){}};</script>';
+
 function document(title: string, head: string, body: string): string {
   return (
     '<!DOCTYPE html>\n<html lang="en" id="facebook" class="no_js"><head><meta charset="utf-8">' +
-    `<title>${esc(title)}</title>${head}</head><body class="fbSettingsPage">${body}</body></html>`
+    `<title>${esc(title)}</title>${PAGE_LOADER}${head}</head><body class="fbSettingsPage">${body}</body></html>`
   );
 }
 

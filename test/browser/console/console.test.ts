@@ -160,6 +160,7 @@ describe('host console', () => {
     await ready(page);
     expect(await fix(page, 31, 0)).toBe('not applied');
     expect(await row(page, 31).locator('td.status').innerText()).toContain('the site did not take the change');
+    expect(await row(page, 31).locator('td.status').innerText()).toContain('it rejected the form token');
     expect(site.state.users[ADULT_ID].settings[31]).toBe(false);
 
     await page.uncheck('#sw-rejectToken');
@@ -177,7 +178,9 @@ describe('host console', () => {
     await page.selectOption('#sw-failing', '');
     await page.selectOption('#sw-unreadable', '/ajax/settings/granular_privacy/search.php');
     await scan(page);
-    expect(await page.locator('#scan .scan-caption').innerText()).toMatch(/12 of 13 settings read.*partial scan/s);
+    expect(await page.locator('#scan .scan-caption').innerText()).toMatch(
+      /12 of 13 settings read.*partial scan.*Not read: 24 “Do you want other search engines to link to your timeline\?”/s,
+    );
     expect(await row(page, 24).count()).toBe(0);
 
     await page.selectOption('#sw-unreadable', '');

@@ -26,8 +26,21 @@ interface NavigateEvent extends Event {
   destination: { url: string };
 }
 
+/** A request the page's scripts sent, as it goes and as it returns. */
+export interface PageRequest {
+  method: string;
+  /** Path and query on the page's origin; the whole address elsewhere. */
+  path: string;
+  /** The answer's status, 0 while it travels; "dropped" for a network error. */
+  status: number | 'dropped';
+  /** The answer came from the sign-in page (the request was sent on to it). */
+  signIn?: boolean;
+}
+
 export interface FrameEvents {
   call(call: HostCall): void;
+  /** A request of the page's scripts went out (status 0) or came back. */
+  request?(request: PageRequest): void;
   /** A page has loaded; the host is preparing it. */
   loading(): void;
   /** The page has loaded and the host has evaluated its scripts into it. */
@@ -39,6 +52,8 @@ export class FrameHost {
   kind: HostKind = 'android';
   /** The scripts of each host kind, in the host's order (the site's adapter names them). */
   scripts: Record<HostKind, string[]> = { android: [], ios: [] };
+  /** The site's sign-in page: a request answered from it found nobody signed in. */
+  signInPath?: string;
   private sources = new Map<string, Promise<string>>();
   private generation = 0;
   private current?: PageWindow;
@@ -112,9 +127,52 @@ export class FrameHost {
     this.events.ready({ path, scripts });
   }
 
+  /**
+   * Watches the page's requests, so the person sees each one go and return.
+   * The wrapper only listens: the request itself is left as the page made it.
+   */
+  private watchRequests(win: PageWindow): void {
+    const XHR = (win as unknown as { XMLHttpRequest?: typeof XMLHttpRequest }).XMLHttpRequest;
+    const emit = this.events.request;
+    if (!XHR || !emit) return;
+    const origin = win.location.origin;
+    // eslint-disable-next-line @typescript-eslint/no-this-alias
+    const host = this;
+    const shown = (url: string) => {
+      try {
+        const u = new URL(url, win.location.href);
+        return u.origin === origin ? u.pathname + u.search : u.href;
+      } catch {
+        return url;
+      }
+    };
+    const open = XHR.prototype.open;
+    const send = XHR.prototype.send;
+    const seen = new WeakMap<XMLHttpRequest, { method: string; path: string }>();
+    XHR.prototype.open = function (this: XMLHttpRequest, method: string, url: string | URL, ...rest: unknown[]) {
+      seen.set(this, { method: String(method).toUpperCase(), path: shown(String(url)) });
+      return (open as (...a: unknown[]) => void).call(this, method, url, ...rest);
+    } as typeof XHR.prototype.open;
+    XHR.prototype.send = function (this: XMLHttpRequest, body?: Document | XMLHttpRequestBodyInit | null) {
+      const r = seen.get(this);
+      if (r) {
+        emit({ ...r, status: 0 });
+        // Before the page's own load handler, which may answer the host at once.
+        this.addEventListener('readystatechange', () => {
+          if (this.readyState !== 4) return;
+          const dropped = this.status === 0;
+          const signIn = !!host.signInPath && shown(this.responseURL || '').split('?')[0] === host.signInPath;
+          emit({ ...r, status: dropped ? 'dropped' : this.status, signIn: signIn || undefined });
+        });
+      }
+      return send.call(this, body);
+    };
+  }
+
   /** The host's side of the page, installed before any script of the package runs. */
   private install(win: PageWindow): void {
     const report = (call: HostCall) => this.events.call(call);
+    this.watchRequests(win);
     if (this.kind === 'android') {
       for (const [object, methods] of Object.entries(ANDROID_OBJECTS)) {
         const stub: Record<string, (...args: unknown[]) => void> = {};

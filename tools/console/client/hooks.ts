@@ -32,6 +32,10 @@ export interface SiteHooks {
   sendFix(env: HookEnv, fix: FixRequest): Promise<string | undefined>;
   /** Reads one setting again; resolves with the setting item, or whatever came instead. */
   readSetting(env: HookEnv, id: number, fix: FixRequest): Promise<unknown>;
+  /** Whether a fix can set the value from before it again (false: no Restore is offered). */
+  restorable?: boolean;
+  /** The call the fix makes, as the dry run of "fix all" lists it. */
+  describeFix(fix: FixRequest): string;
   /** What a check after a fix of this request takes (the wait the person sees). */
   checkNote?(fix: FixRequest): string | undefined;
 }

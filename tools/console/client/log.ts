@@ -2,7 +2,7 @@
 import { el } from './dom';
 import type { HostCall } from './frame-host';
 
-export type LineKind = 'call' | 'host' | 'js2ios' | 'module' | 'page' | 'error';
+export type LineKind = 'call' | 'host' | 'js2ios' | 'module' | 'request' | 'page' | 'error';
 
 const PREVIEW = 160;
 

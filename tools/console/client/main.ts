@@ -5,10 +5,19 @@
 import type { ConsoleState, EntrySpec, HostKind, SwitchSpec } from '../site-info';
 import { CaptureSwitch } from './capture';
 import { byId, el, option } from './dom';
-import { FrameHost, type HostCall } from './frame-host';
+import { FrameHost, type HostCall, type PageRequest } from './frame-host';
 import type { BridgeFixResult, HookEnv, PageWindow, SiteHooks } from './hooks';
 import { HostLog } from './log';
-import { fixTook, labelOf, ScanTable, type FixRequest, type SettingItem } from './scan-table';
+import {
+  describeRequest,
+  fixTook,
+  labelOf,
+  ScanTable,
+  suggestedFixes,
+  type FixRequest,
+  type FixState,
+  type SettingItem,
+} from './scan-table';
 import { SITE_HOOKS } from './sites';
 
 const API = '/__console/api/';
@@ -23,9 +32,22 @@ const FIX_CHANNELS = new Set([
 const log = new HostLog(byId('log'));
 const frame = byId<HTMLIFrameElement>('site');
 const table = new ScanTable(byId('scan'), (fix) => void startFix(fix));
+byId('fix-all').addEventListener('click', () => fixAll());
 let state: ConsoleState | undefined;
 let hooks: SiteHooks | undefined;
 
+/** A scan in progress: the pressed button, the requests so far, when it started. */
+interface RunningScan {
+  button?: HTMLButtonElement;
+  requests: PageRequest[];
+  started: number;
+  timer: number;
+}
+let scanning: RunningScan | undefined;
+/** Counts the page loads the console did not ask for: such a load cuts short what waited on the page. */
+let pageGeneration = 0;
+/** Pages that a site's hooks opened themselves and wait for (a fix that opens the setting's page). */
+let expectedLoads = 0;
 /** Hooks waiting for the next page the host prepares. */
 let pageWaiters: ((page: PageWindow | undefined) => void)[] = [];
 
@@ -40,7 +62,9 @@ const host = new FrameHost(frame, '/__console/assets/', {
   loading: () => {
     document.body.dataset.page = 'loading';
     byId('page-state').textContent = 'loading…';
+    cutShort();
   },
+  request: (r) => requestSeen(r),
   ready: ({ path, scripts }) => {
     byId('address').textContent = path;
     byId('page-state').textContent = 'ready';
@@ -104,8 +128,7 @@ function received(call: HostCall): void {
     } catch {
       log.line('error', `the scan result is not JSON text`);
     }
-    table.show(payload, channel);
-    byId('scan-panel').dataset.state = 'shown';
+    scanArrived(payload, channel);
     void captures.afterScan();
     return;
   }
@@ -122,9 +145,87 @@ function received(call: HostCall): void {
   }
 }
 
+// ---- a scan in progress ----------------------------------------------------
+
+function requestSeen(r: PageRequest): void {
+  if (r.status === 0) log.line('request', `→ ${r.method} ${r.path}`);
+  else log.line(r.status === 'dropped' || r.status >= 400 ? 'error' : 'request', `← ${describeRequest(r)}`);
+  if (!scanning) return;
+  if (r.status === 0) scanning.requests.push(r);
+  else {
+    const at = scanning.requests.findIndex((q) => q.status === 0 && q.method === r.method && q.path === r.path);
+    if (at >= 0) scanning.requests[at] = r;
+    else scanning.requests.push(r);
+  }
+  showProgress();
+}
+
+const currentEntries = (): EntrySpec[] => state?.site.hosts[host.kind].entries ?? [];
+
+function showProgress(): void {
+  const box = byId('scan-progress');
+  if (!scanning) {
+    box.hidden = true;
+    return;
+  }
+  const done = scanning.requests.filter((r) => r.status !== 0).length;
+  const seconds = Math.floor((performance.now() - scanning.started) / 1000);
+  const wait = currentEntries().find((e) => e.scan)?.wait;
+  box.hidden = false;
+  box.replaceChildren(
+    el('span', { class: 'spinner', 'aria-hidden': 'true' }),
+    el('strong', { text: `Scanning… ${seconds} s` }),
+    el('span', { class: 'count', text: `${done} of ${scanning.requests.length} requests answered` }),
+    wait ? el('span', { class: 'wait', text: `Expect ${wait}.` }) : '',
+  );
+}
+
+function scanStarted(button?: HTMLButtonElement): void {
+  scanEnded();
+  button?.setAttribute('aria-busy', 'true');
+  if (button) button.disabled = true;
+  scanning = { button, requests: [], started: performance.now(), timer: window.setInterval(showProgress, 500) };
+  byId('scan-panel').dataset.state = 'scanning';
+  showProgress();
+  byId('scan-panel').scrollIntoView({ block: 'nearest', behavior: 'smooth' });
+}
+
+function scanEnded(): void {
+  if (!scanning) return;
+  window.clearInterval(scanning.timer);
+  scanning.button?.removeAttribute('aria-busy');
+  if (scanning.button) scanning.button.disabled = false;
+  scanning = undefined;
+  showProgress();
+}
+
+function scanArrived(answer: unknown, via: string): void {
+  const requests = scanning?.requests ?? [];
+  scanEnded();
+  table.show(answer, via, {
+    failed: requests.filter((r) => r.status === 'dropped' || (typeof r.status === 'number' && r.status >= 400)),
+    signIn: requests.find((r) => r.signIn),
+  });
+  byId('scan-panel').dataset.state = 'shown';
+  byId('fix-all').hidden = suggestedFixes(table.items()).length === 0;
+  byId('fix-all-panel').hidden = true;
+  byId('scan-panel').scrollIntoView({ block: 'start', behavior: 'smooth' });
+}
+
+/** A page load ends what waited on the old page: the scan, fixes and their checks. */
+function cutShort(): void {
+  if (expectedLoads > 0) return;
+  pageGeneration++;
+  if (scanning) {
+    scanEnded();
+    log.line('error', 'the page was loaded again before the scan answered: no result');
+  }
+  for (const w of waiting.splice(0)) w.resolve(undefined);
+}
+
 /** Calls a class method the way a host without a bridge script does; the callback's answer is logged. */
 function callMethod(spec: EntrySpec, args: unknown[]): void {
-  const { construct, answers } = spec.method!;
+  const { construct } = spec.method!;
   const label = `new ${construct}().${spec.name}`;
   log.line('call', `${label}(${args.map((a) => JSON.stringify(a)).join(', ')}${args.length ? ', ' : ''}callback)`);
   const Class = host.page?.[construct] as (new () => Record<string, (...a: unknown[]) => unknown>) | undefined;
@@ -135,10 +236,7 @@ function callMethod(spec: EntrySpec, args: unknown[]): void {
   try {
     new Class()[spec.name](...args, (answer: unknown) => {
       log.line('module', `← ${label} answered`, JSON.stringify(answer));
-      if (answers === 'scan') {
-        table.show(answer, label);
-        byId('scan-panel').dataset.state = 'shown';
-      }
+      if (spec.scan) scanArrived(answer, label);
     });
   } catch (err) {
     log.line('error', `${label}: ${err instanceof Error ? err.message : String(err)}`);
@@ -183,44 +281,138 @@ function hookEnv(): HookEnv | undefined {
     },
     open: (path) =>
       new Promise((resolve) => {
-        pageWaiters.push(resolve);
+        expectedLoads++;
+        pageWaiters.push((page) => {
+          expectedLoads--;
+          resolve(page);
+        });
         host.navigate(path);
       }),
   };
 }
 
-async function startFix(fix: FixRequest): Promise<void> {
-  table.mark(fix.id, { kind: 'sending' });
-  const env = hookEnv();
-  if (!env || !hooks) {
-    table.mark(fix.id, { kind: 'failed', note: 'the page is not ready' });
-    return;
+/** What a fix of `fix` puts back: the setting's value (or the application's audience) before it. */
+function restoreOf(fix: FixRequest): FixState['restore'] {
+  if (hooks?.restorable === false) return undefined;
+  const item = table.item(fix.id);
+  if (!item) return undefined;
+  if (!fix.appIDs) {
+    if (item.Current === null || item.Current === undefined || item.Current === fix.value) return undefined;
+    return { fix: { id: fix.id, value: item.Current }, label: labelOf(item, item.Current) };
   }
-  const problem = await hooks.sendFix(env, fix);
-  await check(fix, problem);
+  if (fix.remove || fix.appIDs.length !== 1) return undefined;
+  const level = item.appsDetail?.[fix.appIDs[0]]?.appLevelNum;
+  if (level === undefined || level === fix.value) return undefined;
+  return { fix: { id: fix.id, value: level, appIDs: fix.appIDs }, label: labelOf(item, level) };
 }
 
-/** Reads the setting again: a site may answer a fix with success even when it did not take. */
-async function check(fix: FixRequest, problem?: string): Promise<void> {
-  table.mark(fix.id, { kind: 'checking', note: hooks?.checkNote?.(fix) });
+/** Sends a fix, reads the setting again and marks the row; resolves with how it ended. */
+async function startFix(fix: FixRequest): Promise<FixState> {
+  const restore = restoreOf(fix);
+  const generation = pageGeneration;
+  const end = (state: FixState): FixState => {
+    table.mark(fix.id, state);
+    return state;
+  };
+  table.mark(fix.id, { kind: 'sending' });
   const env = hookEnv();
-  if (!env || !hooks) {
-    table.mark(fix.id, { kind: 'failed', note: 'the page was replaced before the check' });
-    return;
-  }
-  const item = await hooks.readSetting(env, fix.id, fix);
-  if (!item || typeof item !== 'object') {
-    table.mark(fix.id, { kind: 'failed', note: `reading the setting again gave ${JSON.stringify(item)}` });
-    return;
-  }
+  if (!env || !hooks) return end({ kind: 'failed', note: 'the page is not ready' });
+  const problem = await hooks.sendFix(env, fix);
+  if (generation !== pageGeneration)
+    return end({ kind: 'failed', note: 'the page was loaded again before the fix answered: scan again to see' });
+  table.mark(fix.id, { kind: 'checking', note: hooks.checkNote?.(fix) });
+  // The fix may have opened other pages: the check works on the page shown now.
+  const now = hookEnv();
+  if (!now) return end({ kind: 'failed', note: 'the page is not ready for the check' });
+  const item = await Promise.race([
+    hooks.readSetting(now, fix.id, fix),
+    new Promise<'cut'>((resolve) => {
+      const watch = window.setInterval(() => {
+        if (generation === pageGeneration) return;
+        window.clearInterval(watch);
+        resolve('cut');
+      }, 200);
+    }),
+  ]);
+  if (item === 'cut')
+    return end({ kind: 'failed', note: 'the page was loaded again before the check answered: scan again to see' });
+  if (!item || typeof item !== 'object')
+    return end({ kind: 'failed', note: `reading the setting again gave ${JSON.stringify(item)}` });
   const after = item as SettingItem;
   table.update(after);
   const took = fixTook(fix, after);
-  const now = fix.appIDs ? `${after.appIDs?.length ?? 0} risky listed` : `now ${labelOf(after, after.Current)}`;
-  table.mark(fix.id, {
-    kind: took ? 'applied' : 'not-applied',
-    note: took ? now : `${now}${problem ? `; ${problem}` : ''}: the site did not take the change`,
+  const shown = fix.appIDs
+    ? fix.remove
+      ? 'removed: the site offers no way to add it back from here'
+      : `${after.appIDs?.length ?? 0} risky listed`
+    : `now ${labelOf(after, after.Current)}`;
+  return end(
+    took
+      ? { kind: 'applied', note: shown, restore }
+      : { kind: 'not-applied', note: `${shown}${problem ? `; ${problem}` : ''}: the site did not take the change` },
+  );
+}
+
+// ---- fix all -----------------------------------------------------------------
+
+/** First a dry run: each call the fixes would make, to confirm; then each in turn, and a summary. */
+function fixAll(): void {
+  const fixes = suggestedFixes(table.items());
+  const box = byId('fix-all-panel');
+  box.hidden = false;
+  if (!fixes.length || !hooks) {
+    box.replaceChildren(el('p', { text: 'Nothing to fix: no risky setting differs from its suggested value.' }));
+    return;
+  }
+  const send = el('button', { type: 'button', id: 'fix-all-send', text: `Send these ${fixes.length}` });
+  const cancel = el('button', { type: 'button', text: 'Cancel' });
+  cancel.addEventListener('click', () => (box.hidden = true));
+  box.replaceChildren(
+    el('h3', { text: 'Dry run: the calls “fix all” would make' }),
+    el(
+      'ol',
+      { class: 'dry-run' },
+      ...fixes.map((f) => {
+        const item = table.item(f.id);
+        const what = f.appIDs
+          ? `${f.appIDs.length} application(s) to ${labelOf(item!, f.value)}`
+          : `${labelOf(item!, item?.Current)} → ${labelOf(item!, f.value)}`;
+        return el('li', {}, el('code', { text: hooks!.describeFix(f) }), ` ${f.id} ${item?.Title ?? ''}: ${what}`);
+      }),
+    ),
+    el('div', { class: 'fix-all-actions' }, send, cancel),
+  );
+  send.addEventListener('click', async () => {
+    send.disabled = true;
+    cancel.disabled = true;
+    const results: [FixRequest, FixState][] = [];
+    for (const f of fixes) results.push([f, await startFix(f)]);
+    const words = { applied: 'applied', 'not-applied': 'not applied', failed: 'failed' } as Record<string, string>;
+    box.replaceChildren(
+      el('h3', { text: 'Fix all: what happened' }),
+      el(
+        'ul',
+        { class: 'fix-summary' },
+        ...results.map(([f, r]) =>
+          el(
+            'li',
+            { class: `fix-state ${r.kind}`, 'data-id': f.id },
+            `${f.id} ${table.item(f.id)?.Title ?? ''}: `,
+            el('strong', { text: words[r.kind] ?? r.kind }),
+            r.note ? ` (${r.note})` : '',
+          ),
+        ),
+      ),
+      el('div', { class: 'fix-all-actions' }, closeButton(box)),
+    );
+    byId('fix-all').hidden = suggestedFixes(table.items()).length === 0;
   });
+}
+
+function closeButton(box: HTMLElement): HTMLButtonElement {
+  const b = el('button', { type: 'button', text: 'Close' });
+  b.addEventListener('click', () => (box.hidden = true));
+  return b;
 }
 
 // ---- controls --------------------------------------------------------------
@@ -249,6 +441,7 @@ function renderEntries(kind: HostKind): void {
     const button = el('button', { type: 'button', class: 'entry', 'data-entry': spec.name, text: spec.name });
     if (!spec.inputs) {
       button.addEventListener('click', async () => {
+        if (spec.scan) scanStarted(button);
         if (spec.method) return callMethod(spec, []);
         if (spec.name === 'TriggerScan') await captures.beforeScan();
         const result = call(spec.name, []);
@@ -268,18 +461,49 @@ function renderEntries(kind: HostKind): void {
       }),
     );
     const masked = spec.inputs.flatMap((i, n) => (i.kind === 'password' ? [n] : []));
+    const preview = el('div', { class: 'entry-preview', 'aria-live': 'polite' });
+    /** The arguments the entry would be called with, or why it sends nothing. */
+    const argsOf = (): { args: unknown[] } | { problem: string } => {
+      const args: unknown[] = [];
+      for (const [n, i] of spec.inputs!.entries()) {
+        const raw = nodes[n].value.trim();
+        if (i.kind === 'int') {
+          if (raw === '') return { problem: `${i.label} is empty: nothing is sent` };
+          if (!/^\d+$/.test(raw) || !Number.isSafeInteger(Number(raw)))
+            return { problem: `${i.label} “${raw}” is not a whole number: nothing is sent` };
+          args.push(Number(raw));
+        } else args.push(nodes[n].value);
+      }
+      return { args };
+    };
+    const check = () => {
+      const r = argsOf();
+      button.disabled = 'problem' in r;
+      spec.inputs!.forEach((i, n) => {
+        const bad = i.kind === 'int' && 'problem' in r && r.problem.startsWith(`${i.label} `);
+        nodes[n].setAttribute('aria-invalid', String(bad));
+      });
+      preview.classList.toggle('problem', 'problem' in r);
+      preview.textContent =
+        'problem' in r
+          ? r.problem
+          : `sends ${spec.name}(${r.args.map((a, n) => (masked.includes(n) ? '"••••••"' : JSON.stringify(a))).join(', ')})`;
+    };
+    for (const node of nodes) node.addEventListener('input', check);
     button.addEventListener('click', () => {
-      const args = nodes.map((input, n) => (spec.inputs![n].kind === 'int' ? Number(input.value) : input.value));
-      if (spec.method) callMethod(spec, args);
-      else call(spec.name, args, masked);
+      const r = argsOf();
+      if ('problem' in r) return;
+      if (spec.method) callMethod(spec, r.args);
+      else call(spec.name, r.args, masked);
       // A ticket signs in once: the next press takes a new one.
-      if (spec.inputs!.some((i) => i.fill === 'ticket')) void fillAccountInputs({ spec: spec.inputs, nodes });
+      if (spec.inputs!.some((i) => i.fill === 'ticket'))
+        void fillAccountInputs({ spec: spec.inputs, nodes }).then(check);
     });
-    box.append(el('div', { class: nodes.length === 1 ? 'entry-form one' : 'entry-form' }, ...nodes, button));
-    void fillAccountInputs({ spec: spec.inputs, nodes });
+    check();
+    box.append(el('div', { class: nodes.length === 1 ? 'entry-form one' : 'entry-form' }, ...nodes, button), preview);
+    void fillAccountInputs({ spec: spec.inputs, nodes }).then(check);
   }
 }
-
 function renderSwitches(specs: SwitchSpec[]): void {
   const box = byId('switches');
   box.replaceChildren();
@@ -321,7 +545,10 @@ function renderSite(s: ConsoleState): void {
   renderSwitches(s.site.switches);
   const accounts = byId<HTMLSelectElement>('fill-account');
   accounts.replaceChildren(...s.site.accounts.map((a) => option(a.id, a.label)));
+  byId('signing-in').hidden = s.site.accounts.length === 0;
   host.scripts = { android: s.site.hosts.android.scripts, ios: s.site.hosts.ios.scripts };
+  host.signInPath = s.site.signInPath;
+  table.settings = s.site.settings;
   table.groups = s.site.groups;
   table.catalogueSize = s.site.catalogueSize;
   hooks = SITE_HOOKS[s.site.name];

@@ -1,6 +1,10 @@
 // The scan result as a table in its groups, with a fix control per setting.
+// The table keeps what the host received: a setting read again after a fix
+// replaces its item, and the counts, rows and application list are drawn
+// again from it, so they agree with what a new scan would show.
 import type { GroupSpec } from '../site-info';
 import { el, option } from './dom';
+import type { PageRequest } from './frame-host';
 
 export interface AppDetail {
   imgPath?: string;
@@ -37,6 +41,14 @@ export interface FixRequest {
   remove?: boolean;
 }
 
+/** What the requests of a scan came to, for naming what failed. */
+export interface ScanRequests {
+  /** Requests answered with an error status, or dropped. */
+  failed: PageRequest[];
+  /** A request that the site answered with its sign-in page. */
+  signIn?: PageRequest;
+}
+
 /** An item whose fix goes per application: it lists them. */
 const hasApps = (item: SettingItem) => Array.isArray(item.appIDs);
 
@@ -54,13 +66,62 @@ export function isRisky(item: SettingItem): boolean | undefined {
   return (item.Risk ?? []).includes(item.Current);
 }
 
-export type FixState = { kind: 'sending' | 'checking' | 'applied' | 'not-applied' | 'failed'; note?: string };
+/** A request as a person reads it: method, path and what came back. */
+export function describeRequest(r: PageRequest): string {
+  const outcome =
+    r.status === 'dropped' ? 'the connection was dropped' : r.status === 0 ? 'no answer yet' : `answered ${r.status}`;
+  return `${r.method} ${r.path}: ${outcome}`;
+}
+
+export type FixKind = 'sending' | 'checking' | 'applied' | 'not-applied' | 'failed';
+
+export interface FixState {
+  kind: FixKind;
+  note?: string;
+  /** The fix that puts back the value from before (offered once the fix took). */
+  restore?: { fix: FixRequest; label: string };
+}
+
+/** The fixes that bring every risky setting (and listed application) to the suggested value. */
+export function suggestedFixes(items: SettingItem[]): FixRequest[] {
+  const fixes: FixRequest[] = [];
+  for (const item of items) {
+    if (item.Suggestion === undefined || !(item.possibleFixValue ?? []).includes(item.Suggestion)) continue;
+    if (hasApps(item)) {
+      const risky = (item.appIDs ?? []).filter((app) =>
+        (item.Risk ?? []).includes(item.appsDetail?.[app]?.appLevelNum ?? -1),
+      );
+      if (risky.length) fixes.push({ id: item.ID, value: item.Suggestion, appIDs: risky });
+    } else if (isRisky(item) && item.Current !== item.Suggestion) {
+      fixes.push({ id: item.ID, value: item.Suggestion });
+    }
+  }
+  return fixes;
+}
+
+const WORDS: Record<FixKind, string> = {
+  sending: 'sending…',
+  checking: 'reading again…',
+  applied: 'applied',
+  'not-applied': 'not applied',
+  failed: 'fix failed',
+};
 
 export class ScanTable {
-  /** The site's groups in the order shown, and how many settings a complete scan reads. */
+  /** The site's groups in the order shown, how many settings a complete scan reads, and their titles. */
   groups: GroupSpec[] = [];
   catalogueSize = 0;
-  private rows = new Map<number, { row: HTMLTableRowElement; status: HTMLElement; item: SettingItem }>();
+  settings: { id: number; title: string }[] = [];
+  /** Called with a fix to run from the Restore control of a row. */
+  onRestore?: (fix: FixRequest) => void;
+
+  private payload?: Record<string, ScanGroup>;
+  private received: unknown;
+  private via = '';
+  private requests: ScanRequests = { failed: [] };
+  private envelope?: ReturnType<typeof envelopeOf>;
+  private readonly marks = new Map<number, FixState>();
+  private readonly statusCells = new Map<number, HTMLElement>();
 
   constructor(
     private readonly root: HTMLElement,
@@ -71,42 +132,83 @@ export class ScanTable {
    * Shows what the host received: the grouped result, the failure's empty
    * text, or a whole result envelope (hosts that take the envelope itself).
    */
-  show(received: unknown, via: string): void {
-    this.rows.clear();
-    this.root.replaceChildren();
-    const caption = el('div', { class: 'scan-caption' });
-    this.root.append(caption);
-    const envelope = envelopeOf(received);
-    const response = envelope ? envelope.body.Response : received;
+  show(received: unknown, via: string, requests: ScanRequests = { failed: [] }): void {
+    this.received = received;
+    this.via = via;
+    this.requests = requests;
+    this.envelope = envelopeOf(received);
+    const response = this.envelope ? this.envelope.body.Response : received;
     // A flat list of settings (the Twitter modules answer with one) is the site's one group.
     const payload =
       Array.isArray(response) && this.groups.length ? { [this.groups[0].key]: { ID: 0, Items: response } } : response;
-    if (envelope) {
+    this.payload = payload && typeof payload === 'object' ? (payload as Record<string, ScanGroup>) : undefined;
+    this.marks.clear();
+    this.render();
+  }
+
+  /** Every setting item the table shows. */
+  items(): SettingItem[] {
+    return this.groups.flatMap(({ key }) => this.payload?.[key]?.Items ?? []);
+  }
+
+  item(id: number): SettingItem | undefined {
+    return this.items().find((i) => i.ID === id);
+  }
+
+  /** Replaces a setting's item with the one read again after a fix, and draws the table again. */
+  update(after: SettingItem): void {
+    for (const { key } of this.groups) {
+      const items = this.payload?.[key]?.Items;
+      const at = items?.findIndex((i) => i.ID === after.ID) ?? -1;
+      if (items && at >= 0) items[at] = after;
+    }
+    this.render();
+  }
+
+  /** Marks the progress of a fix in its row. */
+  mark(id: number, state: FixState): void {
+    this.marks.set(id, state);
+    const cell = this.statusCells.get(id);
+    if (!cell) return;
+    this.drawStatus(cell, state);
+    const busy = state.kind === 'sending' || state.kind === 'checking';
+    const button = cell.parentElement?.querySelector<HTMLButtonElement>('button.fix-button');
+    if (button) button.disabled = busy;
+  }
+
+  private render(): void {
+    this.statusCells.clear();
+    this.root.replaceChildren();
+    const caption = el('div', { class: 'scan-caption' });
+    this.root.append(caption);
+    if (this.envelope) {
+      const b = this.envelope.body;
       caption.append(
-        el('div', {
-          class: 'envelope',
-          text: `${envelope.header}: ReturnCode ${envelope.body.ReturnCode}, ${envelope.body.Description}`,
-        }),
+        el('div', { class: 'envelope', text: `${this.envelope.header}: ReturnCode ${b.ReturnCode}, ${b.Description}` }),
       );
     }
-    if (!payload || typeof payload !== 'object') {
-      caption.append(
-        el('strong', { text: 'The scan failed.' }),
-        ` The bridge handed the host ${JSON.stringify(payload)} through ${via}: nobody signed in, or a request failed.`,
-      );
+    if (!this.payload) {
+      caption.append(el('strong', { text: 'The scan failed. ' }), this.failureText());
       return;
     }
-    const groups = payload as Record<string, ScanGroup>;
-    const count = this.groups.reduce((n, { key }) => n + (groups[key]?.Items?.length ?? 0), 0);
-    const risky = this.groups.reduce(
-      (n, { key }) => n + (groups[key]?.Items ?? []).filter((i) => isRisky(i)).length,
-      0,
-    );
+    const items = this.items();
+    const risky = items.filter((i) => isRisky(i)).length;
     caption.append(
-      el('strong', { text: `${count} of ${this.catalogueSize} settings read` }),
-      `, ${risky} risky · received through ${via}`,
+      el('strong', { text: `${items.length} of ${this.catalogueSize} settings read` }),
+      `, ${risky} risky · received through ${this.via}`,
     );
-    if (count < this.catalogueSize) caption.append(el('span', { class: 'partial', text: ' · partial scan' }));
+    if (items.length < this.catalogueSize) {
+      const read = new Set(items.map((i) => i.ID));
+      const missed = this.settings.filter((s) => !read.has(s.id)).map((s) => `${s.id} “${s.title}”`);
+      caption.append(
+        el('span', { class: 'partial', text: ' · partial scan' }),
+        el('div', {
+          class: 'missed',
+          text: missed.length ? `Not read: ${missed.join('; ')}.` : 'Some settings were not read.',
+        }),
+      );
+      for (const r of this.requests.failed) caption.append(el('div', { class: 'missed', text: describeRequest(r) }));
+    }
     const table = el(
       'table',
       { class: 'scan' },
@@ -120,8 +222,8 @@ export class ScanTable {
         ),
       ),
     );
-    for (const { key, label: name } of this.groups) {
-      const group = groups[key];
+    for (const { key, label } of this.groups) {
+      const group = this.payload[key];
       const body = el('tbody', { class: 'group' });
       body.append(
         el(
@@ -130,22 +232,35 @@ export class ScanTable {
           el(
             'th',
             { colspan: 7 },
-            name,
+            label,
             el('span', { class: 'group-id', text: ` ${key} · group ${group?.ID ?? '?'}` }),
           ),
         ),
       );
-      const items = [...(group?.Items ?? [])].sort((a, b) => a.ID - b.ID);
-      if (items.length === 0)
+      const rows = [...(group?.Items ?? [])].sort((a, b) => a.ID - b.ID);
+      if (rows.length === 0)
         body.append(el('tr', {}, el('td', { colspan: 7, class: 'empty', text: 'no setting read' })));
-      for (const item of items) body.append(...this.rowsFor(item));
+      for (const item of rows) body.append(...this.rowsFor(item));
       table.append(body);
     }
     this.root.append(table);
   }
 
+  /** Why a scan gave no result, as far as its requests tell. */
+  private failureText(): string {
+    const { failed, signIn } = this.requests;
+    const handed = ` The host received ${JSON.stringify(this.received)} through ${this.via}.`;
+    if (failed.length) return `${failed.map(describeRequest).join('; ')}.${handed}`;
+    if (signIn)
+      return `Nobody is signed in: the site answered ${signIn.method} ${signIn.path} with its sign-in page.${handed}`;
+    return `No request failed and the site did not ask for a sign-in.${handed}`;
+  }
+
   private rowsFor(item: SettingItem): HTMLTableRowElement[] {
     const status = el('td', { class: 'status' });
+    this.statusCells.set(item.ID, status);
+    const mark = this.marks.get(item.ID);
+    if (mark) this.drawStatus(status, mark);
     const risky = isRisky(item);
     const row = el(
       'tr',
@@ -158,23 +273,31 @@ export class ScanTable {
         item.Desc && item.Desc !== item.Title ? el('div', { class: 'desc', text: item.Desc }) : null,
         item.Category ? el('div', { class: 'category', text: item.Category.replace(/_/g, ' ') }) : null,
       ),
-      el('td', { class: 'current', text: labelOf(item, item.Current) }),
+      el('td', { class: 'current', 'data-label': 'Current', text: labelOf(item, item.Current) }),
       el(
         'td',
-        { class: 'risk' },
+        { class: 'risk', 'data-label': 'Risk' },
         el('span', {
           class: `badge ${risky === undefined ? 'unknown' : risky ? 'risky' : 'ok'}`,
           text: risky === undefined ? 'unknown' : risky ? 'risky' : 'ok',
         }),
       ),
-      el('td', { class: 'suggested', text: labelOf(item, item.Suggestion) }),
+      el('td', { class: 'suggested', 'data-label': 'Suggested', text: labelOf(item, item.Suggestion) }),
       this.fixCell(item),
       status,
     );
-    this.rows.set(item.ID, { row, status, item });
-    const extra: HTMLTableRowElement[] = [];
-    if (hasApps(item)) extra.push(this.appsRow(item));
-    return [row, ...extra];
+    return hasApps(item) ? [row, this.appsRow(item)] : [row];
+  }
+
+  private drawStatus(cell: HTMLElement, state: FixState): void {
+    cell.replaceChildren(el('span', { class: `fix-state ${state.kind}`, text: WORDS[state.kind] }));
+    if (state.note) cell.append(el('div', { class: 'note', text: state.note }));
+    const restore = state.restore;
+    if (restore) {
+      const b = el('button', { type: 'button', class: 'restore', text: `Restore ${restore.label}` });
+      b.addEventListener('click', () => (this.onRestore ?? this.onFix)(restore.fix));
+      cell.append(b);
+    }
   }
 
   private valueSelect(item: SettingItem, chosen = item.Suggestion): HTMLSelectElement {
@@ -191,7 +314,13 @@ export class ScanTable {
       return el('td', { class: 'fix', text: apps.length ? `${apps.length} listed below` : 'no risky application' });
     }
     const select = this.valueSelect(item);
-    const button = el('button', { type: 'button', class: 'fix-button', text: 'Fix' });
+    const busy = this.marks.get(item.ID)?.kind;
+    const button = el('button', {
+      type: 'button',
+      class: 'fix-button',
+      text: 'Fix',
+      disabled: busy === 'sending' || busy === 'checking',
+    });
     button.addEventListener('click', () => this.onFix({ id: item.ID, value: Number(select.value) }));
     return el('td', { class: 'fix' }, select, button);
   }
@@ -201,7 +330,7 @@ export class ScanTable {
     const apps = item.appIDs ?? [];
     if (apps.length === 0) {
       cell.append(el('span', { class: 'empty', text: 'The scan listed no application with a risky audience.' }));
-      return el('tr', { class: 'apps-row' }, el('td'), cell);
+      return el('tr', { class: 'apps-row' }, cell);
     }
     const list = el('ul', { class: 'app-list' });
     for (const appID of apps) {
@@ -217,7 +346,7 @@ export class ScanTable {
         el(
           'li',
           { class: 'app', 'data-app': appID },
-          d.imgPath ? el('img', { src: d.imgPath, alt: '', width: 16, height: 16 }) : null,
+          // The icon's address came from the site's answer: shown as text, never loaded by the console.
           el('span', { class: 'app-name', text: d.appName ?? appID }),
           el('span', { class: 'app-level', text: d.appLevelWording ?? labelOf(item, d.appLevelNum) }),
           el('span', { class: 'app-controls' }, select, change, remove),
@@ -226,36 +355,6 @@ export class ScanTable {
     }
     cell.append(list);
     return el('tr', { class: 'apps-row' }, cell);
-  }
-
-  /** Marks the progress of a fix in its row. */
-  mark(id: number, state: FixState): void {
-    const entry = this.rows.get(id);
-    if (!entry) return;
-    const words: Record<FixState['kind'], string> = {
-      sending: 'sending…',
-      checking: 'reading again…',
-      applied: 'applied',
-      'not-applied': 'not applied',
-      failed: 'fix failed',
-    };
-    entry.status.replaceChildren(el('span', { class: `fix-state ${state.kind}`, text: words[state.kind] }));
-    if (state.note) entry.status.append(el('div', { class: 'note', text: state.note }));
-  }
-
-  /** Shows a setting as it was read again after a fix. */
-  update(item: SettingItem): void {
-    const entry = this.rows.get(item.ID);
-    if (!entry) return;
-    entry.item = item;
-    const current = entry.row.querySelector('.current');
-    if (current) current.textContent = labelOf(item, item.Current);
-    const risk = entry.row.querySelector('.risk .badge');
-    const risky = isRisky(item);
-    if (risk) {
-      risk.className = `badge ${risky === undefined ? 'unknown' : risky ? 'risky' : 'ok'}`;
-      risk.textContent = risky === undefined ? 'unknown' : risky ? 'risky' : 'ok';
-    }
   }
 }
 

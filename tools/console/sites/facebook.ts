@@ -10,6 +10,7 @@ import {
   MINOR_ID,
   SCAN_ENDPOINTS,
   sessionOf,
+  SIGN_IN_PATH,
   type FacebookSimSite,
   type MenuForm,
 } from '../../../sim/sites/facebook';
@@ -38,6 +39,11 @@ const fixInputs = (prefix: string) => [
   { id: `${prefix}-value`, label: 'Value', kind: 'int' as const, value: '1' },
 ];
 const VERSION: EntrySpec = { name: 'GetCurrentVersion', returns: true };
+const SCAN: EntrySpec = {
+  name: 'TriggerScan',
+  scan: true,
+  wait: 'about 5 s: the application list (84) is read a second time 5 s after the first',
+};
 
 export const facebookConsole: ConsoleSite<FacebookSimSite> = {
   name: 'facebook',
@@ -55,6 +61,7 @@ export const facebookConsole: ConsoleSite<FacebookSimSite> = {
       ],
     }),
   start: '/home.php',
+  signInPath: SIGN_IN_PATH,
   pages: [
     { label: 'Home', path: '/home.php' },
     { label: 'Sign-in page', path: '/login.php' },
@@ -64,7 +71,7 @@ export const facebookConsole: ConsoleSite<FacebookSimSite> = {
     android: {
       scripts: bridgeScripts('Library/pattern/fpsa.js'),
       entries: [
-        { name: 'TriggerScan' },
+        SCAN,
         { name: 'CheckLoggedIn' },
         { name: 'GetAccount' },
         { name: 'GetPhoneAccount' },
@@ -87,7 +94,7 @@ export const facebookConsole: ConsoleSite<FacebookSimSite> = {
     ios: {
       scripts: bridgeScripts('Library/pattern/fpsi.js'),
       entries: [
-        { name: 'TriggerScan' },
+        SCAN,
         { name: 'CheckLoggedIn' },
         { name: 'GetAccount' },
         { name: 'logout' },
@@ -104,6 +111,17 @@ export const facebookConsole: ConsoleSite<FacebookSimSite> = {
     { key: 'AppsAndWebsites', label: 'Apps and websites' },
   ],
   catalogueSize: 13,
+  settings(site) {
+    const w = site.state.wording;
+    const [, othersUse, oldMobile, personalization] = w.appSettings;
+    return [
+      ...([20, 22, 23, 24, 31, 33, 34, 35, 36] as const).map((id) => ({ id, title: w.settings[id].title })),
+      { id: 81, title: othersUse.title },
+      { id: 82, title: personalization.title },
+      { id: 83, title: oldMobile.title },
+      { id: 84, title: w.appListTitle },
+    ];
+  },
   switches: [
     {
       key: 'account',

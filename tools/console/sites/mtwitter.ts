@@ -12,6 +12,7 @@ import {
   SAFETY_PAGE,
   SIGN_IN_PAGE,
   SITE_LANGUAGES,
+  WORDING,
   type MTwitterSimSite,
   type SiteLanguage,
   type StateForm,
@@ -26,7 +27,7 @@ const FIXER = 'MTwitterPFixer';
 const idInput = (id: string, value: string) => [{ id, label: 'ID', kind: 'int' as const, value }];
 
 const ENTRIES: EntrySpec[] = [
-  { name: 'scan', method: { construct: SCANNER, answers: 'scan' } },
+  { name: 'scan', method: { construct: SCANNER }, scan: true },
   { name: 'scanSingle', inputs: idInput('mt-scan-id', '10'), method: { construct: SCANNER } },
   { name: 'fixSingle', inputs: idInput('mt-fix-id', '11'), method: { construct: FIXER } },
   { name: 'fixDomReadyCheck', method: { construct: FIXER } },
@@ -48,6 +49,7 @@ export const mobileTwitterConsole: ConsoleSite<MTwitterSimSite> = {
   host: SIM_HOSTS.mobileTwitter,
   makeSite: () => mobileTwitterSite({ hosts: [SIM_HOSTS.mobileTwitter] }),
   start: SAFETY_PAGE,
+  signInPath: SIGN_IN_PAGE,
   pages: [
     { label: 'Privacy and safety (10, 11)', path: SAFETY_PAGE },
     { label: 'Discoverability (12, 13)', path: DISCOVERABILITY_PAGE },
@@ -58,6 +60,11 @@ export const mobileTwitterConsole: ConsoleSite<MTwitterSimSite> = {
   hosts: { android: HOST, ios: HOST },
   groups: [{ key: 'settings', label: 'Settings' }],
   catalogueSize: 6,
+  settings(site) {
+    const w = WORDING[site.state.language ?? 'en'];
+    const titles = [w.sensitiveMedia, w.protect, w.findByEmail, w.findByPhone, w.geo, w.personalizedAds];
+    return titles.map((title, i) => ({ id: 10 + i, title }));
+  },
   switches: [
     SIGNED_IN_SWITCH,
     {

@@ -8,15 +8,38 @@ import type { FixRequest } from '../scan-table';
 
 const FIX_HEADER = 'FPFixSingleResponse';
 const APP_LIST = 84;
+/** The site's error code for a change sent with a form token it no longer takes. */
+const TOKEN_REJECTED = 1357004;
+
+/** What the site's answer in a fix record says, when it refused the change (an error inside a 200 answer). */
+export function siteRefusal(data: unknown): string | undefined {
+  if (typeof data !== 'string') return undefined;
+  let answer: { error?: unknown; errorSummary?: unknown };
+  try {
+    answer = JSON.parse(data.replace(/^for \(;;\);/, '')) as typeof answer;
+  } catch {
+    return undefined;
+  }
+  if (!answer || typeof answer.error !== 'number') return undefined;
+  const summary = typeof answer.errorSummary === 'string' ? ` “${answer.errorSummary}”` : '';
+  const why = answer.error === TOKEN_REJECTED ? ': it rejected the form token' : '';
+  return `the site refused the change with error ${answer.error}${summary}${why}`;
+}
 
 type Envelope = Record<string, { ReturnCode: string; Description: string }>;
 type Fixer = { fixSingle(order: unknown, callback: (envelope: Envelope) => void): void };
 type Scan = { scanSingle(id: number, callback: (payload: unknown) => void): void };
 
+const applicationOrder = (fix: FixRequest) => ({
+  id: APP_LIST,
+  value: fix.value,
+  extra: { appIDs: fix.appIDs, bDelete: !!fix.remove },
+});
+
 function fixApplications(env: HookEnv, fix: FixRequest): Promise<string | undefined> {
   const FacebookPFixer = env.page.FacebookPFixer as (new () => Fixer) | undefined;
   if (!FacebookPFixer) return Promise.resolve('the page has no FacebookPFixer');
-  const order = { id: APP_LIST, value: fix.value, extra: { appIDs: fix.appIDs, bDelete: !!fix.remove } };
+  const order = applicationOrder(fix);
   env.log.line('module', `FacebookPFixer.fixSingle(${JSON.stringify(order)})`);
   const expected = fix.appIDs?.length ?? 0;
   return new Promise((resolve) => {
@@ -27,7 +50,7 @@ function fixApplications(env: HookEnv, fix: FixRequest): Promise<string | undefi
       env.log.line('module', `← FacebookPFixer answer ${answers + 1} of ${expected}`, JSON.stringify(envelope));
       if (!body || body.ReturnCode !== '0')
         problems.push(body ? `${body.ReturnCode} ${body.Description}` : 'no answer');
-      if (++answers === expected) resolve(problems.length ? `the fixer answered ${problems.join('; ')}` : undefined);
+      if (++answers === expected) resolve(problems.length ? problems.join('; ') : undefined);
     });
   });
 }
@@ -48,7 +71,8 @@ export const facebookHooks: SiteHooks = {
   async sendFix(env, fix) {
     if (fix.appIDs) return fixApplications(env, fix);
     const result = await env.bridgeFix('SetFBPSetting', [fix.id, fix.value], fix.id);
-    return result?.code === 'success' ? undefined : 'the bridge reported no success';
+    if (result?.code !== 'success') return 'the bridge reported no success';
+    return siteRefusal(result.data);
   },
   async readSetting(env, id) {
     // The application list rates each application by the audience labels of
@@ -56,5 +80,9 @@ export const facebookHooks: SiteHooks = {
     if (id === APP_LIST && !env.page.FacebookL10nWording) await scanSingle(env, 83);
     return scanSingle(env, id);
   },
+  describeFix: (fix) =>
+    fix.appIDs
+      ? `FacebookPFixer.fixSingle(${JSON.stringify(applicationOrder(fix))})`
+      : `SetFBPSetting(${fix.id}, ${fix.value})`,
   checkNote: (fix) => (fix.id === APP_LIST ? 'the application list takes about 5 s' : undefined),
 };

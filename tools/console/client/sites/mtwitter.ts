@@ -23,6 +23,9 @@ function suggestionOf(page: PageWindow, id: number): number | undefined {
 }
 
 export const mobileTwitterHooks: SiteHooks = {
+  // The fixer only ever moves a setting to its suggestion: there is no value to go back to.
+  restorable: false,
+  describeFix: (fix) => `new MTwitterPFixer().fixSingle(${fix.id}, callback) on ${FIX_PAGES[fix.id] ?? SAFETY_PAGE}`,
   async sendFix(env: HookEnv, fix) {
     const suggestion = suggestionOf(env.page, fix.id);
     const page = await env.open(FIX_PAGES[fix.id] ?? SAFETY_PAGE);
