@@ -2,8 +2,9 @@
 // name that captures and `--live SITE` use.
 import type { DoctorModule } from './module';
 import { facebookDoctor } from './modules/facebook';
+import { mtwitterDoctor } from './modules/mtwitter';
 
-export const DOCTOR_MODULES: DoctorModule<any>[] = [facebookDoctor];
+export const DOCTOR_MODULES: DoctorModule<any>[] = [facebookDoctor, mtwitterDoctor];
 
 export function doctorModule(site: string): DoctorModule<any> {
   const found = DOCTOR_MODULES.find((m) => m.site === site);
