@@ -3,8 +3,9 @@
 import type { DoctorModule } from './module';
 import { facebookDoctor } from './modules/facebook';
 import { mtwitterDoctor } from './modules/mtwitter';
+import { twitterDoctor } from './modules/twitter';
 
-export const DOCTOR_MODULES: DoctorModule<any>[] = [facebookDoctor, mtwitterDoctor];
+export const DOCTOR_MODULES: DoctorModule<any>[] = [facebookDoctor, twitterDoctor, mtwitterDoctor];
 
 export function doctorModule(site: string): DoctorModule<any> {
   const found = DOCTOR_MODULES.find((m) => m.site === site);

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SimServer } from '../../../sim/framework';
 import { mobileTwitterSite } from '../../../sim/sites/mtwitter';
+import { twitterSite } from '../../../sim/sites/twitter';
 import { answerTo, readCapture, type Capture } from '../../../tools/doctor/capture';
 import { checkCaptureData } from '../../../tools/doctor/doctor';
 import { runLive } from '../../../tools/doctor/live';
@@ -16,7 +17,10 @@ import { useBrowser } from '../../support/scene';
 // of its markers renamed in turn: exactly the marker's settings are
 // reported, naming it.
 
-const SITES: [string, () => SimServer][] = [['mtwitter', () => new SimServer([mobileTwitterSite()])]];
+const SITES: [string, () => SimServer][] = [
+  ['twitter', () => new SimServer([twitterSite()])],
+  ['mtwitter', () => new SimServer([mobileTwitterSite()])],
+];
 
 const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'doctor-modules-'));
 afterAll(() => fs.rmSync(tmp, { recursive: true, force: true }));
@@ -71,7 +75,10 @@ describe.each(SITES)('the pattern health check on the %s site', (name, makeServe
           };
           const report = await checkCaptureData(runner, capture);
           const flagged = report.settings.filter((s) => s.status !== 'read');
-          const want = c.marker.group ? [] : c.settings;
+          // A way among several: nothing is lost while another way of its group still finds the value.
+          const changed = module.prepare(capture.requests[live.requests.indexOf(target)]);
+          const others = c.need.markers.filter((m) => m.group && m.group === c.marker.group && m !== c.marker);
+          const want = c.marker.group && others.some((m) => m.present(changed)) ? [] : c.settings;
           const named = flagged.every((s) => s.missed.some((m) => m.marker === c.marker.name));
           if (JSON.stringify(flagged.map((s) => String(s.id)).sort()) !== JSON.stringify(want) || !named) {
             problems.push(`"${text}" in ${c.need.request}: flagged ${flagged.map((s) => s.id)}, expected ${want}`);
