@@ -1,187 +1,326 @@
-// Whole scans of the simulated desktop Facebook site in Chromium, with a
-// fixed delay on every request and settings pages of realistic size.
-// Prints numbers side by side; asserts nothing.
+// `npm run bench`: each module's whole scan on the simulated sites in
+// Chromium, side by side at per-request delays of 0, 60 and 200 ms. Prints
+// what can move (the scanner's time over its mandated chain, its main-thread
+// task time against fetching and parsing the answers once, script sizes and
+// load times, twenty scans' leftovers), the mutation scores of the last
+// `npm run mutate`, and runs the property tests at several thousand cases.
+// Writes the table into the README. Asserts nothing.
 
+import './site-config';
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import { ChromiumMissing, launchChromium } from '../sim/browser/launch';
-import { SimServer } from '../sim/framework';
-import { facebookSite } from '../sim/sites/facebook';
 import { HostHarness } from '../sim/host/harness';
-import { buildAll } from '../tools/build/main';
-import { contextFor } from '../tools/build/context';
-import { SCAN_PATHS, PRIVACY_SETTINGS_PAGE, APPLICATION_SETTINGS_PAGE } from '../src/facebook/paths';
-import { fillBlockPage } from '../tools/blockpage/fill';
 import { BLOCK_PAGE_TOKENS } from '../src/pages/blockpage/tokens';
+import { fillBlockPage } from '../tools/blockpage/fill';
+import { contextFor, ROOT } from '../tools/build/context';
+import { ENTRIES } from '../tools/build/entries';
+import { buildAll } from '../tools/build/main';
+import { SUMMARY_FILE, type ModuleScore } from '../tools/mutate/summary';
+import { PAGE_INSTRUMENTS } from './instruments';
+import type { BenchModule } from './module';
+import { FACEBOOK_BENCH } from './facebook';
+import { BENCH_MODULES } from './modules';
 
-const DELAY_MS = Number(process.env.BENCH_DELAY_MS ?? 60);
-const PAGE_BYTES = Number(process.env.BENCH_PAGE_BYTES ?? 300_000);
-const SCANS = 3;
+const DELAYS = (process.env.BENCH_DELAYS ?? '0,60,200').split(',').map(Number);
+const SCANS = Number(process.env.BENCH_SCANS ?? 5);
 const REPEATS = Number(process.env.BENCH_REPEATS ?? 20);
-const ORIGIN = 'https://www.facebook.com';
-const PSUTIL = 'Library/pattern/PSUtil.js';
+const PROPERTY_RUNS = Number(process.env.BENCH_PROPERTY_RUNS ?? 3000);
+const ONLY = process.env.BENCH_ONLY;
 
-/**
- * Runs before the page's scripts: adds up the time spent in request and timer
- * callbacks, the scanner's own work. Kept as text, since the page runs it as
- * written.
- */
-const INSTALL_TIMERS = `(() => {
-  window.__scriptMs = 0;
-  const timed = (fn) => function (...a) {
-    const t = performance.now();
-    try { return fn.apply(this, a); } finally { window.__scriptMs += performance.now() - t; }
-  };
-  const native = Object.getOwnPropertyDescriptor(XMLHttpRequestEventTarget.prototype, 'onload');
-  Object.defineProperty(XMLHttpRequest.prototype, 'onload', {
-    configurable: true,
-    get() { return native.get.call(this); },
-    set(fn) { native.set.call(this, typeof fn === 'function' ? timed(fn) : fn); },
-  });
-  const setT = window.setTimeout.bind(window);
-  window.setTimeout = (fn, ms, ...rest) => setT(typeof fn === 'function' ? timed(fn) : fn, ms, ...rest);
-})();`;
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length ? s[Math.floor((s.length - 1) / 2)] : NaN;
+};
+const ms = (x: number, w = 8) => (Number.isFinite(x) ? x.toFixed(1) : '-').padStart(w);
+const sleep = (t: number) => new Promise((r) => setTimeout(r, t));
 
-interface ScanRun {
-  wallMs: number;
-  scriptMs: number;
-  trips: { name: string; duration: number }[];
-  code: string;
+/** Shows what is going on: in place on a terminal, as plain lines elsewhere. */
+function progress(text: string): void {
+  if (process.stdout.isTTY) process.stdout.write(`\r\x1b[2K  ${text} …`);
 }
-
-async function scanOnce(page: Page): Promise<ScanRun> {
-  return page.evaluate(
-    () =>
-      new Promise<ScanRun>((resolve) => {
-        const w = window as any;
-        performance.clearResourceTimings();
-        w.__scriptMs = 0;
-        const start = performance.now();
-        const t0 = performance.now();
-        new w.FacebookPScanner().scan((response: any) => {
-          const wallMs = performance.now() - start;
-          const trips = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-            .filter((e) => e.initiatorType === 'xmlhttprequest')
-            .map((e) => ({ name: new URL(e.name).pathname + new URL(e.name).search, duration: e.duration }));
-          resolve({ wallMs, scriptMs: w.__scriptMs, trips, code: response.FPScanResponse.ReturnCode });
-        });
-        w.__scriptMs += performance.now() - t0;
-      }),
-  );
-}
-
-/** The browser's own parse time of the same HTML pages and JSON answers. */
-async function parseBaseline(page: Page, urls: string[]): Promise<number> {
-  return page.evaluate(async (list) => {
-    const texts = await Promise.all(list.map((u) => fetch(u, { credentials: 'include' }).then((r) => r.text())));
-    const t = performance.now();
-    for (const text of texts) {
-      const json = text.indexOf('for (;;);') === 0;
-      if (json) JSON.parse(text.slice(9));
-      else new DOMParser().parseFromString(text, 'text/html');
-    }
-    return performance.now() - t;
-  }, urls);
-}
-
-const f = (ms: number) => ms.toFixed(1).padStart(9) + ' ms';
-
-/** Shows which scan of a long run is going: in place on a terminal, every fifth scan elsewhere. */
-function progress(done: number, total: number): void {
-  if (process.stdout.isTTY) process.stdout.write(`\r\x1b[2K  scan ${done} of ${total} …`);
-  else if (done % 5 === 0) console.log(`  scan ${done} of ${total}`);
-}
-
-/** A line of results, in place of the progress line on a terminal. */
-function say(line: string): void {
+function say(line = ''): void {
   if (process.stdout.isTTY) process.stdout.write('\r\x1b[2K');
   console.log(line);
 }
 
-async function main(): Promise<void> {
-  const ctx = contextFor('production');
-  await buildAll(ctx);
-  const psutilBytes = fs.statSync(path.join(ctx.outDir, PSUTIL)).size;
+interface Metrics {
+  TaskDuration: number;
+  JSHeapUsedSize: number;
+  [k: string]: number;
+}
 
-  console.log('starting Chromium; each scan takes at least its 5 s second pass');
-  const server = new SimServer([facebookSite({ state: { pageBulk: PAGE_BYTES } })]);
-  server.delayAll(DELAY_MS);
-  const browser = await launchChromium();
-  try {
-    const context = await browser.newContext();
-    await server.attach(context);
-    const page = await context.newPage();
-    const host = await HostHarness.install(page, {});
-    await page.addInitScript({ content: INSTALL_TIMERS });
-    await page.goto(ORIGIN + '/');
-    await host.loadScripts(ctx.outDir, [PSUTIL]);
-    // Keep the console quiet: the host switches console logging off.
-    await host.setGlobalSettings({ IsConsoleLogEnabled: false });
+async function metrics(cdp: CDPSession): Promise<Metrics> {
+  const { metrics: list } = (await cdp.send('Performance.getMetrics')) as {
+    metrics: { name: string; value: number }[];
+  };
+  return Object.fromEntries(list.map((m) => [m.name, m.value])) as Metrics;
+}
 
-    const pageSize = (await page.evaluate((u) => fetch(u).then((r) => r.text()), ORIGIN + PRIVACY_SETTINGS_PAGE))
-      .length;
-    console.log(
-      `desktop Facebook scan: ${DELAY_MS} ms delay per request, settings pages of ${(pageSize / 1024).toFixed(0)} KiB`,
-    );
-    console.log(`PSUtil.js: ${psutilBytes} bytes`);
-    console.log('');
-    console.log('scan   wall time       floor         scanner script   browser parse of the same pages');
-    const urls = [
-      PRIVACY_SETTINGS_PAGE,
-      APPLICATION_SETTINGS_PAGE,
-      ...Object.entries(SCAN_PATHS)
-        .filter(([id]) => id !== '83')
-        .map(([, p]) => p),
-    ].map((p) => ORIGIN + p + (p.includes('?') ? '&' : '?') + '__user=1&__a=1');
-    for (let i = 0; i < SCANS; i++) {
-      const run = await scanOnce(page);
-      const probe = run.trips.filter((t) => t.name.startsWith('/settings?tab=')).slice(0, 2);
-      const settings = run.trips.filter((t) => !probe.includes(t));
-      const floor = probe.reduce((s, t) => s + t.duration, 0) + Math.max(0, ...settings.map((t) => t.duration)) + 5000;
-      const parse = await parseBaseline(page, urls);
-      console.log(
-        `${String(i + 1).padStart(4)} ${f(run.wallMs)}  ${f(floor)}   ${f(run.scriptMs)}      ${f(parse)}   (code ${run.code})`,
+/**
+ * A context whose pages accept the functions this file hands them: tsx names
+ * them through a helper that only Node has.
+ */
+async function pageContext(browser: Browser) {
+  const context = await browser.newContext();
+  await context.addInitScript('globalThis.__name = (f) => f;');
+  return context;
+}
+
+interface ModuleScene {
+  page: Page;
+  cdp: CDPSession;
+  close(): Promise<void>;
+}
+
+async function openModule(
+  browser: Browser,
+  mod: BenchModule,
+  assets: string,
+  delay: number,
+  opts: { clock?: boolean } = {},
+): Promise<ModuleScene> {
+  const server = mod.server();
+  server.delayAll(delay);
+  const context = await pageContext(browser);
+  await server.attach(context);
+  const page = await context.newPage();
+  const host = await HostHarness.install(page, {});
+  if (opts.clock) await page.clock.install();
+  await page.goto(mod.url);
+  if (opts.clock) await page.evaluate(PAGE_INSTRUMENTS);
+  await host.loadScripts(assets, mod.scripts);
+  // the host keeps the console quiet
+  await host.setGlobalSettings({ IsConsoleLogEnabled: false });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  return { page, cdp, close: () => context.close() };
+}
+
+/** One whole scan: wall time from the call to its answer, and the page's task time meanwhile. */
+async function scanOnce(
+  scene: ModuleScene,
+  mod: BenchModule,
+): Promise<{ wallMs: number; taskMs: number; code: string }> {
+  const before = await metrics(scene.cdp);
+  const { wallMs, code } = await scene.page.evaluate(
+    (code) =>
+      new Promise<{ wallMs: number; code: string }>((resolve) => {
+        const start = performance.now();
+        const done = (c: string) => resolve({ wallMs: performance.now() - start, code: c });
+        new Function('done', code)(done);
+      }),
+    mod.scan,
+  );
+  const after = await metrics(scene.cdp);
+  return { wallMs, taskMs: (after.TaskDuration - before.TaskDuration) * 1000, code };
+}
+
+/**
+ * Each request's round trip through the simulated site at the set delay,
+ * apart from the scan: phase after phase, the requests of a phase together.
+ */
+async function roundTrips(page: Page, mod: BenchModule, times = 1): Promise<Map<string, number>> {
+  const runs = new Map<string, number[]>();
+  for (let i = 0; i < times; i++) {
+    for (const phase of mod.phases) {
+      const urls = phase.map((n) => mod.requests.find((r) => r.name === n)!.url);
+      const times = await page.evaluate(
+        (list) =>
+          Promise.all(
+            list.map(async (url) => {
+              const t = performance.now();
+              await (await fetch(url, { credentials: 'include' })).text();
+              return performance.now() - t;
+            }),
+          ),
+        urls,
       );
+      phase.forEach((n, k) => runs.set(n, [...(runs.get(n) ?? []), times[k]]));
     }
+  }
+  return new Map([...runs].map(([n, t]) => [n, median(t)]));
+}
 
-    console.log('');
-    console.log(`${REPEATS} scans in one page:`);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Performance.enable');
-    const measure = async () => {
-      await cdp.send('HeapProfiler.collectGarbage');
-      const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
-      const m = Object.fromEntries(metrics.map((x) => [x.name, x.value]));
-      const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
-      return { elements, heapMiB: m.JSHeapUsedSize / 1048576 };
+/** Task time of fetching every answer of a scan at once and parsing each once: the floor of the scanner's work. */
+async function fetchAndParseOnce(scene: ModuleScene, mod: BenchModule): Promise<number> {
+  const before = await metrics(scene.cdp);
+  await scene.page.evaluate(async (requests) => {
+    const texts = await Promise.all(
+      requests.map((r) => fetch(r.url, { credentials: 'include' }).then((res) => res.text())),
+    );
+    const parseMarkup = (html: string) => {
+      const box = document.implementation.createHTMLDocument('').createElement('div');
+      box.innerHTML = html;
+      return box.childNodes.length;
     };
-    await page.reload();
-    await host.loadScripts(ctx.outDir, [PSUTIL]);
-    await host.setGlobalSettings({ IsConsoleLogEnabled: false });
+    texts.forEach((text, i) => {
+      if (requests[i].kind === 'text') return;
+      if (requests[i].kind === 'html') {
+        parseMarkup(text);
+        return;
+      }
+      const walk = (v: unknown): void => {
+        if (Array.isArray(v)) v.forEach(walk);
+        else if (v && typeof v === 'object')
+          for (const [k, x] of Object.entries(v)) {
+            if (k === '__html' && typeof x === 'string') parseMarkup(x);
+            else walk(x);
+          }
+      };
+      walk(JSON.parse(text.slice(Math.max(0, text.indexOf('{')))));
+    });
+  }, mod.requests);
+  const after = await metrics(scene.cdp);
+  return (after.TaskDuration - before.TaskDuration) * 1000;
+}
+
+interface DelayRow {
+  delay: number;
+  wallMs: number;
+  pureChainMs: number;
+  chainMs: number;
+  overMs: number;
+  taskMs: number;
+  baselineMs: number;
+  codes: string[];
+}
+
+async function measureDelay(browser: Browser, mod: BenchModule, assets: string, delay: number): Promise<DelayRow> {
+  const scene = await openModule(browser, mod, assets, delay);
+  try {
+    const walls: number[] = [];
+    const overs: number[] = [];
+    const chains: number[] = [];
+    const tasks: number[] = [];
+    const baselines: number[] = [];
+    const codes: string[] = [];
+    for (let i = 0; i < SCANS; i++) {
+      progress(`${mod.name}, ${delay} ms: scan ${i + 1} of ${SCANS}`);
+      const run = await scanOnce(scene, mod);
+      // the routing is measured right after each scan, so that both meet the same load of the machine
+      const rt = await roundTrips(scene.page, mod);
+      const chain = mod.chain((n) => rt.get(n) ?? NaN);
+      walls.push(run.wallMs);
+      chains.push(chain);
+      overs.push(run.wallMs - chain);
+      tasks.push(run.taskMs);
+      codes.push(run.code);
+      baselines.push(await fetchAndParseOnce(scene, mod));
+    }
+    const pureChainMs = mod.chain(() => delay);
+    return {
+      delay,
+      wallMs: median(walls),
+      pureChainMs,
+      chainMs: median(chains),
+      overMs: median(overs),
+      taskMs: median(tasks),
+      baselineMs: median(baselines),
+      codes: [...new Set(codes)],
+    };
+  } finally {
+    await scene.close();
+  }
+}
+
+interface ScriptRow {
+  out: string;
+  bytes: number;
+  ceiling: number;
+  loadMs: number;
+}
+
+async function measureScripts(browser: Browser, mod: BenchModule, assets: string): Promise<ScriptRow[]> {
+  const rows: ScriptRow[] = [];
+  const context = await pageContext(browser);
+  const server = mod.server();
+  await server.attach(context);
+  const page = await context.newPage();
+  await page.goto(mod.url);
+  for (const out of mod.scripts) {
+    const source = fs.readFileSync(path.join(assets, out), 'utf8');
+    const loadMs = await page.evaluate((src) => {
+      const t = performance.now();
+      (0, eval)(src);
+      return performance.now() - t;
+    }, source);
+    const entry = ENTRIES.find((e) => e.out === out);
+    rows.push({ out, bytes: Buffer.byteLength(source), ceiling: entry?.maxBytes ?? NaN, loadMs });
+  }
+  await context.close();
+  return rows;
+}
+
+interface Leftovers {
+  after: number;
+  elements: number;
+  links: number;
+  heapMiB: number;
+  listeners: number;
+  timers: number;
+}
+
+/** Twenty scans in one page on a controlled clock (the 5000 ms pass takes no real time). */
+async function measureRepeats(browser: Browser, mod: BenchModule, assets: string): Promise<Leftovers[]> {
+  const scene = await openModule(browser, mod, assets, 0, { clock: true });
+  const rows: Leftovers[] = [];
+  try {
     for (let i = 1; i <= REPEATS; i++) {
-      await scanOnce(page);
-      progress(i, REPEATS);
-      if (i === 1 || i === REPEATS) {
-        const m = await measure();
-        say(`  after scan ${String(i).padStart(2)}: ${m.elements} elements, ${m.heapMiB.toFixed(1)} MiB heap`);
+      progress(`${mod.name}: scan ${i} of ${REPEATS} in one page`);
+      await scene.page.evaluate((code) => {
+        const w = window as any;
+        w.__benchDone = false;
+        new Function('done', code)(() => (w.__benchDone = true));
+      }, mod.scan);
+      for (let t = 0; t < 600; t++) {
+        if (await scene.page.evaluate(() => (window as any).__benchDone && (window as any).__bench.pending() === 0))
+          break;
+        await sleep(5);
+        await scene.page.clock.runFor(250);
+      }
+      if (i === 1 || i === 5 || i === REPEATS) {
+        await scene.cdp.send('HeapProfiler.collectGarbage');
+        const m = await metrics(scene.cdp);
+        const counts = await scene.page.evaluate(() => {
+          const b = (window as any).__bench;
+          return {
+            elements: document.getElementsByTagName('*').length,
+            links: document.querySelectorAll('link[rel="stylesheet"]').length,
+            listeners: b.listeners() as number,
+            timers: b.timers() as number,
+          };
+        });
+        rows.push({ after: i, heapMiB: m.JSHeapUsedSize / 1048576, ...counts });
       }
     }
-
-    console.log('');
-    console.log('answers of hostile size:');
-    const fixMs = await page.evaluate(() => {
-      const answer = 'for (;;);{"payload":"' + 'Changes show on your timeline. '.repeat(20_000) + '"}';
-      const t = performance.now();
-      new (window as any).FacebookFixHelper().handleResponse(24, 0, answer);
-      return performance.now() - t;
-    });
-    console.log(`  fix record of a 600 KB answer: ${f(fixMs)}`);
-    console.log(`  block page with a label of 100 000 blanks: ${f(blockPageWithBlankLabel(ctx.outDir))}`);
-    await context.close();
   } finally {
-    await browser.close();
+    await scene.close();
   }
+  return rows;
+}
+
+function readScores(): { at: string; scores: ModuleScore[] } | undefined {
+  try {
+    return JSON.parse(fs.readFileSync(path.join(ROOT, SUMMARY_FILE), 'utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+/** The property tests at several thousand cases per reader. */
+function runProperties(): string {
+  if (!PROPERTY_RUNS) return 'skipped (BENCH_PROPERTY_RUNS=0)';
+  const t = Date.now();
+  const r = spawnSync('npx', ['vitest', 'run', '--project', 'unit', 'test/unit/properties', '--reporter=dot'], {
+    cwd: ROOT,
+    env: { ...process.env, PROPERTY_RUNS: String(PROPERTY_RUNS), NO_COLOR: '1', FORCE_COLOR: '0' },
+    encoding: 'utf8',
+  });
+  const summary = /Tests\s+(.*)/.exec(r.stdout ?? '')?.[1]?.trim() ?? 'no summary';
+  return `${summary}, ${PROPERTY_RUNS} cases per reader (whole scans ${PROPERTY_RUNS / 2}), ${((Date.now() - t) / 1000).toFixed(0)} s${r.status ? ' — FAILED' : ''}`;
 }
 
 /** Fills the block page with a label that is blanks but for its last letter: the trimming must stay linear. */
@@ -194,6 +333,112 @@ function blockPageWithBlankLabel(outDir: string): number {
   const t = performance.now();
   fillBlockPage(template, values);
   return performance.now() - t;
+}
+
+async function main(): Promise<void> {
+  const ctx = contextFor('production');
+  await buildAll(ctx);
+  const modules = ONLY ? BENCH_MODULES.filter((m) => m.name === ONLY) : BENCH_MODULES;
+  console.log(`starting Chromium; ${modules.map((m) => m.name).join(', ')}; delays ${DELAYS.join(', ')} ms`);
+  const browser = await launchChromium();
+  const lines: string[] = [];
+  const out = (line = '') => {
+    lines.push(line);
+    say(line);
+  };
+  try {
+    const results = [];
+    for (const mod of modules) {
+      const delays: DelayRow[] = [];
+      for (const d of DELAYS) delays.push(await measureDelay(browser, mod, ctx.outDir, d));
+      results.push({
+        mod,
+        delays,
+        scripts: await measureScripts(browser, mod, ctx.outDir),
+        repeats: await measureRepeats(browser, mod, ctx.outDir),
+      });
+    }
+    say();
+    out('Whole scan, medians of ' + SCANS + ' scans per delay:');
+    out('');
+    out('| module | delay | wall | chain | routing | over chain | task | fetch+parse once | task ratio | code |');
+    out('|---|---:|---:|---:|---:|---:|---:|---:|---:|---|');
+    for (const { mod, delays } of results)
+      for (const r of delays)
+        out(
+          `| ${mod.name} | ${r.delay} | ${ms(r.wallMs, 0)} | ${ms(r.pureChainMs, 0)} | ${ms(r.chainMs - r.pureChainMs, 0)} | ` +
+            `${ms(r.overMs, 0)} | ${ms(r.taskMs, 0)} | ${ms(r.baselineMs, 0)} | ${(r.taskMs / r.baselineMs).toFixed(2)} | ${r.codes.join(' ')} |`,
+        );
+    out('');
+    out('Scripts:');
+    out('');
+    out('| module | script | bytes | ceiling | load |');
+    out('|---|---|---:|---:|---:|');
+    for (const { mod, scripts } of results)
+      for (const s of scripts) out(`| ${mod.name} | ${s.out} | ${s.bytes} | ${s.ceiling} | ${ms(s.loadMs, 0)} |`);
+    out('');
+    out(`${REPEATS} scans in one page (delay 0, page clock run on):`);
+    out('');
+    out('| module | after scan | elements | style-sheet links | heap MiB | listeners | live timers |');
+    out('|---|---:|---:|---:|---:|---:|---:|');
+    for (const { mod, repeats } of results)
+      for (const r of repeats)
+        out(
+          `| ${mod.name} | ${r.after} | ${r.elements} | ${r.links} | ${r.heapMiB.toFixed(1)} | ${r.listeners} | ${r.timers} |`,
+        );
+    out('');
+    const scores = readScores();
+    out(
+      `Mutation score (last \`npm run mutate\`${scores ? ', ' + scores.at.slice(0, 16).replace('T', ' ') + ' UTC' : ''}):`,
+    );
+    out('');
+    out('| module | killed | survived | no coverage | timed out | score |');
+    out('|---|---:|---:|---:|---:|---:|');
+    for (const s of scores?.scores ?? [])
+      out(`| ${s.module} | ${s.killed} | ${s.survived} | ${s.noCoverage} | ${s.timeout} | ${s.score.toFixed(1)}% |`);
+    if (!scores) out('| (no run yet) | | | | | |');
+    out('');
+    out('Columns: wall = from the scan call to its one answer, in the page; chain = the mandated chain at the set');
+    out('delay (' + results.map((r) => `${r.mod.name}: ${r.mod.chainText}`).join('; ') + ');');
+    out('routing = what the simulated site and the browser routing add to that chain, measured apart request by');
+    out("request; over chain = wall minus chain minus routing, the scanner's own time on the critical path;");
+    out("task = the page's main-thread task time during the scan (script, style, layout, garbage collection, from");
+    out("Chromium's performance metrics); fetch+parse once = the task time of fetching every answer of a scan and");
+    out('parsing each once; task ratio = task / fetch+parse once (a synchronous request holds the thread, and its');
+    out('wait counts as task time). Times in ms. Ceiling = what the build allows; load = evaluating the script.');
+    say();
+    say('answers of hostile size:');
+    const fb = await openModule(browser, FACEBOOK_BENCH, ctx.outDir, 0);
+    const fixMs = await fb.page.evaluate(() => {
+      const answer = 'for (;;);{"payload":"' + 'Changes show on your timeline. '.repeat(20_000) + '"}';
+      const t = performance.now();
+      new (window as any).FacebookFixHelper().handleResponse(24, 0, answer);
+      return performance.now() - t;
+    });
+    await fb.close();
+    say(`  fix record of a 600 KB answer: ${ms(fixMs)} ms`);
+    say(`  block page with a label of 100 000 blanks: ${ms(blockPageWithBlankLabel(ctx.outDir))} ms`);
+    say();
+    say('property tests: ' + runProperties());
+  } finally {
+    await browser.close();
+  }
+  writeReadme(lines);
+}
+
+const README_START = '<!-- bench:start -->';
+const README_END = '<!-- bench:end -->';
+
+/** The latest table, between its markers in the README. */
+function writeReadme(lines: string[]): void {
+  const file = path.join(ROOT, 'README.md');
+  const text = fs.readFileSync(file, 'utf8');
+  const a = text.indexOf(README_START);
+  const b = text.indexOf(README_END);
+  if (a < 0 || b < a) return;
+  const stamp = `Measured ${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC by \`npm run bench\`.`;
+  const body = [README_START, '', stamp, '', ...lines, '', README_END].join('\n');
+  fs.writeFileSync(file, text.slice(0, a) + body + text.slice(b + README_END.length));
 }
 
 main().catch((err: unknown) => {

@@ -90,37 +90,44 @@ export abstract class FacebookScanDriver {
     notLogIn: Continuation,
     whenNetworkError: Continuation,
   ): void {
+    let found: ReturnType<FacebookScannerHelper['handleResponse_SettingPage']>;
     this.get(
       PRIVACY_SETTINGS_PAGE,
       (privacyPage) => {
         this.get(
           APPLICATION_SETTINGS_PAGE,
           (applicationsPage) => {
-            this.storeApplicationLists(applicationsPage);
             this.UserInfo.hasUserInfo = true;
-            const found = this.adultHelper().handleResponse_SettingPage(privacyPage);
-            if (found && found.user_id) {
-              this.UserInfo.userID = found.user_id;
-              this.UserInfo.isUnder18 = String(privacyPage).indexOf(UNDER_18_MARKER) >= 0;
-              if (this.UserInfo.isUnder18) isUnder18();
-              else notUnder18();
-            } else if (this.retriesLeft > 0) {
-              this.retriesLeft--;
-              this.probe(notUnder18, isUnder18, notLogIn, whenNetworkError);
-            } else {
-              this.retriesLeft = this.probeRetries;
-              notLogIn();
+            // The continuation sends the setting requests first; the page's lists are stored
+            // right after, in this same task, long before any answer can read them.
+            try {
+              if (found && found.user_id) {
+                this.UserInfo.userID = found.user_id;
+                this.UserInfo.isUnder18 = String(privacyPage).indexOf(UNDER_18_MARKER) >= 0;
+                if (this.UserInfo.isUnder18) isUnder18();
+                else notUnder18();
+              } else if (this.retriesLeft > 0) {
+                this.retriesLeft--;
+                this.probe(notUnder18, isUnder18, notLogIn, whenNetworkError);
+              } else {
+                this.retriesLeft = this.probeRetries;
+                notLogIn();
+              }
+            } finally {
+              this.storeApplicationLists(applicationsPage);
             }
           },
           whenNetworkError,
         );
+        // Read while the second page is on its way; its callback runs in a later task.
+        found = this.adultHelper().handleResponse_SettingPage(privacyPage);
       },
       whenNetworkError,
     );
   }
 
   private storeApplicationLists(applicationsPage: string): void {
-    const parsed = parseHtml(String(applicationsPage));
+    const parsed = this.adultHelper().parseApplicationsPage(String(applicationsPage));
     // The sign-in page in its place has no titles to give.
     const nodes = isExpectedPage(parsed, SETTINGS_PAGE) ? parsed : parseHtml('');
     setPageList(TITLES, withExactClass(nodes, 'span', '_3aiv'));
@@ -172,17 +179,18 @@ export abstract class FacebookScanDriver {
     reply: string,
     single: (code: ReturnCode, payload?: unknown) => void,
   ): void {
-    const reading: Reading | undefined = helper.handleResponse(id, reply);
-    if (id === APP_LIST_ID) {
-      if (!this.bSecondTime) {
-        setTimeout(() => {
-          this.bSecondTime = true;
-          this.complete(helper, id, reply, single);
-        }, SECOND_PASS_DELAY_MS);
-        return;
-      }
-      PSDebug.log('Second time for applications');
+    if (id === APP_LIST_ID && !this.bSecondTime) {
+      // The pause counts from the answer's arrival: the first pass's own work lies inside it.
+      setTimeout(() => {
+        this.bSecondTime = true;
+        this.complete(helper, id, reply, single);
+      }, SECOND_PASS_DELAY_MS);
+      // The first pass puts the list into the page and links its style sheets; its reading is dropped.
+      helper.handleResponse(id, reply);
+      return;
     }
+    const reading: Reading | undefined = helper.handleResponse(id, reply);
+    if (id === APP_LIST_ID) PSDebug.log('Second time for applications');
     if (
       this.capturesWording &&
       id === WORDING_SOURCE_ID &&

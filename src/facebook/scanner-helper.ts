@@ -4,9 +4,10 @@ import { PSDebug, ResponseHandlerLogger, SendDataLogger } from '../engine/logger
 import { PUtil } from '../engine/putil';
 import type { RequestRecord } from '../engine/request';
 import { FacebookScanResultsTemplate } from './catalogue';
+import { parseHtml } from '../engine/kit/html';
+import { parseApplicationsPage, parseFromSecondTag } from './applications-page';
 import { CURRENT_EDITION, type FacebookEdition } from './edition';
 import { SETTINGS_PAGE } from './expected-pages';
-import { parseHtml } from '../engine/kit/html';
 import { facebookOrigin } from './origin';
 import { HTML_ANSWERS, PRIVACY_SETTINGS_PAGE, SCAN_PATHS, WITHOUT_QUERY_KEYS } from './paths';
 import { describe } from './readers/base';
@@ -78,8 +79,12 @@ export class FacebookScannerHelper {
 
   /** An HTML answer: from its first "<" after the very first character, parsed. */
   getHTMLContent_2(answer: string): HTMLElement {
-    const at = answer.indexOf('<', 1);
-    return parseHtml(at < 0 ? answer : answer.substring(at));
+    return parseFromSecondTag(answer);
+  }
+
+  /** The probe's parse of the application settings page, which setting 83 reuses for the same text. */
+  parseApplicationsPage(page: string): HTMLElement {
+    return parseApplicationsPage(page);
   }
 
   handleResponse(id: unknown, answer: string): Reading | undefined {

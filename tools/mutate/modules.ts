@@ -28,6 +28,16 @@ export const MUTATION_MODULES: MutationModule[] = [
     tests: ['test/unit/facebook/**/*.test.ts', 'test/unit/properties/facebook.test.ts'],
   },
   {
+    name: 'mobile Twitter',
+    mutate: [
+      'src/mtwitter/**/*.ts',
+      '!src/mtwitter/entries/**',
+      '!src/mtwitter/catalogue.ts',
+      '!src/mtwitter/i18n-patterns.ts',
+    ],
+    tests: ['test/unit/mtwitter/**/*.test.ts', 'test/unit/properties/mtwitter.test.ts'],
+  },
+  {
     name: 'desktop Twitter',
     // the catalogue, the constants and the page markers are data, checked by their own tests
     mutate: [

@@ -67,7 +67,7 @@ export function mobileTwitterSite(options: MTwitterSiteOptions = {}): MTwitterSi
     if (!s.state.signedIn) return text('unauthorized', 401);
     const form = new Map(req.form);
     const member = form.get('member');
-    if (!member || !(member in s.state.settings)) return text('unknown setting', 400);
+    if (!member || !Object.prototype.hasOwnProperty.call(s.state.settings, member)) return text('unknown setting', 400);
     s.state.settings[member] = form.get('value') === 'true';
     return text('{}');
   });

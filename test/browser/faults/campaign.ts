@@ -40,6 +40,8 @@ export interface FaultRequest {
   method?: string;
   /** Matching requests let through before the fault (the second of two equal requests). */
   skip?: number;
+  /** A synchronous request: while it is held the page's thread is blocked, so nothing in the page is asked. */
+  sync?: boolean;
   /** The answer for each fault; a failed request (status, drop, hang) means NETWORK_ERROR unless given. */
   expect: Partial<Record<FaultKind, Expected>> & Pick<Record<FaultKind, Expected>, 'sign-in' | 'cut'>;
 }
@@ -103,8 +105,19 @@ export async function prepareCampaignPage(page: Page): Promise<void> {
     const send = XMLHttpRequest.prototype.send;
     XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, ...args: any[]) {
       w.__pendingXhr++;
-      this.addEventListener('loadend', () => w.__pendingXhr--, { once: true });
-      return send.apply(this, args as []);
+      let settled = false;
+      const settle = () => {
+        if (!settled) w.__pendingXhr--;
+        settled = true;
+      };
+      this.addEventListener('loadend', settle, { once: true });
+      try {
+        return send.apply(this, args as []);
+      } catch (err) {
+        // a synchronous request that fails throws, and may end without its loadend
+        settle();
+        throw err;
+      }
     };
   });
 }
@@ -167,10 +180,13 @@ async function runRow(
   const expected = expectedFor(req, kind, op);
   if (kind === 'hang') {
     // The held request's answer does not come while it is held: the scripts set no time-out of their own.
-    await advance(page, () => server.hungCount() > 0, PATIENCE_MS);
-    await advance(page, (s) => s.answers >= expected.length, PATIENCE_MS, 0);
-    expect((await state(page)).answers, 'every answer came while a request was held').toBeLessThan(expected.length);
+    for (const until = Date.now() + 10_000; server.hungCount() === 0 && Date.now() < until;) await sleep(10);
     expect(server.hungCount(), 'the held request was never sent').toBe(1);
+    if (req.sync) await sleep(200);
+    else {
+      await advance(page, (s) => s.answers >= expected.length, PATIENCE_MS, 0);
+      expect((await state(page)).answers, 'every answer came while a request was held').toBeLessThan(expected.length);
+    }
     server.releaseHung();
   }
   await advance(page, (s) => s.answers >= expected.length && s.pending === 0, PATIENCE_MS + AFTERWARDS_MS);
@@ -229,5 +245,67 @@ export function faultCampaign(title: string, operations: FaultOperation[], brows
         );
       });
     }
+  });
+}
+
+// ---- page-driven fixers: their controls ----------------------------------
+
+export type ControlChange = 'missing' | 'hidden' | 'replaced';
+export const CONTROL_CHANGES: Record<ControlChange, string> = {
+  missing: 'missing',
+  hidden: 'hidden',
+  replaced: 'replaced by another element',
+};
+
+export interface ControlRow {
+  module: string;
+  /** The fix, as the table names it. */
+  operation: string;
+  /** The control, as the table names it. */
+  control: string;
+  change: ControlChange;
+  /** A page of the site with the module loaded, the fix not yet begun. */
+  open(browser: Browser): Promise<OperationScene>;
+  /** Changes the control on the shown page. */
+  alter(page: Page, change: ControlChange): Promise<void>;
+  /**
+   * Runs the fix to its answers and tells what reached the callback and the
+   * live timers right after: a fixer that answers within its call may then
+   * leave the page (its back control), so both are read in that one step.
+   */
+  run(page: Page): Promise<{ got: string[]; timersLeft: number }>;
+  expected: Expected;
+}
+
+/** Every control of every page-driven fix, missing, hidden or replaced in turn: one answer, its code, no timer. */
+export function controlCampaign(title: string, rows: ControlRow[], browser: () => Browser): void {
+  const records: FaultRecord[] = [];
+  describe(title, () => {
+    afterAll(() => recordOutput('faults', records));
+    it.each(rows.map((r) => [r.operation, r.control, CONTROL_CHANGES[r.change], r] as const))(
+      '%s: %s %s',
+      async (_o, _c, _ch, row) => {
+        const scene = await row.open(browser());
+        try {
+          await row.alter(scene.page, row.change);
+          const { got, timersLeft } = await row.run(scene.page);
+          const expected = [row.expected].flat().sort();
+          const record: FaultRecord = {
+            module: row.module,
+            operation: row.operation,
+            request: row.control,
+            fault: `control ${row.change}` as FaultKind,
+            expected,
+            got: got.slice().sort(),
+            timersLeft,
+            ok: timersLeft === 0 && JSON.stringify(got.slice().sort()) === JSON.stringify(expected),
+          };
+          records.push(record);
+          expect({ answers: record.got, timersLeft }).toEqual({ answers: expected, timersLeft: 0 });
+        } finally {
+          await scene.close();
+        }
+      },
+    );
   });
 }

@@ -60,6 +60,7 @@ describe('setting requests', () => {
 describe('preparing an HTML answer', () => {
   it.each([
     ['a leading tag is dropped', '<!DOCTYPE html><p id="a">x</p>', 'P'],
+    ['a leading element tag is dropped too, not only a document type', '<div id="lead">a</div><p id="a">x</p>', 'P'],
     ['text before the first tag is dropped', 'junk<p id="a">x</p>', 'P'],
     ['no tag after the first character: parsed whole', '<p id="a">x', 'P'],
   ])('%s', (_name, text, first) => {
@@ -98,11 +99,57 @@ describe('user ID', () => {
     expect(helper.getUserIDFromHtml(page)).toBe(id);
   });
 
+  // Pages on which two methods find different IDs: the earlier method in the order wins.
+  const tinyman = (id: string) => `<div class="tinyman"><a href="/profile.php?id=${id}&amp;ref=x">me</a></div>`;
+  it.each([
+    ['A before B', '{"USER_ID":"11",' + navImg('a_b_c_22'), '11'],
+    [
+      'B before C',
+      `<div id="pageNav"><ul><li><a class="navLink"><img id="a_b_c_22"></a></li></ul>${tinyman('33')}</div>`,
+      '22',
+    ],
+    ['C before D', `<div id="pageNav">${tinyman('33')}</div>["CurrentUserInitialData",[],{"USER_ID":"44"}]`, '33'],
+    [
+      'D before E',
+      '["CurrentUserInitialData",[],{"USER_ID":"44"}]<ul><li class="navItem"><a><img id="nav_item_pic_55"></a></li></ul>',
+      '44',
+    ],
+  ])('%s', (_name, page, id) => {
+    expect(helper.getUserIDFromHtml(page)).toBe(id);
+  });
+
   it('the per-class edition tries B, C, D and E before the key without its quote', () => {
     const page = 'USER_ID:31,' + navImg('a_b_c_42');
     expect(findUserId(page, SPLIT_USER_ID_ORDER)).toBe('42');
     expect(findUserId('x USER_ID:31, y', SPLIT_USER_ID_ORDER)).toBe('31');
     expect(findUserId('x USER_ID:31, y')).toBeUndefined();
+  });
+});
+
+describe('the application settings page, parsed once for the probe and setting 83', () => {
+  const page = (checked: number) =>
+    '<!DOCTYPE html>\n<html><body><ul class="uiMenuInner">' +
+    [0, 1, 2].map((i) => `<li><a aria-checked="${i === checked}">o${i}</a></li>`).join('') +
+    '</ul></body></html>';
+  const checkedOf = (root: ParentNode) => root.querySelector('[aria-checked="true"]')!.textContent;
+
+  it("setting 83 reads the probe's parse when its answer is the same text", () => {
+    const probed = helper.parseApplicationsPage(page(1));
+    expect(helper.getHTMLContent_2(page(1))).toBe(probed);
+  });
+
+  it('and its own answer when the text differs, as when the setting changed in between', () => {
+    helper.parseApplicationsPage(page(1));
+    expect(checkedOf(helper.getHTMLContent_2(page(2)))).toBe('o2');
+  });
+
+  it('a page that does not start with a document type is parsed whole by the probe and again for 83', () => {
+    const text = '<div class="x">lead</div>' + page(0);
+    const probed = helper.parseApplicationsPage(text);
+    expect(probed.querySelector('.x')).not.toBeNull();
+    const own = helper.getHTMLContent_2(text);
+    expect(own).not.toBe(probed);
+    expect(own.querySelector('.x')).toBeNull();
   });
 });
 

@@ -63,7 +63,8 @@ describe('setting 84 and its second pass', () => {
     scanner.scanSingle(84, first.callback);
     await flush();
     expect(first.calls).toEqual([]);
-    await vi.advanceTimersByTimeAsync(SECOND_PASS_DELAY_MS - 1);
+    // the number itself: a shorter pause must fail here
+    await vi.advanceTimersByTimeAsync(4999);
     expect(first.calls).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(first.calls).toHaveLength(1);
@@ -196,6 +197,17 @@ describe('single scans', () => {
     expect(out.calls).toHaveLength(1);
     expect(out.calls[0].FPScanSingleResponse).toMatchObject({ ReturnCode: code, Response: '' });
     expect(sent).toHaveLength(requests);
+  });
+
+  it('a whole scan that meets two failed requests answers once, with the first failure', async () => {
+    failing = (u) => u.includes('composer') || u.includes('search.php');
+    const out = collect();
+    new FacebookPScanner().scan(out.callback);
+    await flush();
+    await vi.runAllTimersAsync();
+    expect(out.calls).toEqual([
+      { FPScanResponse: { ReturnCode: '90000001', Description: 'network error', Response: '' } },
+    ]);
   });
 
   it('a scanner whose probe found nobody sends no request for nobody later', async () => {

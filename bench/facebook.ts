@@ -1,0 +1,50 @@
+// The desktop Facebook row of the benchmark.
+
+import { SimServer } from '../sim/framework';
+import { ADULT_ID, facebookSite } from '../sim/sites/facebook';
+import { FacebookScanResultsTemplate } from '../src/facebook/catalogue';
+import { SECOND_PASS_DELAY_MS } from '../src/facebook/scanner';
+import {
+  APPLICATION_SETTINGS_PAGE,
+  HTML_ANSWERS,
+  PRIVACY_SETTINGS_PAGE,
+  SCAN_PATHS,
+  WITHOUT_QUERY_KEYS,
+} from '../src/facebook/paths';
+import type { BenchModule, BenchRequest } from './module';
+
+const ORIGIN = 'https://www.facebook.com';
+const PAGE_BYTES = Number(process.env.BENCH_PAGE_BYTES ?? 300_000);
+
+const settingUrl = (id: number): string => {
+  const p = SCAN_PATHS[id];
+  if (WITHOUT_QUERY_KEYS.includes(id)) return ORIGIN + p;
+  return ORIGIN + p + (p.includes('?') ? '&' : '?') + `__user=${ADULT_ID}&__a=1`;
+};
+
+const REQUESTS: BenchRequest[] = [
+  { name: 'privacy page', url: ORIGIN + PRIVACY_SETTINGS_PAGE, kind: 'html' },
+  { name: 'applications page', url: ORIGIN + APPLICATION_SETTINGS_PAGE, kind: 'html' },
+  ...FacebookScanResultsTemplate.map(({ ID }) => ({
+    name: `setting ${ID}`,
+    url: settingUrl(ID),
+    kind: HTML_ANSWERS.includes(ID) ? ('html' as const) : ('json' as const),
+  })),
+];
+
+export const FACEBOOK_BENCH: BenchModule = {
+  name: 'desktop Facebook',
+  scripts: ['Library/pattern/PSUtil.js'],
+  server: () => new SimServer([facebookSite({ state: { pageBulk: PAGE_BYTES } })]),
+  url: ORIGIN + '/',
+  scan: `new FacebookPScanner().scan((r) => done(r.FPScanResponse.ReturnCode));`,
+  requests: REQUESTS,
+  phases: [['privacy page'], ['applications page'], FacebookScanResultsTemplate.map(({ ID }) => `setting ${ID}`)],
+  chain: (rt) => {
+    const settings = FacebookScanResultsTemplate.map(({ ID }) => rt(`setting ${ID}`));
+    return (
+      rt('privacy page') + rt('applications page') + Math.max(...settings, rt('setting 84') + SECOND_PASS_DELAY_MS)
+    );
+  },
+  chainText: 'probe, probe, then the later of the slowest setting and setting 84 + 5000 ms',
+};

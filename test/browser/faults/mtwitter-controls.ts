@@ -1,0 +1,91 @@
+// The mobile Twitter fixer's controls in the campaign: for each setting, its
+// switch, title, description and back control missing, hidden, or replaced by
+// another element. The fixer finds a control by its classes and its position
+// among the elements that carry them; a hidden control is still there, while
+// one gone or replaced moves the later ones up, so the answer is what the
+// positions then give.
+
+import type { Page } from 'playwright-core';
+import { CLASSES, FIX_PAGES } from '../../../sim/sites/mtwitter';
+import { CONTROL_ROWS } from '../../../src/mtwitter/fix-controls';
+import { mtwitterScene, mtwitterServer } from '../mtwitter/support';
+import { CODE, prepareCampaignPage, type ControlChange, type ControlRow } from './campaign';
+
+type Kind = 'switch' | 'title' | 'desc' | 'back';
+const CLASS_OF: Record<Kind, string> = {
+  switch: CLASSES.switch,
+  title: CLASSES.text,
+  desc: CLASSES.text,
+  back: CLASSES.back,
+};
+
+async function alterControl(page: Page, classes: string, index: number, change: ControlChange): Promise<void> {
+  await page.evaluate(
+    ([cls, i, how]) => {
+      const el = document.getElementsByClassName(cls as string)[i as number] as HTMLElement | undefined;
+      if (!el) throw new Error('no such control on the page');
+      if (how === 'missing') el.remove();
+      else if (how === 'hidden') el.style.display = 'none';
+      else {
+        const other = document.createElement('span');
+        other.textContent = el.textContent;
+        el.replaceWith(other);
+      }
+    },
+    [classes, index, change] as const,
+  );
+}
+
+/** Whether every control the fix needs is still at its position after one of them went (missing or replaced). */
+async function stillFound(page: Page, needs: [Kind, number][]): Promise<boolean> {
+  return page.evaluate(
+    (list) => list.every(([cls, i]) => document.getElementsByClassName(cls as string).length > (i as number)),
+    needs.map(([k, i]) => [CLASS_OF[k], i] as const),
+  );
+}
+
+export function mtwitterControlRows(): ControlRow[] {
+  const rows: ControlRow[] = [];
+  for (const c of CONTROL_ROWS) {
+    const needs: [Kind, number][] = [
+      ['switch', c.checkbox],
+      ['title', c.title],
+      ...(c.desc !== undefined ? [['desc', c.desc] as [Kind, number]] : []),
+      ...(c.back ? [['back', 0] as [Kind, number]] : []),
+    ];
+    for (const [kind, index] of needs) {
+      for (const change of ['missing', 'hidden', 'replaced'] as ControlChange[]) {
+        let expected: string = CODE.OK;
+        rows.push({
+          module: 'mobile Twitter',
+          operation: `fix of setting ${c.id}`,
+          control: kind === 'back' ? 'the back control' : `its ${kind}`,
+          change,
+          open: async (browser) => {
+            const server = mtwitterServer();
+            const scene = await mtwitterScene(browser, server, { path: FIX_PAGES[c.id], clock: true });
+            await prepareCampaignPage(scene.page);
+            return { page: scene.page, server, close: () => scene.context.close() };
+          },
+          alter: async (page, how) => {
+            await alterControl(page, CLASS_OF[kind], index, how);
+            // a hidden control is found and clicked as before; one gone leaves what the positions give
+            expected = how === 'hidden' || (await stillFound(page, needs)) ? CODE.OK : CODE.PARTLY;
+          },
+          // the fixer answers within its call
+          run: (page) =>
+            page.evaluate((id) => {
+              const w = window as any;
+              const got: string[] = [];
+              new w.MTwitterPFixer().fixSingle(id, (r: any) => got.push(r?.MTPFixResponse?.ReturnCode));
+              return { got, timersLeft: w.__liveTimers.size as number };
+            }, c.id),
+          get expected() {
+            return expected;
+          },
+        });
+      }
+    }
+  }
+  return rows;
+}

@@ -1,0 +1,122 @@
+// Hostile and malformed settings pages and language scripts of the simulated
+// mobile Twitter site, read by its scanner helper: nothing escapes, no state
+// means no reading, a missing state member reads off, and a setting whose
+// title is gone from the script is left out rather than reported untitled.
+import fc from 'fast-check';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { makeRequest } from '../../../sim/framework/http';
+import { languageScript, languageScriptPath, mobileTwitterSite, SAFETY_PAGE } from '../../../sim/sites/mtwitter';
+import { HOSTILE_TEXTS, editPage, htmlEdit, type HtmlEdit } from './mutate';
+import { params } from './runs';
+
+let script = '';
+vi.mock('../../../src/engine/kit/sync-get', () => ({
+  syncGet: (url: string) => {
+    if (url.includes('/responsive-web/i18n/')) return script;
+    return '<html></html>';
+  },
+}));
+
+const { MTwitterScannerHelper } = await import('../../../src/mtwitter/scanner-helper');
+const { readEmbeddedState } = await import('../../../src/mtwitter/embedded-state');
+const { STATE_MEMBERS } = await import('../../../src/mtwitter/paths');
+
+let page = '';
+beforeAll(async () => {
+  const site = mobileTwitterSite();
+  page = String((await site.handle(makeRequest('GET', 'https://mobile.twitter.com' + SAFETY_PAGE, {}, ''))).body);
+});
+beforeEach(() => {
+  document.body.innerHTML = `<script src="${languageScriptPath('en')}"></script>`;
+  script = languageScript('en');
+  for (const c of ['debug', 'error', 'info', 'warn'] as const) vi.spyOn(console, c).mockImplementation(() => undefined);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  document.body.innerHTML = '';
+});
+
+type StateEdit = { kind: 'drop' | 'null' | 'string' | 'nest'; pick: number; text: string };
+const stateEdit: fc.Arbitrary<StateEdit> = fc.record({
+  kind: fc.constantFrom('drop' as const, 'null' as const, 'string' as const, 'nest' as const),
+  pick: fc.nat(),
+  text: fc.constantFrom(...HOSTILE_TEXTS),
+});
+
+/** The page with edits to its embedded state's members. */
+function editState(text: string, edits: StateEdit[]): string {
+  const m = /(window\.__INITIAL_STATE__ = )(.*);/.exec(text);
+  if (!m) return text;
+  const state = JSON.parse(m[2]);
+  for (const e of edits) {
+    const slots: [Record<string, unknown>, string][] = [];
+    const walk = (v: unknown) => {
+      if (v && typeof v === 'object')
+        for (const k of Object.keys(v)) {
+          slots.push([v as Record<string, unknown>, k]);
+          walk((v as Record<string, unknown>)[k]);
+        }
+    };
+    walk(state);
+    if (!slots.length) break;
+    const [p, k] = slots[e.pick % slots.length];
+    if (e.kind === 'drop') delete p[k];
+    else if (e.kind === 'null') p[k] = null;
+    else if (e.kind === 'string') p[k] = e.text;
+    else p[k] = [[p[k]]];
+  }
+  return text.replace(m[0], m[1] + JSON.stringify(state).replace(/</g, '\\u003c') + ';');
+}
+
+type Case = { html: HtmlEdit[]; state: StateEdit[]; cut?: number; scriptCut?: number; scriptText?: string };
+const cases: fc.Arbitrary<Case> = fc.record(
+  {
+    html: fc.array(htmlEdit, { maxLength: 3 }),
+    state: fc.array(stateEdit, { maxLength: 4 }),
+    cut: fc.double({ min: 0, max: 1, noNaN: true }),
+    scriptCut: fc.double({ min: 0, max: 1, noNaN: true }),
+    scriptText: fc.constantFrom(...HOSTILE_TEXTS),
+  },
+  { requiredKeys: ['html', 'state'] },
+);
+
+describe('the mobile settings page over hostile markup, state and language script', () => {
+  it('as the site sends it reads all six settings (the cases below start from it)', () => {
+    const record = new MTwitterScannerHelper().handleResponse_SettingPage(page);
+    expect(record?.scanResult.map((i) => i.ID)).toEqual([10, 11, 12, 13, 14, 15]);
+    expect(record?.scanResult_incomplete).toBe(false);
+  });
+
+  it('reads the state or nothing; items are on or off, titled, never invented', () => {
+    fc.assert(
+      fc.property(cases, (c) => {
+        const text = editPage(editState(page, c.state), c.html, c.cut);
+        script =
+          c.scriptText ??
+          (c.scriptCut === undefined
+            ? languageScript('en')
+            : languageScript('en').slice(0, Math.floor(languageScript('en').length * c.scriptCut)));
+        const helper = new MTwitterScannerHelper();
+        let record: ReturnType<typeof helper.handleResponse_SettingPage>;
+        expect(() => (record = helper.handleResponse_SettingPage(text))).not.toThrow();
+        const read = readEmbeddedState(text);
+        if (!read) {
+          expect(record).toBeUndefined();
+          return;
+        }
+        expect(record).toBeDefined();
+        const settings = (read.state as any)?.settings?.remote?.settings;
+        for (const item of record!.scanResult) {
+          expect([0, 1]).toContain(item.Current);
+          expect(typeof item.Title).toBe('string');
+          expect(item.Title.length).toBeGreaterThan(0);
+          // a missing member reads off
+          const member = STATE_MEMBERS[item.ID as keyof typeof STATE_MEMBERS];
+          if (settings && typeof settings === 'object' && !(member in settings)) expect(item.Current).toBe(0);
+        }
+        if (record!.scanResult.length < 6) expect(record!.scanResult_incomplete).toBe(true);
+      }),
+      params(),
+    );
+  }, 60_000);
+});
