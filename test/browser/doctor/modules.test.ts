@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SimServer } from '../../../sim/framework';
+import { mobileFacebookSite } from '../../../sim/sites/mfacebook';
 import { mobileTwitterSite } from '../../../sim/sites/mtwitter';
 import { twitterSite } from '../../../sim/sites/twitter';
 import { answerTo, readCapture, type Capture } from '../../../tools/doctor/capture';
@@ -18,6 +19,7 @@ import { useBrowser } from '../../support/scene';
 // reported, naming it.
 
 const SITES: [string, () => SimServer][] = [
+  ['mfacebook', () => new SimServer([mobileFacebookSite()])],
   ['twitter', () => new SimServer([twitterSite()])],
   ['mtwitter', () => new SimServer([mobileTwitterSite()])],
 ];
