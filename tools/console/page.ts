@@ -94,7 +94,7 @@ td.id { color:var(--muted); width:36px; font-variant-numeric:tabular-nums; }
 td.title .name { font-weight:600; }
 td.title .desc { color:var(--muted); font-size:12px; margin-top:2px; }
 td.title .category { color:#8a8d91; font-size:11px; margin-top:3px; }
-td.current, td.suggested { white-space:nowrap; }
+td.current, td.suggested { min-width:80px; overflow-wrap:anywhere; }
 .badge { display:inline-block; font-size:11px; font-weight:600; padding:1px 8px; border-radius:10px; }
 .badge.risky { background:#fdecea; color:var(--risk); }
 .badge.ok { background:#e8f5e9; color:var(--ok); }

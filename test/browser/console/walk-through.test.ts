@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from '../../../sim/browser/launch';
 import { ADULT_ID, type FacebookSimSite } from '../../../sim/sites/facebook';
 import { SAFETY_PAGE, type MTwitterSimSite } from '../../../sim/sites/mtwitter';
+import { SAFETY_PATH, USER_ID, type TwitterSimSite } from '../../../sim/sites/twitter';
 import { ROOT } from '../../../tools/build/context';
 import { startConsole, type RunningConsole } from '../../../tools/console/server';
 import { pauseClock, runClockFast } from '../../support/clock';
@@ -33,7 +34,8 @@ interface SiteWalk {
   fix: { id: number; value: number; label: string; before: string };
   /** The fix can be undone from its row (a fixer that only moves to the suggestion cannot). */
   restores: boolean;
-  failing: { choice: string; request: string };
+  /** Makes one request fail (a switch), the request the error must name, and back. */
+  failing: { set(page: Page): Promise<unknown>; unset(page: Page): Promise<unknown>; request: string };
   signOut(page: Page): Promise<unknown>;
   /** The site's own record of the fixed setting, and whether every setting now holds its suggestion. */
   stored(running: RunningConsole): unknown;
@@ -46,7 +48,11 @@ const WALKS: Record<string, SiteWalk> = {
     wait: /Expect about 5 s/,
     fix: { id: 20, value: 1, label: 'Friends', before: 'Public' },
     restores: true,
-    failing: { choice: '/ajax/settings/timeline/others.php', request: 'GET /ajax/settings/timeline/others.php' },
+    failing: {
+      set: (page) => page.selectOption('#sw-failing', '/ajax/settings/timeline/others.php'),
+      unset: (page) => page.selectOption('#sw-failing', ''),
+      request: 'GET /ajax/settings/timeline/others.php',
+    },
     signOut: (page) => page.click('[data-entry="logout"]'),
     stored: (r) => r.site<FacebookSimSite>('facebook').site.state.users[ADULT_ID].settings[20],
     allFixed: (r) => {
@@ -59,12 +65,33 @@ const WALKS: Record<string, SiteWalk> = {
     slow: SAFETY_PAGE,
     fix: { id: 11, value: 1, label: 'on (1)', before: 'off (0)' },
     restores: false,
-    failing: { choice: 'settings-status', request: `GET ${SAFETY_PAGE}` },
+    failing: {
+      set: (page) => page.selectOption('#sw-failing', 'settings-status'),
+      unset: (page) => page.selectOption('#sw-failing', ''),
+      request: `GET ${SAFETY_PAGE}`,
+    },
     signOut: (page) => page.selectOption('#sw-account', 'signed-out'),
     stored: (r) => r.site<MTwitterSimSite>('mtwitter').site.state.settings.protected,
     allFixed: (r) => {
       const s = r.site<MTwitterSimSite>('mtwitter').site.state.settings;
       return s.protected === true && !s.display_sensitive_media && !s.discoverable_by_email && !s.geo_enabled;
+    },
+  },
+  twitter: {
+    scan: 'TriggerScan',
+    slow: SAFETY_PATH,
+    fix: { id: 11, value: 1, label: 'on (1)', before: 'off (0)' },
+    restores: true,
+    failing: {
+      set: (page) => page.check('#sw-failing'),
+      unset: (page) => page.uncheck('#sw-failing'),
+      request: `GET ${SAFETY_PATH}`,
+    },
+    signOut: (page) => page.click('[data-entry="logout"]'),
+    stored: (r) => r.site<TwitterSimSite>('twitter').site.state.users[USER_ID].settings.protected,
+    allFixed: (r) => {
+      const s = r.site<TwitterSimSite>('twitter').site.state.users[USER_ID].settings;
+      return s.protected && !s.discoverableByEmail && !s.geoEnabled && !s.adsPersonalization;
     },
   },
 };
@@ -98,8 +125,13 @@ describe('console walk-through', () => {
     const layout = await page.evaluate(() => ({
       wide: document.documentElement.scrollWidth - document.documentElement.clientWidth,
       kinds: [...document.querySelectorAll<HTMLElement>('.kinds button')].map((b) => b.getBoundingClientRect().height),
+      widest: [...document.querySelectorAll<HTMLElement>('body *')]
+        .filter((e) => e.getBoundingClientRect().right > document.documentElement.clientWidth + 1)
+        .slice(0, 3)
+        .map((e) => `${e.tagName.toLowerCase()}#${e.id}.${e.className}`)
+        .join(', '),
     }));
-    expect(layout.wide).toBeLessThanOrEqual(0);
+    expect(layout.wide, `wider than the window: ${layout.widest}`).toBeLessThanOrEqual(0);
     for (const h of layout.kinds) expect(h).toBeGreaterThan(20);
   }
 
@@ -180,12 +212,12 @@ describe('console walk-through', () => {
       await shot(page, siteName, width, '6-fixed-all');
 
       // A failing endpoint: the error names the request and its status.
-      await page.selectOption('#sw-failing', walk.failing.choice);
+      await walk.failing.set(page);
       await scanToEnd(page, walk.scan);
       expect(await caption(page)).toContain(`The scan failed. ${walk.failing.request}`);
-      expect(await caption(page)).toContain('answered 500');
+      expect(await caption(page)).toMatch(/answered 5\d\d/);
       await shot(page, siteName, width, '7-failing-endpoint');
-      await page.selectOption('#sw-failing', '');
+      await walk.failing.unset(page);
 
       // Signed out: only then does the console say that nobody is signed in.
       await walk.signOut(page);

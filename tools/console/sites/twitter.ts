@@ -7,9 +7,11 @@ import type { SimServer } from '../../../sim/framework';
 import { SAFETY_PATH, twitterSite, USER_ID, type SafetyLayout, type TwitterSimSite } from '../../../sim/sites/twitter';
 import type { Secret } from '../../doctor/mask';
 import { bridgeScripts, SIGNED_IN_SWITCH, type ConsoleSite } from '../site-adapter';
+import { WORDING } from '../../../sim/sites/twitter/wording';
 import type { EntryInput, EntrySpec, SwitchValues } from '../site-info';
 
 const VERSION: EntrySpec = { name: 'GetCurrentVersion', returns: true };
+const SCAN: EntrySpec = { name: 'TriggerScan', scan: true };
 const id = (prefix: string, value = '11'): EntryInput => ({ id: `${prefix}-id`, label: 'ID', kind: 'int', value });
 const value = (prefix: string): EntryInput => ({ id: `${prefix}-value`, label: 'Value', kind: 'int', value: '1' });
 const list = (prefix: string): EntryInput => ({
@@ -33,6 +35,7 @@ export const twitterConsole: ConsoleSite<TwitterSimSite> = {
   makeSite: ({ tickets }) =>
     twitterSite({ hosts: [SIM_HOSTS.twitter], passwordMatches: (user, given) => tickets.take(user.id, given) }),
   start: SAFETY_PATH,
+  signInPath: '/login',
   pages: [
     { label: 'Privacy and safety', path: SAFETY_PATH },
     { label: 'Account', path: '/settings/account' },
@@ -42,7 +45,7 @@ export const twitterConsole: ConsoleSite<TwitterSimSite> = {
     android: {
       scripts: bridgeScripts('Library/pattern/twsa.js'),
       entries: [
-        { name: 'TriggerScan' },
+        SCAN,
         { name: 'GetAccount' },
         { name: 'logout' },
         VERSION,
@@ -56,7 +59,7 @@ export const twitterConsole: ConsoleSite<TwitterSimSite> = {
     ios: {
       scripts: bridgeScripts('Library/pattern/Twitter_PSI.js'),
       entries: [
-        { name: 'TriggerScan' },
+        SCAN,
         { name: 'CheckLoggedIn' },
         { name: 'GetAccount' },
         { name: 'logout' },
@@ -72,6 +75,15 @@ export const twitterConsole: ConsoleSite<TwitterSimSite> = {
   },
   groups: [{ key: 'settings', label: 'Privacy and safety' }],
   catalogueSize: 6,
+  settings: () =>
+    [
+      WORDING.protect,
+      WORDING.byEmail,
+      WORDING.byPhone,
+      WORDING.addLocation,
+      WORDING.tailorAds,
+      WORDING.photoTagging,
+    ].map((title, i) => ({ id: 11 + i, title })),
   switches: [
     SIGNED_IN_SWITCH,
     {

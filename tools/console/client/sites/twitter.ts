@@ -37,6 +37,8 @@ function outcome(result: Record<string, unknown> | undefined): string | undefine
 }
 
 export const twitterHooks: SiteHooks = {
+  describeFix: (fix) =>
+    `SetTWPSetting(${fix.id}, ${fix.value}, "••••••") on Android; SetFBPSetting, popSaveSettingDialog, saveSettings on iOS`,
   async sendFix(env, fix: FixRequest) {
     const ticket = await env.ticket();
     if (!ticket) return 'no sign-in ticket for the password';
