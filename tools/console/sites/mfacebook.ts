@@ -13,7 +13,7 @@ import {
   SETTING_PAGES,
   SIGN_IN_PATH,
   WORDING,
-  sessionOf,
+  mobileSessionOf,
   STALE_TOKEN,
   type DialogLink,
   type MobileFacebookSimSite,
@@ -189,7 +189,7 @@ export const mobileFacebookConsole: ConsoleSite<MobileFacebookSimSite> = {
     for (const u of Object.values(site.state.users)) {
       secrets.push({ kind: 'form token', value: u.fb_dtsg });
       secrets.push({ kind: 'password', value: u.password });
-      secrets.push({ kind: 'cookie', value: sessionOf(u.id) });
+      secrets.push({ kind: 'cookie', value: mobileSessionOf(u.id) });
     }
     return secrets;
   },
