@@ -2,7 +2,7 @@
 // a small index. Written by the console and by `doctor --live`, read by the
 // doctor, which serves it back to the shipped scripts in place of the site.
 //
-//   FOLDER/index.json            { format, site, origin, startPath, taken, source, masked, requests: [...] }
+//   FOLDER/index.json            { format, site, origin, startPath, taken, source, masked, cookies?, requests: [...] }
 //   FOLDER/requests/NNN.json     { site, method, path, status, contentType, body }
 //
 // `path` is the path and query as the page asked for it. Form tokens,
@@ -48,6 +48,8 @@ export interface CaptureIndex {
   source: string;
   /** What was masked, by kind ("form token", "cookie", "password"), never the values. */
   masked: string[];
+  /** The module's public cookies (the user ID), which a scan may read from the page. */
+  cookies?: Record<string, string>;
   requests: CaptureIndexEntry[];
 }
 

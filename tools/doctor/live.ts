@@ -11,7 +11,7 @@ import type { HealthReport } from './diagnose';
 import { checkCaptureData } from './doctor';
 import { doctorModule } from './modules';
 import { recordAnswers } from './record';
-import { cookieSecrets, saveCapture } from './save';
+import { saveCapture } from './save';
 
 /** Longest a live scan may take: the sites answer in real time, and some scans wait on purpose. */
 const LIVE_SCAN_MS = 90_000;
@@ -59,8 +59,8 @@ export async function runLive(options: LiveOptions): Promise<HealthReport> {
       new Promise((_, reject) => setTimeout(() => reject(new Error('the live scan gave no answer')), LIVE_SCAN_MS)),
     ]);
     const requests = await recorder.stop();
-    const secrets = cookieSecrets(module, await context.cookies(module.origin));
-    await saveCapture(options.out, module, requests, { source: 'live', origin: module.origin, secrets });
+    const cookies = await context.cookies(module.origin);
+    await saveCapture(options.out, module, requests, { source: 'live', origin: module.origin, cookies });
   } finally {
     await context.close();
   }

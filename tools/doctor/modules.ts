@@ -2,8 +2,11 @@
 // name that captures and `--live SITE` use.
 import type { DoctorModule } from './module';
 import { facebookDoctor } from './modules/facebook';
+import { mfacebookDoctor } from './modules/mfacebook';
+import { mtwitterDoctor } from './modules/mtwitter';
+import { twitterDoctor } from './modules/twitter';
 
-export const DOCTOR_MODULES: DoctorModule<any>[] = [facebookDoctor];
+export const DOCTOR_MODULES: DoctorModule<any>[] = [facebookDoctor, mfacebookDoctor, twitterDoctor, mtwitterDoctor];
 
 export function doctorModule(site: string): DoctorModule<any> {
   const found = DOCTOR_MODULES.find((m) => m.site === site);

@@ -9,6 +9,8 @@ export interface Recorder {
 }
 
 const RECORDED = new Set(['xhr', 'fetch', 'document']);
+/** Longest stop waits for requests under way. */
+const STOP_WAIT_MS = 5_000;
 
 /** The first request of a redirect chain: the one the page asked for. */
 function asked(request: Request): Request {
@@ -45,11 +47,28 @@ export function recordAnswers(context: BrowserContext, site: string, origin: str
       body,
     };
   };
-  const listener = (request: Request) => pending.push(take(request));
+  // The scan answers as soon as its last answer arrives, a moment before the
+  // browser reports that request finished: stop waits for the ones under way.
+  const underWay = new Set<Request>();
+  const started = (request: Request) => {
+    if (new URL(request.url()).origin === wanted) underWay.add(request);
+  };
+  const ended = (request: Request) => underWay.delete(request);
+  const listener = (request: Request) => {
+    ended(request);
+    pending.push(take(request));
+  };
+  context.on('request', started);
   context.on('requestfinished', listener);
+  context.on('requestfailed', ended);
   return {
     async stop() {
+      for (const until = Date.now() + STOP_WAIT_MS; underWay.size && Date.now() < until;) {
+        await new Promise((r) => setTimeout(r, 20));
+      }
+      context.off('request', started);
       context.off('requestfinished', listener);
+      context.off('requestfailed', ended);
       const all = await Promise.all(pending);
       return all.filter((r): r is CapturedRequest => r !== undefined);
     },

@@ -88,6 +88,11 @@ export class CaptureRunner {
       pageErrors: [...pageErrors],
     });
     const page = this.page;
+    await this.context.clearCookies();
+    const cookies = Object.entries(capture.index.cookies ?? {});
+    if (cookies.length) {
+      await this.context.addCookies(cookies.map(([name, value]) => ({ name, value, url: module.origin + '/' })));
+    }
     await page.goto(module.origin + (capture.index.startPath || module.startPath));
     for (const script of module.scripts) {
       let source: string;

@@ -10,6 +10,8 @@ export interface SaveOptions {
   origin: string;
   /** Credential values the writer knows (tokens, passwords, cookie values). */
   secrets?: Secret[];
+  /** The page's cookies: the module's public ones are kept in the index, the others are secrets. */
+  cookies?: { name: string; value: string }[];
 }
 
 export async function saveCapture(
@@ -18,7 +20,12 @@ export async function saveCapture(
   requests: CapturedRequest[],
   options: SaveOptions,
 ): Promise<Capture> {
-  const { requests: masked, masked: kinds } = maskRequests(requests, options.secrets ?? [], module.credentials);
+  const cookies = options.cookies ?? [];
+  const secrets = [...(options.secrets ?? []), ...cookieSecrets(module, cookies)];
+  const { requests: masked, masked: kinds } = maskRequests(requests, secrets, module.credentials);
+  const kept = Object.fromEntries(
+    cookies.filter((c) => module.publicCookies.includes(c.name)).map((c) => [c.name, c.value]),
+  );
   return writeCapture(
     dir,
     {
@@ -28,6 +35,7 @@ export async function saveCapture(
       taken: new Date().toISOString(),
       source: options.source,
       masked: kinds,
+      ...(Object.keys(kept).length ? { cookies: kept } : {}),
     },
     masked,
   );

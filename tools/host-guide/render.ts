@@ -43,7 +43,10 @@ function renderExample(e: Example): string {
     `\`${e.entry}(${e.args.map((a) => JSON.stringify(a)).join(', ')})\``,
     '',
   ];
-  if (e.returned !== undefined) out.push(`returns \`${String(e.returned)}\``, '');
+  if (typeof e.returned === 'string') out.push(`returns \`${e.returned}\``, '');
+  else if (e.returned !== undefined) {
+    out.push('The callback receives:', '', fence('json', JSON.stringify(e.returned, null, 4)), '');
+  }
   if (e.calls.length === 0 && e.returned === undefined) out.push('Nothing reaches the host.', '');
   for (const c of e.calls) {
     out.push(`- \`${callLine(c)}\``);
@@ -139,7 +142,8 @@ export function renderGuide(sites: GuideSite[], examples: Example[]): string {
     '`js2ios://VERB/ARGUMENT`, the argument URI-encoded (every character but ASCII letters, digits and',
     "`- _ . ! ~ * ' ( )` as the %XX forms of its UTF-8 bytes); the host cancels the navigation. A scan result is JSON",
     'indented by four blanks; a fix result is compact JSON. The Facebook bridges hand over only the payload of the',
-    'module\'s result envelope; a scan that fails hands over `""` (the empty text as JSON).',
+    'module\'s result envelope; a scan that fails hands over `""` (the empty text as JSON). The Twitter bridges, and',
+    'the mobile Twitter classes that the host calls itself, hand over the whole envelope.',
     '',
   ];
   for (const s of sites) {

@@ -29,6 +29,12 @@ export interface Scenario {
   /** The entry function and its arguments. */
   entry: string;
   args?: unknown[];
+  /**
+   * For a host that calls a module's class instead of a bridge entry: JavaScript
+   * run in the page, a promise of what the class's callback received (the
+   * example's `returned`); `entry` then names the call as the guide shows it.
+   */
+  call?: string;
   /** Done when this holds of the calls so far (the entry's answer has arrived). */
   until(calls: HostCall[]): boolean;
   /** Runs in the page after the call, before waiting (the person submits a form, say). */
@@ -77,19 +83,31 @@ export async function runScenario(browser: Browser, server: SimServer, assets: s
     for (const script of s.scripts) await page.evaluate(fs.readFileSync(path.join(assets, script), 'utf8'));
     if (s.settings) await host.setGlobalSettings(s.settings);
     const args = s.args ?? [];
-    const returned = await page.evaluate(
-      ([name, a]) =>
-        (window as unknown as Record<string, (...x: unknown[]) => unknown>)[name as string](...(a as unknown[])),
-      [s.entry, args] as const,
-    );
+    let answer: Promise<unknown> | undefined;
+    let returned: unknown;
+    let settled = false;
+    if (s.call) {
+      answer = page.evaluate(s.call).then((value) => {
+        settled = true;
+        return value;
+      });
+    } else {
+      returned = await page.evaluate(
+        ([name, a]) =>
+          (window as unknown as Record<string, (...x: unknown[]) => unknown>)[name as string](...(a as unknown[])),
+        [s.entry, args] as const,
+      );
+    }
+    const done = () => (s.call ? settled : s.until(host.calls));
     await s.after?.(page);
-    for (let moved = 0; !s.until(host.calls); moved += STEP_MS) {
+    for (let moved = 0; !done(); moved += STEP_MS) {
       if (moved > PAGE_TIME_LIMIT_MS)
         throw new Error(`example ${s.key}: no answer after ${PAGE_TIME_LIMIT_MS} ms of page time`);
       await server.idle();
       await new Promise((r) => setTimeout(r, 5));
-      if (!s.until(host.calls)) await page.clock.runFor(STEP_MS);
+      if (!done()) await page.clock.runFor(STEP_MS);
     }
+    if (answer) returned = await answer;
     const calls = (s.shown ?? ((c) => c))(
       host.calls.map(({ object, method, args: a, raw }) => ({
         object,

@@ -31,10 +31,10 @@ describe('the payload schemas', () => {
     },
   );
 
-  it('are each used by an example, except the envelope of the modules that hand it over whole', () => {
+  it('are each used by an example', () => {
     const used = new Set(examples.map((e) => e.schema));
     const files = fs.readdirSync(SCHEMAS).map((f) => f.replace('.schema.json', ''));
-    expect(files.filter((f) => !used.has(f))).toEqual(['api-response']);
+    expect(files.filter((f) => !used.has(f))).toEqual([]);
   });
 
   it.each([

@@ -1,0 +1,128 @@
+// The mobile Facebook module, as the doctor sees it: three settings pages on
+// which each setting's link stands at a fixed position, and a page per
+// setting. The link checks use the module's own link table.
+import '../dom-global';
+import { configFor } from '../../../src/config/profiles';
+import { MFacebookScanResultsTemplate } from '../../../src/mfacebook/catalogue';
+import { URLList, type SettingsPage } from '../../../src/mfacebook/constants';
+import { linksOfPage, PAGE_LINKS } from '../../../src/mfacebook/link-table';
+import { rootPath } from '../../../src/mfacebook/page-terms';
+import { RADIO, RADIO_20 } from '../../../src/mfacebook/readers/options';
+import { MFACEBOOK_SCANNER_JS } from '../../../src/mfacebook/scripts';
+import { loadOrder } from '../../build/entries';
+import { answerTo, type Capture, type CapturedRequest } from '../capture';
+import { exactClass, parsePage, useDom } from '../dom';
+import { holds, type Marker, type Need } from '../markers';
+import type { DoctorModule, ReportedItem } from '../module';
+
+const IDS = MFacebookScanResultsTemplate.map((e) => e.ID);
+type M = Marker<Document>;
+
+const some = (selector: string) => (page: Document) => holds(() => page.querySelector(selector));
+
+/** Each setting's link on its settings page, by the module's link table. */
+function linkMarkers(name: SettingsPage): M[] {
+  const table = PAGE_LINKS[name];
+  const rules = 'any' in table ? table.any : Object.values(table.byCount).flat();
+  const ids = [...new Set(rules.map((r) => r.id))];
+  const layouts = 'byCount' in table ? ` (a page of ${Object.keys(table.byCount).join(' or ')} links)` : '';
+  return ids.map((id) => {
+    const r = rules.find((x) => x.id === id)!;
+    return {
+      name: `link ${r.link === 'section' ? 'of the second timeline section' : `at position ${r.link}`} of the ${name} page${layouts}, its ${r.read === 'target' ? 'target' : 'target or dialog target'}`,
+      effect: 'reading',
+      settings: [id],
+      present: (page) => holds(() => linksOfPage(name, page).has(id)),
+    };
+  });
+}
+
+const root = (depth: number): M => ({
+  name: `element with id "root" and ${depth} levels of div below it (title and explanation)`,
+  text: 'root',
+  effect: 'reading',
+  present: (page) => holds(() => rootPath(page, depth)[0]?.textContent),
+});
+const radios = (name: string): M => ({
+  name: `radio inputs named "${name}" in touchable labels (the options)`,
+  text: name,
+  effect: 'value',
+  present: some(`label[data-sigil~="touchable"] input[name="${name}"]`),
+});
+const dialogTitle: M = {
+  name: 'span of class "_52je _52jb _52jh" (title)',
+  text: '_52je',
+  effect: 'reading',
+  present: (page) => holds(() => exactClass(page, 'span', '_52je _52jb _52jh')[0]?.textContent),
+};
+const enable: M = {
+  name: 'input named "enable" (the switch)',
+  text: 'enable',
+  effect: 'reading',
+  present: some('input[name="enable"]'),
+};
+const reviewTitle: M = {
+  name: 'paragraphs in section._55ws (title and explanation)',
+  text: '_55ws',
+  effect: 'reading',
+  present: (page) => holds(() => page.querySelector('section._55ws p')?.textContent),
+};
+
+const PAGE_MARKERS: Record<number, M[]> = {
+  20: [root(4), radios(RADIO_20)],
+  22: [dialogTitle, radios(RADIO)],
+  23: [dialogTitle, radios(RADIO)],
+  83: [dialogTitle, radios(RADIO)],
+  33: [root(4), radios(RADIO)],
+  34: [root(4), radios(RADIO)],
+  24: [root(2), enable],
+  31: [reviewTitle, enable],
+  35: [reviewTitle, enable],
+};
+
+function needs(capture: Capture): Need<Document>[] {
+  useDom();
+  const list: Need<Document>[] = [];
+  for (const [name, path] of Object.entries(URLList) as [SettingsPage, string][]) {
+    const markers = linkMarkers(name);
+    list.push({ request: path, settings: markers.flatMap((m) => m.settings!), markers });
+    const page = answerTo(capture, path);
+    if (!page) continue;
+    for (const [id, address] of linksOfPage(name, parsePage(page.body))) {
+      const url = new URL(address, configFor('production').origins.mobileFacebook);
+      list.push({ request: url.pathname + url.search, settings: [id], markers: PAGE_MARKERS[id] ?? [] });
+    }
+  }
+  return list;
+}
+
+export const mfacebookDoctor: DoctorModule<Document> = {
+  site: 'mfacebook',
+  label: 'mobile Facebook',
+  origin: configFor('production').origins.mobileFacebook,
+  startPath: '/',
+  scripts: loadOrder(MFACEBOOK_SCANNER_JS),
+  scanScript: 'new Promise(function (resolve) { new MFacebookPScanner().scan(resolve); })',
+  readOutcome(envelope) {
+    const body = (envelope as { MFPScanResponse: { ReturnCode: string; Description: string; Response: any } })
+      .MFPScanResponse;
+    const items = new Map<string, ReportedItem>();
+    const groups = body.Response && typeof body.Response === 'object' ? body.Response : {};
+    for (const group of Object.values(groups) as { Items?: ReportedItem[] }[]) {
+      for (const item of group.Items ?? []) items.set(String(item.ID), item);
+    }
+    return { code: body.ReturnCode, description: body.Description, items };
+  },
+  settings: () => IDS,
+  needs,
+  prepare: (request: CapturedRequest) => {
+    useDom();
+    return parsePage(request.body);
+  },
+  credentials: [
+    { kind: 'form token', pattern: /name="fb_dtsg"[^>]*value="([^"]+)"/g },
+    { kind: 'form token', pattern: /"token"\s*:\s*"(\w+)"/gi },
+    { kind: 'form token', pattern: /[?&]fb_dtsg=([^&"'\s]+)/g },
+  ],
+  publicCookies: ['c_user'],
+};

@@ -1,0 +1,387 @@
+// The mobile Facebook, desktop Twitter and mobile Twitter sites in the guide.
+import { SimServer } from '../../../sim/framework';
+import type { HostCall } from '../../../sim/host/harness';
+import { mobileFacebookSite, type MobileFacebookSimSite } from '../../../sim/sites/mfacebook';
+import { mobileTwitterSite } from '../../../sim/sites/mtwitter';
+import { twitterSite, type TwitterSimSite } from '../../../sim/sites/twitter';
+import { MFACEBOOK_FIXER_JS } from '../../../src/mfacebook/scripts';
+import { MTWITTER_SCRIPTS } from '../../../src/mtwitter/scripts';
+import { CONTEXT_HELPER, loadOrder, PUTIL } from '../../build/entries';
+import type { Scenario } from '../scenario';
+import type { GuideSite } from '../site';
+
+const VERSION = 'Library/pattern/version.js';
+const to = (object: string, method: string) => (calls: HostCall[]) =>
+  calls.some((c) => c.object === object && c.method === method);
+const hostOnly = (calls: HostCall[]) => calls.filter((c) => c.object !== 'hook');
+const firstArg = (calls: HostCall[]) => JSON.parse(String(calls[0].args[0]));
+
+type Group = { ID: number; Items: { ID: number }[] };
+type Envelope = Record<string, { Response: unknown }>;
+
+/** A scan's items by ID, in a grouped result or an envelope's list: they come in the order they were read. */
+function sortedText(text: string): string {
+  const value = JSON.parse(text) as unknown;
+  const sort = (list: unknown) => Array.isArray(list) && (list as { ID: number }[]).sort((a, b) => a.ID - b.ID);
+  if (value && typeof value === 'object') {
+    for (const v of Object.values(value as Record<string, unknown>)) {
+      if (v && typeof v === 'object' && 'Items' in v) sort((v as Group).Items);
+      if (v && typeof v === 'object' && 'Response' in v) sort((v as Envelope[string]).Response);
+    }
+  }
+  return JSON.stringify(value, null, 4);
+}
+
+function scanShown(calls: HostCall[]): HostCall[] {
+  return hostOnly(calls).map((c) => {
+    if (c.method === 'notifyScanResult') return { ...c, args: [sortedText(String(c.args[0]))] };
+    if (c.method === 'scanCallback') {
+      const text = sortedText(String(c.args[0]));
+      return { ...c, args: [text], raw: encodeURIComponent(text) };
+    }
+    return c;
+  });
+}
+
+// ---- mobile Facebook ----------------------------------------------------------
+
+const MOBILE_FACEBOOK = 'https://m.facebook.com';
+const MFB_ANDROID = [...loadOrder(MFACEBOOK_FIXER_JS), 'Library/pattern/fpsa.js', VERSION];
+const mfb = (server: SimServer) => server.site('mfacebook') as MobileFacebookSimSite;
+
+const mobileFacebookScenarios: Scenario[] = [
+  {
+    key: 'mfb-scan',
+    title: 'a whole scan of the mobile site',
+    kind: 'android',
+    scripts: MFB_ANDROID,
+    url: MOBILE_FACEBOOK + '/',
+    entry: 'TriggerMFBScan',
+    until: to('external', 'notifyScanResult'),
+    shown: scanShown,
+    schema: 'grouped-scan-result',
+    payload: firstArg,
+  },
+  {
+    key: 'mfb-scan-signed-out',
+    title: 'a scan of the mobile site without a signed-in user',
+    kind: 'android',
+    scripts: MFB_ANDROID,
+    url: MOBILE_FACEBOOK + '/login.php',
+    setUp: (server) => (mfb(server).state.signedIn = null),
+    entry: 'TriggerMFBScan',
+    until: to('external', 'notifyScanResult'),
+    shown: hostOnly,
+    schema: 'grouped-scan-result',
+    payload: firstArg,
+  },
+  {
+    key: 'mfb-fix',
+    title: 'a fix on the mobile site',
+    kind: 'android',
+    scripts: MFB_ANDROID,
+    url: MOBILE_FACEBOOK + '/',
+    entry: 'SetMFBPSetting',
+    args: [20, 1],
+    until: to('external', 'notifyConfigResult'),
+    shown: hostOnly,
+    schema: 'facebook-fix-result',
+    payload: firstArg,
+  },
+  {
+    key: 'mfb-fix-invalid-id',
+    title: 'a fix on the mobile site of a setting the module does not know',
+    kind: 'android',
+    scripts: MFB_ANDROID,
+    url: MOBILE_FACEBOOK + '/',
+    entry: 'SetMFBPSetting',
+    args: [1, 1],
+    until: to('external', 'notifyConfigResult'),
+    shown: hostOnly,
+    schema: 'facebook-fix-result',
+    payload: firstArg,
+  },
+];
+
+export const mobileFacebookGuide: GuideSite = {
+  name: 'mfacebook',
+  label: 'Mobile Facebook',
+  origin: MOBILE_FACEBOOK,
+  makeServer: () => new SimServer([mobileFacebookSite()]),
+  bridges: [
+    {
+      kind: 'android',
+      bridge: 'Library/pattern/fpsa.js',
+      scripts: MFB_ANDROID,
+      entries: [
+        {
+          name: 'TriggerMFBScan',
+          args: 'none',
+          reaches: '`external.notifyScanResult`(the grouped scan result as JSON, indented by 4; `""` when it failed)',
+          examples: ['mfb-scan', 'mfb-scan-signed-out'],
+        },
+        {
+          name: 'SetMFBPSetting',
+          args: 'id, value',
+          reaches: '`external.notifyConfigResult`(fix result as compact JSON)',
+          examples: ['mfb-fix', 'mfb-fix-invalid-id'],
+        },
+      ],
+    },
+  ],
+  scenarios: mobileFacebookScenarios,
+};
+
+// ---- desktop Twitter -------------------------------------------------------------
+
+const TWITTER = 'https://twitter.com';
+const TW_ANDROID = [...loadOrder('Library/pattern/twsa.js'), VERSION];
+const TW_IOS = [...loadOrder('Library/pattern/Twitter_PSI.js'), VERSION];
+const tw = (server: SimServer) => server.site('twitter') as TwitterSimSite;
+
+const twitterScenarios: Scenario[] = [
+  {
+    key: 'twsa-scan',
+    title: 'a whole scan (the whole envelope reaches the host)',
+    kind: 'android',
+    scripts: TW_ANDROID,
+    url: TWITTER + '/settings/safety',
+    entry: 'TriggerScan',
+    until: to('external', 'notifyScanResult'),
+    shown: scanShown,
+    schema: 'api-response',
+    payload: firstArg,
+  },
+  {
+    key: 'twsa-scan-signed-out',
+    title: 'a scan without a signed-in user',
+    kind: 'android',
+    scripts: TW_ANDROID,
+    url: TWITTER + '/login',
+    setUp: (server) => (tw(server).state.signedIn = null),
+    entry: 'TriggerScan',
+    until: to('external', 'notifyScanResult'),
+    shown: scanShown,
+    schema: 'api-response',
+    payload: firstArg,
+  },
+  {
+    key: 'twsa-account',
+    title: 'the account fields',
+    kind: 'android',
+    scripts: TW_ANDROID,
+    url: TWITTER + '/settings/account',
+    entry: 'GetAccount',
+    until: to('twsa_js', 'notifyLoginAccount'),
+    shown: hostOnly,
+  },
+  {
+    key: 'twitter-psi-scan',
+    title: 'a whole scan',
+    kind: 'ios',
+    scripts: TW_IOS,
+    url: TWITTER + '/settings/safety',
+    entry: 'TriggerScan',
+    until: to('js2ios', 'scanCallback'),
+    shown: scanShown,
+    schema: 'api-response',
+    payload: firstArg,
+  },
+  {
+    key: 'twitter-psi-checked-in',
+    title: 'the login test on a page without the sign-in button',
+    kind: 'ios',
+    scripts: TW_IOS,
+    url: TWITTER + '/settings/safety',
+    entry: 'CheckLoggedIn',
+    until: to('js2ios', 'notifyLoggedIn'),
+    shown: hostOnly,
+  },
+];
+
+const TW_FIX = "id, value, password (the account's, for the site's save dialog)";
+
+export const twitterGuide: GuideSite = {
+  name: 'twitter',
+  label: 'Desktop Twitter',
+  origin: TWITTER,
+  makeServer: () => new SimServer([twitterSite()]),
+  bridges: [
+    {
+      kind: 'android',
+      bridge: 'Library/pattern/twsa.js',
+      scripts: TW_ANDROID,
+      entries: [
+        {
+          name: 'TriggerScan',
+          args: 'none',
+          reaches: '`external.notifyScanResult`(the whole envelope `TPScanResponse` as JSON, indented by 4)',
+          examples: ['twsa-scan', 'twsa-scan-signed-out'],
+        },
+        {
+          name: 'SetTWPSetting',
+          args: TW_FIX,
+          reaches:
+            'when the fixer answers: `saveSettings` with the password, then `external.notifyConfigResult`(the envelope, compact JSON)',
+          examples: [],
+        },
+        { name: 'SetTWPSettings', args: 'list, password', reaches: 'as `SetTWPSetting`', examples: [] },
+        {
+          name: 'partialSetTWSettings',
+          args: 'id',
+          reaches: '`external.notifyConfigResult`(the envelope)',
+          examples: [],
+        },
+        {
+          name: 'setTWSettings',
+          args: 'list, password',
+          reaches: '`external.notifyConfigResult`(the envelope)',
+          examples: [],
+        },
+        { name: 'saveSettings', args: 'password', reaches: "nothing: confirms the site's settings form", examples: [] },
+        {
+          name: 'GetAccount',
+          args: 'none',
+          reaches: '`twsa_js.notifyLoginAccount`(e-mail, screen name), or two nulls',
+          examples: ['twsa-account'],
+        },
+        { name: 'logout', args: 'none', reaches: 'nothing', examples: [] },
+      ],
+    },
+    {
+      kind: 'ios',
+      bridge: 'Library/pattern/Twitter_PSI.js',
+      scripts: TW_IOS,
+      entries: [
+        {
+          name: 'TriggerScan',
+          args: 'none',
+          reaches: '`js2ios://scanCallback/` + the whole envelope (JSON indented by 4), URI-encoded',
+          examples: ['twitter-psi-scan'],
+        },
+        {
+          name: 'SetFBPSetting',
+          args: 'id, value, password (not used)',
+          reaches: '`js2ios://settingCallback/` + the envelope',
+          examples: [],
+        },
+        {
+          name: 'partialSetFBSettings',
+          args: 'id',
+          reaches: '`js2ios://partialSettingsCallback/` + the envelope',
+          examples: [],
+        },
+        {
+          name: 'setFBSettings',
+          args: 'list, password',
+          reaches: '`js2ios://partialSettingsCallback/` + the envelope',
+          examples: [],
+        },
+        {
+          name: 'popSaveSettingDialog',
+          args: 'none',
+          reaches: '`js2ios://saveSettingsCallback/` + the envelope `TPClickSaveResponse`',
+          examples: [],
+        },
+        { name: 'saveSettings', args: 'password', reaches: "nothing: confirms the site's settings form", examples: [] },
+        {
+          name: 'GetAccount',
+          args: 'none',
+          reaches: "`js2ios://getAccount/` + the e-mail field's value (not encoded), or nothing",
+          examples: [],
+        },
+        {
+          name: 'CheckLoggedIn',
+          args: 'none',
+          reaches: '`js2ios://notifyLoggedIn/true` or `…/false`',
+          examples: ['twitter-psi-checked-in'],
+        },
+        { name: 'logout', args: 'none', reaches: 'nothing', examples: [] },
+        { name: 'ParseAcc', args: 'none', reaches: 'nothing', examples: [] },
+      ],
+    },
+  ],
+  scenarios: twitterScenarios,
+};
+
+// ---- mobile Twitter (the host calls the module's classes) ----------------------
+
+const MOBILE_TWITTER = 'https://mobile.twitter.com';
+const MTW = [PUTIL, CONTEXT_HELPER, ...MTWITTER_SCRIPTS];
+const envelopeOf = (_calls: HostCall[], returned: unknown) => returned;
+
+const mobileTwitterScenarios: Scenario[] = [
+  {
+    key: 'mtw-scan',
+    title: 'a whole scan: `new MTwitterPScanner().scan(callback)`',
+    kind: 'android',
+    scripts: MTW,
+    url: MOBILE_TWITTER + '/settings/safety',
+    entry: 'new MTwitterPScanner().scan',
+    call: 'new Promise(function (done) { new MTwitterPScanner().scan(done); })',
+    until: () => true,
+    schema: 'api-response',
+    payload: envelopeOf,
+  },
+  {
+    key: 'mtw-scan-single',
+    title: 'one setting: `new MTwitterPScanner().scanSingle(11, callback)`',
+    kind: 'android',
+    scripts: MTW,
+    url: MOBILE_TWITTER + '/settings/safety',
+    entry: 'new MTwitterPScanner().scanSingle',
+    args: [11],
+    call: 'new Promise(function (done) { new MTwitterPScanner().scanSingle(11, done); })',
+    until: () => true,
+    schema: 'api-response',
+    payload: envelopeOf,
+  },
+  {
+    key: 'mtw-fix-invalid-id',
+    title: 'a fix of a setting the module does not know: `new MTwitterPFixer().fixSingle(99, callback)`',
+    kind: 'android',
+    scripts: MTW,
+    url: MOBILE_TWITTER + '/settings/safety',
+    entry: 'new MTwitterPFixer().fixSingle',
+    args: [99],
+    call: 'new Promise(function (done) { new MTwitterPFixer().fixSingle(99, done); })',
+    until: () => true,
+    schema: 'api-response',
+    payload: envelopeOf,
+  },
+];
+
+export const mobileTwitterGuide: GuideSite = {
+  name: 'mtwitter',
+  label: 'Mobile Twitter',
+  origin: MOBILE_TWITTER,
+  makeServer: () => new SimServer([mobileTwitterSite()]),
+  bridges: [
+    {
+      kind: 'android',
+      bridge: 'Library/pattern/MTwitter/Fixer.js (no bridge: the host calls the classes, on either host kind)',
+      scripts: MTW,
+      entries: [
+        {
+          name: 'new MTwitterPScanner().scan',
+          args: 'callback',
+          reaches: 'the callback receives the envelope `MTPScanResponse`',
+          examples: ['mtw-scan'],
+        },
+        {
+          name: 'new MTwitterPScanner().scanSingle',
+          args: 'id, callback',
+          reaches: 'the callback receives the envelope `MTPScanSingleResponse`',
+          examples: ['mtw-scan-single'],
+        },
+        {
+          name: 'new MTwitterPFixer().fixSingle',
+          args: 'id, callback',
+          reaches: 'the callback receives the envelope `MTPFixResponse` (or `MTPFixSingleResponse` for an unknown ID)',
+          examples: ['mtw-fix-invalid-id'],
+        },
+      ],
+    },
+  ],
+  scenarios: mobileTwitterScenarios,
+};
