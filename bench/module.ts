@@ -44,4 +44,6 @@ export interface BenchModule {
   chain(roundTrip: (name: string) => number): number;
   /** A short text of the chain, for the table's notes. */
   chainText: string;
+  /** A page of its own for every scan: the module keeps what a scan learnt. */
+  freshPage?: boolean;
 }

@@ -189,7 +189,7 @@ interface DelayRow {
 }
 
 async function measureDelay(browser: Browser, mod: BenchModule, assets: string, delay: number): Promise<DelayRow> {
-  const scene = await openModule(browser, mod, assets, delay);
+  let scene = await openModule(browser, mod, assets, delay);
   try {
     const walls: number[] = [];
     const overs: number[] = [];
@@ -199,6 +199,10 @@ async function measureDelay(browser: Browser, mod: BenchModule, assets: string, 
     const codes: string[] = [];
     for (let i = 0; i < SCANS; i++) {
       progress(`${mod.name}, ${delay} ms: scan ${i + 1} of ${SCANS}`);
+      if (mod.freshPage && i > 0) {
+        await scene.close();
+        scene = await openModule(browser, mod, assets, delay);
+      }
       const run = await scanOnce(scene, mod);
       // the routing is measured right after each scan, so that both meet the same load of the machine
       const rt = await roundTrips(scene.page, mod);

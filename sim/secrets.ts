@@ -3,6 +3,8 @@
 // what the scripts write, call or ask for. A site adds its row.
 
 import { initialState as facebookState, sessionOf } from './sites/facebook';
+import { initialState as mobileFacebookState, mobileSessionOf } from './sites/mfacebook';
+import { initialState as twitterState } from './sites/twitter';
 
 export type SecretKind = 'form token' | 'password' | 'session cookie';
 
@@ -30,7 +32,25 @@ function facebookSecrets(): SiteSecret[] {
   ]);
 }
 
-export const SITE_SECRETS: (() => SiteSecret[])[] = [facebookSecrets];
+function mobileFacebookSecrets(): SiteSecret[] {
+  return Object.values(mobileFacebookState().users).flatMap((u) => [
+    { site: 'mobile facebook', kind: 'form token' as const, value: u.fb_dtsg },
+    { site: 'mobile facebook', kind: 'password' as const, value: u.password },
+    { site: 'mobile facebook', kind: 'session cookie' as const, value: mobileSessionOf(u.id) },
+    { site: 'mobile facebook', kind: 'session cookie' as const, value: decodeURIComponent(mobileSessionOf(u.id)) },
+  ]);
+}
+
+function twitterSecrets(): SiteSecret[] {
+  return Object.values(twitterState().users).map((u) => ({
+    site: 'twitter',
+    kind: 'password' as const,
+    value: u.password,
+  }));
+}
+
+/** The mobile Twitter site hands out no credential of its own: its session is the browser's. */
+export const SITE_SECRETS: (() => SiteSecret[])[] = [facebookSecrets, mobileFacebookSecrets, twitterSecrets];
 /** The host channels that hand over a desktop Facebook fix result. */
 const FIX_RESULT_CHANNELS = [
   'external.notifyConfigResult(',
@@ -44,15 +64,15 @@ const FIX_RESULT_CHANNELS = [
 ];
 
 export const SECRET_ALLOWANCES: SecretAllowance[] = [
-  {
+  ...['facebook', 'mobile facebook'].map((site) => ({
     // A fix result's "data" is the site's answer as it came, and the host receives it: the site's
     // answer may restate the form token.
-    site: 'facebook',
-    kind: 'form token',
-    allows: (source, text) =>
+    site,
+    kind: 'form token' as const,
+    allows: (source: string, text: string) =>
       (source === 'host call' || source === 'request' || source === 'navigation' || source === 'console') &&
       FIX_RESULT_CHANNELS.some((c) => text.startsWith(c)),
-  },
+  })),
 ];
 
 export function allSecrets(): SiteSecret[] {

@@ -55,6 +55,17 @@ export const MUTATION_MODULES: MutationModule[] = [
     tests: ['test/unit/twitter/**/*.test.ts', 'test/unit/bridge/twitter-bridges.test.ts'],
   },
   {
+    name: 'mobile Facebook',
+    // the catalogue and the link table are data, checked by their own tests
+    mutate: [
+      'src/mfacebook/**/*.ts',
+      '!src/mfacebook/entries/**',
+      '!src/mfacebook/catalogue.ts',
+      '!src/mfacebook/scripts.ts',
+    ],
+    tests: ['test/unit/mfacebook/**/*.test.ts'],
+  },
+  {
     name: 'SSL-strip probe',
     mutate: ['src/sslstrip/**/*.ts', '!src/sslstrip/entries/**'],
     tests: ['test/unit/sslstrip/**/*.test.ts', 'test/unit/properties/sslstrip.test.ts'],

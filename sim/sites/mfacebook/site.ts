@@ -27,7 +27,7 @@ export const TOKEN_ERROR = 1357004;
 export const USER_ERROR = 1357001;
 export const VALUE_ERROR = 1346001;
 
-const sessionOf = (userId: string) => `31%3Am${userId}`;
+export const sessionOf = (userId: string) => `31%3Am${userId}`;
 const field = (req: SimRequest, name: string): string | undefined => req.form.find(([k]) => k === name)?.[1];
 
 export class MobileFacebookSimSite extends SimSite<MobileFacebookState> {

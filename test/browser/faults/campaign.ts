@@ -65,6 +65,8 @@ export interface FaultOperation {
   /** Where a redirect to sign-in sends the request. */
   signIn: string;
   requests: FaultRequest[];
+  /** A new page for every row: the module keeps what a run learnt (its catalogue is its memory). */
+  freshPage?: boolean;
 }
 
 /** Page time the runner allows an operation before it counts as unanswered. */
@@ -226,16 +228,17 @@ export function faultCampaign(title: string, operations: FaultOperation[], brows
     });
     for (const op of operations) {
       describe(`${op.module}: ${op.name}`, () => {
-        let scene: OperationScene;
+        let scene: OperationScene | undefined;
         beforeAll(async () => {
-          scene = await op.open(browser());
+          if (!op.freshPage) scene = await op.open(browser());
         });
         afterAll(() => scene?.close());
         const rows = op.requests.flatMap((req) => FAULT_KINDS.map((kind) => [req, kind] as const));
         it.each(rows.map(([req, kind]) => [req.name, FAULTS[kind], req, kind] as const))(
           '%s, %s',
           async (_n, _f, req, kind) => {
-            const record = await runRow(op, scene, req, kind);
+            const own = op.freshPage ? await op.open(browser()) : undefined;
+            const record = await runRow(op, (own ?? scene)!, req, kind).finally(() => own?.close());
             records.push(record);
             expect({ answers: record.got, timersLeft: record.timersLeft }).toEqual({
               answers: record.expected,

@@ -1,0 +1,35 @@
+// The mobile Facebook row of the benchmark. The module keeps the links it
+// found in its catalogue, so each scan runs in a page of its own.
+
+import { SimServer } from '../sim/framework';
+import { mobileFacebookSite, SETTING_PAGES } from '../sim/sites/mfacebook';
+import { MFACEBOOK_FIXER_JS } from '../src/mfacebook/scripts';
+import { loadOrder } from '../tools/build/entries';
+import type { BenchModule, BenchRequest } from './module';
+
+const ORIGIN = 'https://m.facebook.com';
+/** The module's three settings pages, on which the discovery finds each setting's link. */
+const DISCOVERY = ['/privacy/touch/basic/', '/privacy/touch/timeline_and_tagging/', '/privacy/touch/apps/'];
+
+const requests: BenchRequest[] = [
+  ...DISCOVERY.map((p) => ({ name: p, url: ORIGIN + p, kind: 'html' as const })),
+  ...Object.entries(SETTING_PAGES).map(([id, p]) => ({
+    name: `setting ${id}`,
+    url: ORIGIN + p,
+    kind: 'html' as const,
+  })),
+];
+
+export const MFACEBOOK_BENCH: BenchModule = {
+  name: 'mobile Facebook',
+  scripts: [...loadOrder(MFACEBOOK_FIXER_JS), 'Library/pattern/fpsa.js'],
+  server: () => new SimServer([mobileFacebookSite()]),
+  url: ORIGIN + '/',
+  scan: `new MFacebookPScanner().scan((r) => done(r.MFPScanResponse.ReturnCode));`,
+  requests,
+  phases: [DISCOVERY, Object.keys(SETTING_PAGES).map((id) => `setting ${id}`)],
+  chain: (rt) =>
+    Math.max(...DISCOVERY.map((p) => rt(p))) + Math.max(...Object.keys(SETTING_PAGES).map((id) => rt(`setting ${id}`))),
+  chainText: 'the three settings pages together, then every setting page together',
+  freshPage: true,
+};

@@ -1,0 +1,147 @@
+// The desktop Twitter rows of the fault campaign: the scan's settings page and
+// the account lookup's page; and the page-driven fixer's controls (each
+// setting's box, the photo-tagging inputs, the save button) missing, hidden,
+// or replaced by another element. The fixer finds a box by its id and presses
+// a hidden one as any other.
+
+import type { Page } from 'playwright-core';
+import { SAFETY_PATH, SIGN_IN_PATH } from '../../../sim/sites/twitter';
+import { CHECKBOXES, PHOTO_TAGGING, SAVE_MARKERS } from '../../../src/twitter/markers';
+import { openTwitter, SETTINGS_URL, twitterServer } from '../twitter/support';
+import { CODE, prepareCampaignPage, type ControlChange, type ControlRow, type FaultOperation } from './campaign';
+
+const MODULE = 'desktop Twitter';
+const PAGE = new RegExp('^' + SAFETY_PATH.replace(/[.?]/g, '\\$&') + '$');
+
+const open: FaultOperation['open'] = async (browser) => {
+  const server = twitterServer();
+  const scene = await openTwitter(browser, server);
+  await prepareCampaignPage(scene.page);
+  return { page: scene.page, server, close: () => scene.context.close() };
+};
+
+const inPage = (code: string) => async (page: Page) => {
+  await page.evaluate((c) => new Function(c)(), code);
+};
+
+export const TWITTER_OPERATIONS: FaultOperation[] = [
+  {
+    module: MODULE,
+    name: 'whole scan',
+    open,
+    start: inPage(`new TwitterPScanner().scan((r) => window.__answers.push(r && r.TPScanResponse));`),
+    answers: 1,
+    signIn: SIGN_IN_PATH,
+    requests: [
+      {
+        name: 'the settings page',
+        path: PAGE,
+        method: 'GET',
+        // the sign-in page names no user; the half page names the user and lacks later settings
+        expect: { 'sign-in': CODE.NOT_LOGGED_IN, cut: CODE.PARTLY },
+      },
+    ],
+  },
+  {
+    module: MODULE,
+    // the lookup answers with the account or with none, not with an envelope
+    name: 'account lookup',
+    open,
+    start: inPage(
+      `new TwitterPScanner().getAccountInfo(${JSON.stringify(SETTINGS_URL)}, (a) => window.__answers.push({ ReturnCode: !a ? 'no answer' : a.blogin ? 'signed in' : 'signed out' }));`,
+    ),
+    answers: 1,
+    signIn: SIGN_IN_PATH,
+    requests: [
+      {
+        name: 'the settings page',
+        path: PAGE,
+        method: 'GET',
+        // a failed request gives no record; the sign-in page, a record of nobody signed in
+        expect: {
+          status: 'no answer',
+          drop: 'no answer',
+          hang: 'no answer',
+          'sign-in': 'signed out',
+          cut: 'signed in',
+        },
+      },
+    ],
+  },
+];
+
+async function alter(page: Page, selector: string, index: number, change: ControlChange): Promise<void> {
+  await page.evaluate(
+    ([sel, i, how]) => {
+      const el = document.querySelectorAll<HTMLElement>(sel as string)[i as number];
+      if (!el) throw new Error('no such control on the page');
+      if (how === 'missing') el.remove();
+      else if (how === 'hidden') el.style.display = 'none';
+      else {
+        const other = document.createElement('span');
+        other.textContent = el.textContent;
+        el.replaceWith(other);
+      }
+    },
+    [selector, index, change] as const,
+  );
+}
+
+/** Runs a fixer call on the paused clock until it has answered; its codes and the live timers then. */
+async function runFix(page: Page, call: string): Promise<{ got: string[]; timersLeft: number }> {
+  await page.evaluate((c) => new Function(c)(), call);
+  for (let i = 0; i < 40; i++) {
+    if (await page.evaluate(() => (window as any).__answers.length > 0)) break;
+    await page.clock.runFor(500);
+  }
+  await page.clock.runFor(5000);
+  return page.evaluate(() => {
+    const w = window as any;
+    return {
+      got: (w.__answers as any[]).map((r) => (Object.values(r ?? {})[0] as { ReturnCode: string })?.ReturnCode),
+      timersLeft: w.__liveTimers.size as number,
+    };
+  });
+}
+
+const fixCall = (id: number, value: number) =>
+  `new TwitterPFixer().fixSingle({ id: ${id}, value: ${value} }, (r) => window.__answers.push(r));`;
+
+export function twitterControlRows(): ControlRow[] {
+  const targets: { operation: string; control: string; selector: string; index: number; call: string }[] = [
+    ...Object.entries(CHECKBOXES).map(([id, m]) => ({
+      operation: `fix of setting ${id}`,
+      control: 'its box',
+      selector: m.box,
+      index: 0,
+      call: fixCall(Number(id), 0),
+    })),
+    {
+      operation: 'fix of setting 16',
+      control: 'its last input',
+      selector: PHOTO_TAGGING.inputs,
+      index: PHOTO_TAGGING.options - 1,
+      call: fixCall(PHOTO_TAGGING.id, PHOTO_TAGGING.options - 1),
+    },
+    {
+      operation: 'press of the save button',
+      control: 'the save button',
+      selector: '#' + SAVE_MARKERS.saveButton,
+      index: 0,
+      call: `new TwitterPFixer().clickSave((r) => window.__answers.push(r));`,
+    },
+  ];
+  return targets.flatMap((t) =>
+    (['missing', 'hidden', 'replaced'] as ControlChange[]).map((change): ControlRow => ({
+      module: MODULE,
+      operation: t.operation,
+      control: t.control,
+      change,
+      open: (browser) => open(browser),
+      alter: (page, how) => alter(page, t.selector, t.index, how),
+      run: (page) => runFix(page, t.call),
+      // a hidden control is pressed as any other; one gone is a failed click
+      expected: change === 'hidden' ? CODE.OK : CODE.CLICK_FAIL,
+    })),
+  );
+}
