@@ -1,6 +1,7 @@
 // The mobile Facebook, desktop Twitter and mobile Twitter sites in the guide.
 import { SimServer } from '../../../sim/framework';
 import type { HostCall } from '../../../sim/host/harness';
+import { firstArg, hostOnly, scanShown, to } from '../calls';
 import { mobileFacebookSite, type MobileFacebookSimSite } from '../../../sim/sites/mfacebook';
 import { mobileTwitterSite } from '../../../sim/sites/mtwitter';
 import { twitterSite, type TwitterSimSite } from '../../../sim/sites/twitter';
@@ -11,38 +12,6 @@ import type { Scenario } from '../scenario';
 import type { GuideSite } from '../site';
 
 const VERSION = 'Library/pattern/version.js';
-const to = (object: string, method: string) => (calls: HostCall[]) =>
-  calls.some((c) => c.object === object && c.method === method);
-const hostOnly = (calls: HostCall[]) => calls.filter((c) => c.object !== 'hook');
-const firstArg = (calls: HostCall[]) => JSON.parse(String(calls[0].args[0]));
-
-type Group = { ID: number; Items: { ID: number }[] };
-type Envelope = Record<string, { Response: unknown }>;
-
-/** A scan's items by ID, in a grouped result or an envelope's list: they come in the order they were read. */
-function sortedText(text: string): string {
-  const value = JSON.parse(text) as unknown;
-  const sort = (list: unknown) => Array.isArray(list) && (list as { ID: number }[]).sort((a, b) => a.ID - b.ID);
-  if (value && typeof value === 'object') {
-    for (const v of Object.values(value as Record<string, unknown>)) {
-      if (v && typeof v === 'object' && 'Items' in v) sort((v as Group).Items);
-      if (v && typeof v === 'object' && 'Response' in v) sort((v as Envelope[string]).Response);
-    }
-  }
-  return JSON.stringify(value, null, 4);
-}
-
-function scanShown(calls: HostCall[]): HostCall[] {
-  return hostOnly(calls).map((c) => {
-    if (c.method === 'notifyScanResult') return { ...c, args: [sortedText(String(c.args[0]))] };
-    if (c.method === 'scanCallback') {
-      const text = sortedText(String(c.args[0]));
-      return { ...c, args: [text], raw: encodeURIComponent(text) };
-    }
-    return c;
-  });
-}
-
 // ---- mobile Facebook ----------------------------------------------------------
 
 const MOBILE_FACEBOOK = 'https://m.facebook.com';
