@@ -4,7 +4,7 @@ import type { HostCall } from '../../../sim/host/harness';
 import { firstArg, hostOnly, scanShown, to } from '../calls';
 import { mobileFacebookSite, type MobileFacebookSimSite } from '../../../sim/sites/mfacebook';
 import { mobileTwitterSite } from '../../../sim/sites/mtwitter';
-import { twitterSite, type TwitterSimSite } from '../../../sim/sites/twitter';
+import { twitterSite, USER_ID, type TwitterSimSite } from '../../../sim/sites/twitter';
 import { MFACEBOOK_FIXER_JS } from '../../../src/mfacebook/scripts';
 import { MTWITTER_SCRIPTS } from '../../../src/mtwitter/scripts';
 import { CONTEXT_HELPER, loadOrder, PUTIL } from '../../build/entries';
@@ -107,6 +107,8 @@ const TWITTER = 'https://twitter.com';
 const TW_ANDROID = [...loadOrder('Library/pattern/twsa.js'), VERSION];
 const TW_IOS = [...loadOrder('Library/pattern/Twitter_PSI.js'), VERSION];
 const tw = (server: SimServer) => server.site('twitter') as TwitterSimSite;
+/** The simulated account's password: the host passes the user's own. */
+const TWITTER_PASSWORD = twitterSite().state.users[USER_ID].password;
 
 const twitterScenarios: Scenario[] = [
   {
@@ -131,6 +133,33 @@ const twitterScenarios: Scenario[] = [
     entry: 'TriggerScan',
     until: to('external', 'notifyScanResult'),
     shown: scanShown,
+    schema: 'api-response',
+    payload: firstArg,
+  },
+  {
+    key: 'twsa-fix',
+    title: 'a fix: the fixer ticks the control, the bridge confirms with the password, then reports',
+    kind: 'android',
+    scripts: TW_ANDROID,
+    url: TWITTER + '/settings/safety',
+    entry: 'SetTWPSetting',
+    args: [11, 1, TWITTER_PASSWORD],
+    secretArgs: [2],
+    until: to('external', 'notifyConfigResult'),
+    shown: hostOnly,
+    schema: 'api-response',
+    payload: firstArg,
+  },
+  {
+    key: 'twsa-fix-invalid-id',
+    title: 'a fix of a setting the module does not know',
+    kind: 'android',
+    scripts: TW_ANDROID,
+    url: TWITTER + '/settings/safety',
+    entry: 'partialSetTWSettings',
+    args: [99],
+    until: to('external', 'notifyConfigResult'),
+    shown: hostOnly,
     schema: 'api-response',
     payload: firstArg,
   },
@@ -192,14 +221,14 @@ export const twitterGuide: GuideSite = {
           args: TW_FIX,
           reaches:
             'when the fixer answers: `saveSettings` with the password, then `external.notifyConfigResult`(the envelope, compact JSON)',
-          examples: [],
+          examples: ['twsa-fix'],
         },
         { name: 'SetTWPSettings', args: 'list, password', reaches: 'as `SetTWPSetting`', examples: [] },
         {
           name: 'partialSetTWSettings',
           args: 'id',
           reaches: '`external.notifyConfigResult`(the envelope)',
-          examples: [],
+          examples: ['twsa-fix-invalid-id'],
         },
         {
           name: 'setTWSettings',
