@@ -7,7 +7,7 @@ import { makeRequest } from '../../../sim/framework/http';
 import { mobileFacebookSite, SETTING_PAGES } from '../../../sim/sites/mfacebook';
 import { MFacebookScannerHelper } from '../../../src/mfacebook/scanner-helper';
 import { editPage, htmlEdit } from './mutate';
-import { params } from './runs';
+import { params, PROPERTY_TIMEOUT_MS } from './runs';
 
 const IDS = Object.keys(SETTING_PAGES).map(Number);
 const pages = new Map<number, string>();
@@ -51,6 +51,6 @@ describe('the mobile Facebook setting pages over hostile markup', () => {
         params(0.25),
       );
     },
-    60_000,
+    PROPERTY_TIMEOUT_MS,
   );
 });

@@ -9,7 +9,7 @@ import { SAFETY_PATH, twitterSite, USER_ID } from '../../../sim/sites/twitter';
 import { TwitterScannerHelper } from '../../../src/twitter/scanner-helper';
 import { parseHtml } from '../../../src/engine/kit/html';
 import { editPage, htmlEdit } from './mutate';
-import { params } from './runs';
+import { params, PROPERTY_TIMEOUT_MS } from './runs';
 
 let page = '';
 beforeAll(async () => {
@@ -33,25 +33,31 @@ describe('the desktop Twitter settings page over hostile markup', () => {
     expect(record.scanResult_incomplete).toBe(false);
   });
 
-  it('reads its own user or none, values it can show, and marks what it could not read', () => {
-    fc.assert(
-      fc.property(
-        fc.array(htmlEdit, { minLength: 1, maxLength: 6 }),
-        fc.option(fc.double({ min: 0, max: 1, noNaN: true })),
-        (edits, cut) => {
-          const text = editPage(page, edits, cut ?? undefined);
-          let record: ReturnType<TwitterScannerHelper['handleResponse_SettingPage']> | undefined;
-          expect(() => (record = new TwitterScannerHelper().handleResponse_SettingPage(parseHtml(text)))).not.toThrow();
-          expect([null, USER_ID]).toContain(record!.user_id);
-          for (const item of record!.scanResult) {
-            expect(Number.isInteger(item.Current)).toBe(true);
-            expect(item.Current).toBeGreaterThanOrEqual(0);
-            expect(item.Current).toBeLessThan(Math.max(2, Object.keys(item.PossibleValue ?? {}).length));
-          }
-          if (record!.scanResult.length < 6) expect(record!.scanResult_incomplete).toBe(true);
-        },
-      ),
-      params(),
-    );
-  }, 60_000);
+  it(
+    'reads its own user or none, values it can show, and marks what it could not read',
+    () => {
+      fc.assert(
+        fc.property(
+          fc.array(htmlEdit, { minLength: 1, maxLength: 6 }),
+          fc.option(fc.double({ min: 0, max: 1, noNaN: true })),
+          (edits, cut) => {
+            const text = editPage(page, edits, cut ?? undefined);
+            let record: ReturnType<TwitterScannerHelper['handleResponse_SettingPage']> | undefined;
+            expect(
+              () => (record = new TwitterScannerHelper().handleResponse_SettingPage(parseHtml(text))),
+            ).not.toThrow();
+            expect([null, USER_ID]).toContain(record!.user_id);
+            for (const item of record!.scanResult) {
+              expect(Number.isInteger(item.Current)).toBe(true);
+              expect(item.Current).toBeGreaterThanOrEqual(0);
+              expect(item.Current).toBeLessThan(Math.max(2, Object.keys(item.PossibleValue ?? {}).length));
+            }
+            if (record!.scanResult.length < 6) expect(record!.scanResult_incomplete).toBe(true);
+          },
+        ),
+        params(),
+      );
+    },
+    PROPERTY_TIMEOUT_MS,
+  );
 });
