@@ -192,7 +192,10 @@ export class SimServer {
     try {
       res = await site.handle(req);
     } catch (err) {
-      return { kind: 'answer', res: text(`simulated site failed: ${String(err)}`, 500) };
+      // The answer says nothing of the server's inside; the error goes to the server's own output.
+      if (err instanceof URIError) return { kind: 'answer', res: text('a malformed address', 400) };
+      console.error(`simulated site ${site.name}: ${req.method} ${req.path}:`, err);
+      return { kind: 'answer', res: text('the simulated site could not answer this request', 500) };
     }
     if (rewrites.length) {
       const body = rewrites.reduce((b, change) => change(b), String(res.body ?? ''));

@@ -21,17 +21,22 @@ export interface GuideFiles {
   examples: string;
 }
 
+/** Examples run at once, each against a simulated site of its own. */
+const AT_ONCE = 6;
+
 /** Every example of every site, in the guide's order. */
 export async function runExamples(browser: Browser, assets = assetsDir('production')): Promise<Example[]> {
-  const perSite = await Promise.all(
-    GUIDE_SITES.map(async (site) => {
-      const server = site.makeServer();
-      const examples: Example[] = [];
-      for (const scenario of site.scenarios) examples.push(await runScenario(browser, server, assets, scenario));
-      return examples;
-    }),
-  );
-  return perSite.flat();
+  const jobs = GUIDE_SITES.flatMap((site) => site.scenarios.map((scenario) => ({ site, scenario })));
+  const examples: Example[] = new Array(jobs.length);
+  let next = 0;
+  const worker = async () => {
+    for (let at = next++; at < jobs.length; at = next++) {
+      const { site, scenario } = jobs[at];
+      examples[at] = await runScenario(browser, site.makeServer(), assets, scenario);
+    }
+  };
+  await Promise.all(Array.from({ length: AT_ONCE }, worker));
+  return examples;
 }
 
 export async function generateGuide(browser: Browser, assets?: string): Promise<GuideFiles> {

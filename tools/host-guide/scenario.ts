@@ -35,6 +35,8 @@ export interface Scenario {
    * example's `returned`); `entry` then names the call as the guide shows it.
    */
   call?: string;
+  /** Positions of arguments that are credentials: the example shows a stand-in. */
+  secretArgs?: number[];
   /** Done when this holds of the calls so far (the entry's answer has arrived). */
   until(calls: HostCall[]): boolean;
   /** Runs in the page after the call, before waiting (the person submits a form, say). */
@@ -122,7 +124,7 @@ export async function runScenario(browser: Browser, server: SimServer, assets: s
       title: s.title,
       kind: s.kind,
       entry: s.entry,
-      args,
+      args: args.map((a, i) => (s.secretArgs?.includes(i) ? '[the account password]' : a)),
       calls,
       ...(returned === undefined ? {} : { returned }),
       ...(s.schema ? { schema: s.schema, payload: s.payload?.(calls, returned) } : {}),

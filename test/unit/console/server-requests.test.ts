@@ -92,6 +92,7 @@ describe('console requests', () => {
     ['an API request the console does not know', 'GET', 'api/users', () => ({}), '', 404],
     ['a malformed percent escape', 'GET', 'assets/%E0%A4%A', () => ({}), '', 400],
     ['a way out of the package', 'GET', 'assets/..%2f..%2fpackage.json', () => ({}), '', 404],
+    ['a site page with a malformed escape', 'GET', '../home.php?next=%E0%A4%A', () => ({}), '', 200],
   ])('%s: %s %s answers %i', async (_name, method, rest, headers, body, status) => {
     const before = site.state.signedIn;
     const answer = await send(method, `/__console/${rest}`, headers(), body);
@@ -113,9 +114,12 @@ describe('console requests', () => {
     });
   });
 
-  it('a body over 1 MB is refused unread, and the server goes on answering', async () => {
+  it.each([
+    ['with its length declared', (n: number) => ({ 'content-length': String(n) })],
+    ['in chunks', () => ({ 'transfer-encoding': 'chunked' })],
+  ])('a body over 1 MB sent %s is refused unread, and the server goes on answering', async (_how, framing) => {
     const big = Buffer.alloc(1024 * 1024 + 1, 'a');
-    const answer = await send('POST', '/__console/api/state', asPage(), big);
+    const answer = await send('POST', '/__console/api/state', { ...asPage(), ...framing(big.length) }, big);
     expect(answer.status).toBe(413);
     expect((await send('GET', '/__console/api/state')).status).toBe(200);
   });

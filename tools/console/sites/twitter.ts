@@ -4,7 +4,14 @@
 // the states in which the scanner and the fixer show their outcomes.
 import { SIM_HOSTS } from '../../../src/config/profiles';
 import type { SimServer } from '../../../sim/framework';
-import { SAFETY_PATH, twitterSite, USER_ID, type SafetyLayout, type TwitterSimSite } from '../../../sim/sites/twitter';
+import {
+  SAFETY_PATH,
+  SIGN_IN_PATH,
+  twitterSite,
+  USER_ID,
+  type SafetyLayout,
+  type TwitterSimSite,
+} from '../../../sim/sites/twitter';
 import type { Secret } from '../../doctor/mask';
 import { bridgeScripts, SIGNED_IN_SWITCH, type ConsoleSite } from '../site-adapter';
 import { WORDING } from '../../../sim/sites/twitter/wording';
@@ -35,11 +42,11 @@ export const twitterConsole: ConsoleSite<TwitterSimSite> = {
   makeSite: ({ tickets }) =>
     twitterSite({ hosts: [SIM_HOSTS.twitter], passwordMatches: (user, given) => tickets.take(user.id, given) }),
   start: SAFETY_PATH,
-  signInPath: '/login',
+  signInPath: SIGN_IN_PATH,
   pages: [
     { label: 'Privacy and safety', path: SAFETY_PATH },
     { label: 'Account', path: '/settings/account' },
-    { label: 'Sign-in page', path: '/login' },
+    { label: 'Sign-in page', path: SIGN_IN_PATH },
   ],
   hosts: {
     android: {

@@ -17,7 +17,8 @@ import { PSUTIL } from '../../build/entries';
 import { answerTo, type Capture, type CapturedRequest } from '../capture';
 import { exactClass, parsePage, useDom } from '../dom';
 import { holds, type Marker, type Need } from '../markers';
-import type { DoctorModule, ProbeFact, ReportedItem } from '../module';
+import type { DoctorModule, ProbeFact } from '../module';
+import { outcomeOf } from '../outcome';
 
 /** A captured answer as the readers take it: the JSON after the guard text, or the page parsed. */
 export interface FacebookAnswer {
@@ -474,8 +475,6 @@ function probe(capture: Capture): ProbeFact[] {
   ];
 }
 
-const GROUPS = ['TimeLineAndTagging', 'PrivacySetting', 'AppsAndWebsites'];
-
 export const facebookDoctor: DoctorModule<FacebookAnswer> = {
   site: 'facebook',
   label: 'desktop Facebook',
@@ -483,14 +482,7 @@ export const facebookDoctor: DoctorModule<FacebookAnswer> = {
   startPath: '/',
   scripts: [PSUTIL],
   scanScript: 'new Promise(function (resolve) { new FacebookPScanner().scan(resolve); })',
-  readOutcome(envelope) {
-    const body = (envelope as { FPScanResponse: { ReturnCode: string; Description: string; Response: any } })
-      .FPScanResponse;
-    const items = new Map<string, ReportedItem>();
-    const groups = body.Response && typeof body.Response === 'object' ? body.Response : {};
-    for (const g of GROUPS) for (const item of groups[g]?.Items ?? []) items.set(String(item.ID), item);
-    return { code: body.ReturnCode, description: body.Description, items };
-  },
+  readOutcome: (envelope) => outcomeOf(envelope, 'FPScanResponse'),
   settings: (capture) => catalogue(capture).map((e) => e.ID),
   probe,
   needs,

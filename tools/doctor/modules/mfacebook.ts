@@ -13,7 +13,8 @@ import { loadOrder } from '../../build/entries';
 import { answerTo, type Capture, type CapturedRequest } from '../capture';
 import { exactClass, parsePage, useDom } from '../dom';
 import { holds, type Marker, type Need } from '../markers';
-import type { DoctorModule, ReportedItem } from '../module';
+import type { DoctorModule } from '../module';
+import { outcomeOf } from '../outcome';
 
 const IDS = MFacebookScanResultsTemplate.map((e) => e.ID);
 type M = Marker<Document>;
@@ -103,16 +104,7 @@ export const mfacebookDoctor: DoctorModule<Document> = {
   startPath: '/',
   scripts: loadOrder(MFACEBOOK_SCANNER_JS),
   scanScript: 'new Promise(function (resolve) { new MFacebookPScanner().scan(resolve); })',
-  readOutcome(envelope) {
-    const body = (envelope as { MFPScanResponse: { ReturnCode: string; Description: string; Response: any } })
-      .MFPScanResponse;
-    const items = new Map<string, ReportedItem>();
-    const groups = body.Response && typeof body.Response === 'object' ? body.Response : {};
-    for (const group of Object.values(groups) as { Items?: ReportedItem[] }[]) {
-      for (const item of group.Items ?? []) items.set(String(item.ID), item);
-    }
-    return { code: body.ReturnCode, description: body.Description, items };
-  },
+  readOutcome: (envelope) => outcomeOf(envelope, 'MFPScanResponse'),
   settings: () => IDS,
   needs,
   prepare: (request: CapturedRequest) => {

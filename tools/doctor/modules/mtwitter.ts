@@ -18,7 +18,8 @@ import { CONTEXT_HELPER, PUTIL } from '../../build/entries';
 import { answerTo, type Capture, type CapturedRequest } from '../capture';
 import { parsePage } from '../dom';
 import { holds, type Marker, type Need } from '../markers';
-import type { DoctorModule, ReportedItem } from '../module';
+import type { DoctorModule } from '../module';
+import { outcomeOf } from '../outcome';
 
 /** The doctor's Chromium shows the site in English: the language whose patterns the scan uses. */
 const LANGUAGE = 'en';
@@ -115,14 +116,7 @@ export const mtwitterDoctor: DoctorModule<string> = {
   startPath: SETTINGS_PAGE,
   scripts: [PUTIL, CONTEXT_HELPER, ...MTWITTER_SCRIPTS],
   scanScript: 'new Promise(function (resolve) { new MTwitterPScanner().scan(resolve); })',
-  readOutcome(envelope) {
-    const body = (envelope as { MTPScanResponse: { ReturnCode: string; Description: string; Response: unknown } })
-      .MTPScanResponse;
-    const items = new Map<string, ReportedItem>();
-    if (Array.isArray(body.Response))
-      for (const item of body.Response as ReportedItem[]) items.set(String(item.ID), item);
-    return { code: body.ReturnCode, description: body.Description, items };
-  },
+  readOutcome: (envelope) => outcomeOf(envelope, 'MTPScanResponse'),
   settings: () => IDS,
   probe(capture) {
     const script = languageScript(capture);

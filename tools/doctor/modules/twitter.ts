@@ -8,7 +8,8 @@ import { loadOrder } from '../../build/entries';
 import type { Capture, CapturedRequest } from '../capture';
 import { parsePage } from '../dom';
 import { holds, type Marker, type Need } from '../markers';
-import type { DoctorModule, ReportedItem } from '../module';
+import type { DoctorModule } from '../module';
+import { outcomeOf } from '../outcome';
 
 const IDS = TwitterScanResultsTemplate.map((e) => e.ID);
 
@@ -91,14 +92,7 @@ export const twitterDoctor: DoctorModule<Document> = {
   startPath: SETTINGS_PAGE,
   scripts: loadOrder('Library/pattern/Twitter/Scanner.js'),
   scanScript: 'new Promise(function (resolve) { new TwitterPScanner().scan(resolve); })',
-  readOutcome(envelope) {
-    const body = (envelope as { TPScanResponse: { ReturnCode: string; Description: string; Response: unknown } })
-      .TPScanResponse;
-    const items = new Map<string, ReportedItem>();
-    if (Array.isArray(body.Response))
-      for (const item of body.Response as ReportedItem[]) items.set(String(item.ID), item);
-    return { code: body.ReturnCode, description: body.Description, items };
-  },
+  readOutcome: (envelope) => outcomeOf(envelope, 'TPScanResponse'),
   settings: () => IDS,
   needs,
   prepare: (request: CapturedRequest) => parsePage(request.body),

@@ -1,7 +1,7 @@
 // The desktop Facebook site in the guide: its bridges' entries and the runs
 // whose host calls are the examples.
 import { SimServer } from '../../../sim/framework';
-import type { HostCall } from '../../../sim/host/harness';
+import { firstArg, hostOnly, only, scanShown, to } from '../calls';
 import { facebookSite, type FacebookSimSite } from '../../../sim/sites/facebook';
 import { accountPages } from '../../../sim/sites/facebook/account';
 import { fixEndpoints } from '../../../sim/sites/facebook/fix-endpoints';
@@ -15,34 +15,6 @@ const ANDROID = [...loadOrder('Library/pattern/fpsa.js'), VERSION];
 const IOS = [...loadOrder('Library/pattern/fpsi.js'), VERSION];
 
 const site = (server: SimServer) => server.site('facebook') as FacebookSimSite;
-const to = (object: string, method: string) => (calls: HostCall[]) =>
-  calls.some((c) => c.object === object && c.method === method);
-const only = (object: string) => (calls: HostCall[]) => calls.filter((c) => c.object === object);
-const hostOnly = (calls: HostCall[]) => calls.filter((c) => c.object !== 'hook');
-
-type Group = { ID: number; Items: { ID: number }[] };
-
-/** The scan result with its items by ID: they arrive in the order their readings completed. */
-function byId(text: string): string {
-  const payload = JSON.parse(text) as Record<string, Group> | string;
-  if (typeof payload !== 'object') return text;
-  for (const group of Object.values(payload)) group.Items.sort((a, b) => a.ID - b.ID);
-  return JSON.stringify(payload, null, 4);
-}
-
-/** A scan's calls with the result's items in ID order (and, for iOS, the address written again). */
-function scanShown(calls: HostCall[]): HostCall[] {
-  return hostOnly(calls).map((c) => {
-    if (c.method === 'notifyScanResult') return { ...c, args: [byId(String(c.args[0]))] };
-    if (c.method === 'scanCallback') {
-      const text = byId(String(c.args[0]));
-      return { ...c, args: [text], raw: encodeURIComponent(text) };
-    }
-    return c;
-  });
-}
-
-const firstArg = (calls: HostCall[]) => JSON.parse(String(calls[0].args[0]));
 
 const scenarios: Scenario[] = [
   {

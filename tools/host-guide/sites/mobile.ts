@@ -1,9 +1,10 @@
 // The mobile Facebook, desktop Twitter and mobile Twitter sites in the guide.
 import { SimServer } from '../../../sim/framework';
 import type { HostCall } from '../../../sim/host/harness';
+import { firstArg, hostOnly, scanShown, to } from '../calls';
 import { mobileFacebookSite, type MobileFacebookSimSite } from '../../../sim/sites/mfacebook';
 import { mobileTwitterSite } from '../../../sim/sites/mtwitter';
-import { twitterSite, type TwitterSimSite } from '../../../sim/sites/twitter';
+import { twitterSite, USER_ID, type TwitterSimSite } from '../../../sim/sites/twitter';
 import { MFACEBOOK_FIXER_JS } from '../../../src/mfacebook/scripts';
 import { MTWITTER_SCRIPTS } from '../../../src/mtwitter/scripts';
 import { CONTEXT_HELPER, loadOrder, PUTIL } from '../../build/entries';
@@ -11,38 +12,6 @@ import type { Scenario } from '../scenario';
 import type { GuideSite } from '../site';
 
 const VERSION = 'Library/pattern/version.js';
-const to = (object: string, method: string) => (calls: HostCall[]) =>
-  calls.some((c) => c.object === object && c.method === method);
-const hostOnly = (calls: HostCall[]) => calls.filter((c) => c.object !== 'hook');
-const firstArg = (calls: HostCall[]) => JSON.parse(String(calls[0].args[0]));
-
-type Group = { ID: number; Items: { ID: number }[] };
-type Envelope = Record<string, { Response: unknown }>;
-
-/** A scan's items by ID, in a grouped result or an envelope's list: they come in the order they were read. */
-function sortedText(text: string): string {
-  const value = JSON.parse(text) as unknown;
-  const sort = (list: unknown) => Array.isArray(list) && (list as { ID: number }[]).sort((a, b) => a.ID - b.ID);
-  if (value && typeof value === 'object') {
-    for (const v of Object.values(value as Record<string, unknown>)) {
-      if (v && typeof v === 'object' && 'Items' in v) sort((v as Group).Items);
-      if (v && typeof v === 'object' && 'Response' in v) sort((v as Envelope[string]).Response);
-    }
-  }
-  return JSON.stringify(value, null, 4);
-}
-
-function scanShown(calls: HostCall[]): HostCall[] {
-  return hostOnly(calls).map((c) => {
-    if (c.method === 'notifyScanResult') return { ...c, args: [sortedText(String(c.args[0]))] };
-    if (c.method === 'scanCallback') {
-      const text = sortedText(String(c.args[0]));
-      return { ...c, args: [text], raw: encodeURIComponent(text) };
-    }
-    return c;
-  });
-}
-
 // ---- mobile Facebook ----------------------------------------------------------
 
 const MOBILE_FACEBOOK = 'https://m.facebook.com';
@@ -138,6 +107,8 @@ const TWITTER = 'https://twitter.com';
 const TW_ANDROID = [...loadOrder('Library/pattern/twsa.js'), VERSION];
 const TW_IOS = [...loadOrder('Library/pattern/Twitter_PSI.js'), VERSION];
 const tw = (server: SimServer) => server.site('twitter') as TwitterSimSite;
+/** The simulated account's password: the host passes the user's own. */
+const TWITTER_PASSWORD = twitterSite().state.users[USER_ID].password;
 
 const twitterScenarios: Scenario[] = [
   {
@@ -162,6 +133,33 @@ const twitterScenarios: Scenario[] = [
     entry: 'TriggerScan',
     until: to('external', 'notifyScanResult'),
     shown: scanShown,
+    schema: 'api-response',
+    payload: firstArg,
+  },
+  {
+    key: 'twsa-fix',
+    title: 'a fix: the fixer ticks the control, the bridge confirms with the password, then reports',
+    kind: 'android',
+    scripts: TW_ANDROID,
+    url: TWITTER + '/settings/safety',
+    entry: 'SetTWPSetting',
+    args: [11, 1, TWITTER_PASSWORD],
+    secretArgs: [2],
+    until: to('external', 'notifyConfigResult'),
+    shown: hostOnly,
+    schema: 'api-response',
+    payload: firstArg,
+  },
+  {
+    key: 'twsa-fix-invalid-id',
+    title: 'a fix of a setting the module does not know',
+    kind: 'android',
+    scripts: TW_ANDROID,
+    url: TWITTER + '/settings/safety',
+    entry: 'partialSetTWSettings',
+    args: [99],
+    until: to('external', 'notifyConfigResult'),
+    shown: hostOnly,
     schema: 'api-response',
     payload: firstArg,
   },
@@ -223,14 +221,14 @@ export const twitterGuide: GuideSite = {
           args: TW_FIX,
           reaches:
             'when the fixer answers: `saveSettings` with the password, then `external.notifyConfigResult`(the envelope, compact JSON)',
-          examples: [],
+          examples: ['twsa-fix'],
         },
         { name: 'SetTWPSettings', args: 'list, password', reaches: 'as `SetTWPSetting`', examples: [] },
         {
           name: 'partialSetTWSettings',
           args: 'id',
           reaches: '`external.notifyConfigResult`(the envelope)',
-          examples: [],
+          examples: ['twsa-fix-invalid-id'],
         },
         {
           name: 'setTWSettings',

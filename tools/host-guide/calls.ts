@@ -1,0 +1,39 @@
+// Picking and writing the host calls that an example shows.
+import type { HostCall } from '../../sim/host/harness';
+
+/** Done once a call of that object and method has arrived. */
+export const to = (object: string, method: string) => (calls: HostCall[]) =>
+  calls.some((c) => c.object === object && c.method === method);
+
+export const only = (object: string) => (calls: HostCall[]) => calls.filter((c) => c.object === object);
+
+/** The calls to the host's objects and js2ios, without the hooks' log messages. */
+export const hostOnly = (calls: HostCall[]) => calls.filter((c) => c.object !== 'hook');
+
+/** The first call's argument, read as JSON. */
+export const firstArg = (calls: HostCall[]) => JSON.parse(String(calls[0].args[0]));
+
+/** A scan's items by ID, in a grouped result or an envelope's list: they come in the order they were read. */
+function sortedText(text: string): string {
+  const value = JSON.parse(text) as unknown;
+  const sort = (list: unknown) => Array.isArray(list) && (list as { ID: number }[]).sort((a, b) => a.ID - b.ID);
+  if (value && typeof value === 'object') {
+    for (const v of Object.values(value as Record<string, unknown>)) {
+      if (v && typeof v === 'object' && 'Items' in v) sort((v as { Items: unknown }).Items);
+      if (v && typeof v === 'object' && 'Response' in v) sort((v as { Response: unknown }).Response);
+    }
+  }
+  return JSON.stringify(value, null, 4);
+}
+
+/** A scan's calls with the result's items in ID order (and, for iOS, the address written again). */
+export function scanShown(calls: HostCall[]): HostCall[] {
+  return hostOnly(calls).map((c) => {
+    if (c.method === 'notifyScanResult') return { ...c, args: [sortedText(String(c.args[0]))] };
+    if (c.method === 'scanCallback') {
+      const text = sortedText(String(c.args[0]));
+      return { ...c, args: [text], raw: encodeURIComponent(text) };
+    }
+    return c;
+  });
+}
