@@ -169,6 +169,31 @@ describe('host console', () => {
     await page.context().close();
   });
 
+  it('a check cut short by a page load ends as failed, and says so', async () => {
+    const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+    const page = await context.newPage();
+    await pauseClock(page);
+    await page.goto(running.url);
+    await page.click('#reset');
+    await ready(page);
+    await page.click('[data-entry="TriggerScan"]');
+    // the page clock moves only here: through the scan's 5000 ms pass
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(500);
+        return page.locator('#scan-panel').getAttribute('data-state');
+      })
+      .toBe('shown');
+    // Reading 84 again waits 5000 ms of page time, which does not pass: the reload comes first.
+    await page.locator('#scan li.app').first().locator('button.app-change').click();
+    const status = row(page, 84).locator('td.status');
+    await expect.poll(() => status.innerText(), { timeout: 20_000 }).toContain('reading again');
+    await page.click('#reload');
+    await expect.poll(() => status.innerText()).toContain('the page was loaded again before the check answered');
+    expect(await status.locator('.fix-state').getAttribute('class')).toContain('failed');
+    await context.close();
+  });
+
   it('the site-state switches show each outcome of a scan', async () => {
     const page = await openConsole();
     await page.selectOption('#sw-failing', '/ajax/settings/timeline/others.php');

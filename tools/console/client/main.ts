@@ -48,6 +48,8 @@ let scanning: RunningScan | undefined;
 let pageGeneration = 0;
 /** Pages that a site's hooks opened themselves and wait for (a fix that opens the setting's page). */
 let expectedLoads = 0;
+/** Checks waiting on the page, told when a load cuts them short. */
+let cutListeners: (() => void)[] = [];
 /** Hooks waiting for the next page the host prepares. */
 let pageWaiters: ((page: PageWindow | undefined) => void)[] = [];
 
@@ -216,6 +218,9 @@ function scanArrived(answer: unknown, via: string): void {
 function cutShort(): void {
   if (expectedLoads > 0) return;
   pageGeneration++;
+  const told = cutListeners;
+  cutListeners = [];
+  for (const tell of told) tell();
   if (scanning) {
     scanEnded();
     log.line('error', 'the page was loaded again before the scan answered: no result');
@@ -327,11 +332,8 @@ async function startFix(fix: FixRequest): Promise<FixState> {
   const item = await Promise.race([
     hooks.readSetting(now, fix.id, fix),
     new Promise<'cut'>((resolve) => {
-      const watch = window.setInterval(() => {
-        if (generation === pageGeneration) return;
-        window.clearInterval(watch);
-        resolve('cut');
-      }, 200);
+      if (generation !== pageGeneration) resolve('cut');
+      else cutListeners.push(() => resolve('cut'));
     }),
   ]);
   if (item === 'cut')
