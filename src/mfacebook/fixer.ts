@@ -8,6 +8,7 @@ import { entryOf } from './memory';
 import { MFacebookPScanner } from './scanner';
 import { MFacebookScannerHelper } from './scanner-helper';
 import { shownValue } from '../engine/kit/labels';
+import { hostFixRecord, type HostFixRecord } from '../engine/kit/fix-host-record';
 
 /** Changes one mobile setting by posting its page's own form with the chosen option. */
 export class MFacebookPFixer {
@@ -73,31 +74,11 @@ const withoutAnswer: LogView = (response, ok) => {
 };
 
 /** What the older host interface receives for a fix. */
-export interface MPSFixResult {
-  id: unknown;
-  value: unknown;
-  data: string;
-  code: string;
-  description?: string;
-}
+export type MPSFixResult = HostFixRecord;
 
-/**
- * The fix record marked "success"; for any other outcome a record of the same
- * shape with the envelope's code, description and text payload, since the
- * older interface reads `code` from whatever it receives.
- */
+/** The fix record of an envelope as the older interface receives it. */
 export function hostRecord(response: APIResponse | undefined, id: unknown, value: unknown): MPSFixResult {
-  const body = response?.[MFPFixSingleResponse];
-  if (body && body.ReturnCode === ReturnCodeEnum.OK.code) {
-    return { ...(body.Response as MFacebookFixResult), code: 'success' };
-  }
-  return {
-    id,
-    value,
-    data: typeof body?.Response === 'string' ? body.Response : '',
-    code: body?.ReturnCode ?? ReturnCodeEnum.UNKNOWN_EXCEPTION.code,
-    description: body?.Description ?? ReturnCodeEnum.UNKNOWN_EXCEPTION.description,
-  };
+  return hostFixRecord(response, MFPFixSingleResponse, id, value);
 }
 
 /** Facade of the older host interface. */
