@@ -249,6 +249,21 @@ const scenarios: Scenario[] = [
     until: to('js2ios', 'getAccount'),
     shown: only('js2ios'),
   },
+  {
+    key: 'fpsi-account',
+    title: 'the account, when the person sends the sign-in form',
+    kind: 'ios',
+    scripts: IOS,
+    url: ORIGIN + '/login.php',
+    setUp: (server) => (site(server).state.signedIn = null),
+    entry: 'GetAccount',
+    after: async (page) => {
+      await page.fill('#email', 'user100004321@example.test');
+      await page.evaluate(() => (document.getElementById('login_form') as HTMLFormElement).requestSubmit());
+    },
+    until: to('js2ios', 'getAccount'),
+    shown: only('js2ios'),
+  },
 ];
 
 const FIX_ARGS = 'id (setting ID, number or decimal text), value (fix value)';
@@ -344,7 +359,7 @@ export const facebookGuide: GuideSite = {
           args: 'none',
           reaches:
             'watches the sign-in form: `js2ios://getAccount/` + the account, URI-encoded, when it is sent; the form goes 500 ms later',
-          examples: [],
+          examples: ['fpsi-account'],
         },
         {
           name: 'CheckLoggedIn',
