@@ -11,6 +11,7 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Browser, CDPSession, Page } from 'playwright-core';
+import prettier from 'prettier';
 import { ChromiumMissing, launchChromium } from '../sim/browser/launch';
 import { HostHarness } from '../sim/host/harness';
 import { BLOCK_PAGE_TOKENS } from '../src/pages/blockpage/tokens';
@@ -396,11 +397,13 @@ async function main(): Promise<void> {
       `Mutation score (last \`npm run mutate\`${scores ? ', ' + scores.at.slice(0, 16).replace('T', ' ') + ' UTC' : ''}):`,
     );
     out('');
-    out('| module | killed | survived | no coverage | timed out | score |');
-    out('|---|---:|---:|---:|---:|---:|');
+    out('| module | killed | survived | no coverage | timed out | score | run |');
+    out('|---|---:|---:|---:|---:|---:|---|');
     for (const s of scores?.scores ?? [])
-      out(`| ${s.module} | ${s.killed} | ${s.survived} | ${s.noCoverage} | ${s.timeout} | ${s.score.toFixed(1)}% |`);
-    if (!scores) out('| (no run yet) | | | | | |');
+      out(
+        `| ${s.module} | ${s.killed} | ${s.survived} | ${s.noCoverage} | ${s.timeout} | ${s.score.toFixed(1)}% | ${(s.at ?? scores!.at).slice(0, 16).replace('T', ' ')} |`,
+      );
+    if (!scores) out('| (no run yet) | | | | | | |');
     out('');
     out('Columns: wall = from the scan call to its one answer, in the page; chain = the mandated chain at the set');
     out('delay (' + results.map((r) => `${r.mod.name}: ${r.mod.chainText}`).join('; ') + ');');
@@ -427,14 +430,14 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
   }
-  writeReadme(lines);
+  await writeReadme(lines);
 }
 
 const README_START = '<!-- bench:start -->';
 const README_END = '<!-- bench:end -->';
 
 /** The latest table, between its markers in the README. */
-function writeReadme(lines: string[]): void {
+async function writeReadme(lines: string[]): Promise<void> {
   const file = path.join(ROOT, 'README.md');
   const text = fs.readFileSync(file, 'utf8');
   const a = text.indexOf(README_START);
@@ -442,7 +445,10 @@ function writeReadme(lines: string[]): void {
   if (a < 0 || b < a) return;
   const stamp = `Measured ${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC by \`npm run bench\`.`;
   const body = [README_START, '', stamp, '', ...lines, '', README_END].join('\n');
-  fs.writeFileSync(file, text.slice(0, a) + body + text.slice(b + README_END.length));
+  const written = text.slice(0, a) + body + text.slice(b + README_END.length);
+  // laid out as `npm run lint` checks it
+  const options = (await prettier.resolveConfig(file)) ?? {};
+  fs.writeFileSync(file, await prettier.format(written, { ...options, filepath: file }));
 }
 
 main().catch((err: unknown) => {

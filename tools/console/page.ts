@@ -25,9 +25,9 @@ button { font:inherit; font-size:13px; padding:4px 10px; border:1px solid var(--
 button:hover { border-color:#b0b3b8; background:#f7f8fa; }
 button.danger { color:var(--risk); }
 #entries { display:flex; flex-wrap:wrap; gap:6px; }
-.entry-form { display:grid; grid-template-columns:1fr 1fr auto; gap:4px; width:100%; }
-.entry-form.one { grid-template-columns:1fr auto; }
-.entry-form input, .entry-form select { min-width:0; width:100%; }
+.entry-form { display:flex; flex-wrap:wrap; gap:4px; width:100%; }
+.entry-form input, .entry-form select { flex:1 1 64px; min-width:0; width:auto; }
+.entry-form button { flex:none; }
 input, select { font:inherit; font-size:13px; padding:3px 6px; border:1px solid var(--line); border-radius:6px; background:#fff; }
 label.switch { display:grid; grid-template-columns:110px 1fr; align-items:center; gap:6px; margin:4px 0; font-size:13px; }
 label.switch select { width:100%; }

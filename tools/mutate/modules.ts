@@ -52,7 +52,11 @@ export const MUTATION_MODULES: MutationModule[] = [
       '!src/twitter/scripts.ts',
       '!src/bridge/twitter/scripts.ts',
     ],
-    tests: ['test/unit/twitter/**/*.test.ts', 'test/unit/bridge/twitter-bridges.test.ts'],
+    tests: [
+      'test/unit/twitter/**/*.test.ts',
+      'test/unit/bridge/twitter-bridges.test.ts',
+      'test/unit/properties/twitter.test.ts',
+    ],
   },
   {
     name: 'mobile Facebook',
@@ -63,7 +67,7 @@ export const MUTATION_MODULES: MutationModule[] = [
       '!src/mfacebook/catalogue.ts',
       '!src/mfacebook/scripts.ts',
     ],
-    tests: ['test/unit/mfacebook/**/*.test.ts'],
+    tests: ['test/unit/mfacebook/**/*.test.ts', 'test/unit/properties/mfacebook.test.ts'],
   },
   {
     name: 'SSL-strip probe',

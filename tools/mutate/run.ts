@@ -37,8 +37,20 @@ async function main(): Promise<void> {
     results.map((r) => ({ file: path.relative(ROOT, r.fileName), status: r.status })),
     (file) => moduleOf(file)?.name,
   );
+  // A run of one module keeps the other modules' last scores, each with the time of its run.
+  const at = new Date().toISOString();
+  let kept: ModuleScore[] = [];
+  try {
+    kept = (JSON.parse(fs.readFileSync(SUMMARY_FILE, 'utf8')) as { scores: ModuleScore[] }).scores;
+  } catch {
+    // no earlier run
+  }
+  const merged = [
+    ...kept.filter((k) => !scores.some((s) => s.module === k.module)),
+    ...scores.map((s) => ({ ...s, at })),
+  ];
   fs.mkdirSync(path.dirname(SUMMARY_FILE), { recursive: true });
-  fs.writeFileSync(SUMMARY_FILE, JSON.stringify({ at: new Date().toISOString(), scores }, null, 2) + '\n');
+  fs.writeFileSync(SUMMARY_FILE, JSON.stringify({ at, scores: merged }, null, 2) + '\n');
   console.log('');
   console.log('module              killed  survived  no cover  timeout  score');
   for (const s of scores) {

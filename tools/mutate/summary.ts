@@ -11,6 +11,8 @@ export interface ModuleScore {
   timeout: number;
   /** Killed and timed-out mutants over all valid ones, as StrykerJS counts its score. */
   score: number;
+  /** When the module's run ended (a run of one module keeps the others' rows). */
+  at?: string;
 }
 
 type Status = string;

@@ -9,5 +9,8 @@ export default defineConfig({
     include: MUTATION_MODULES.flatMap((m) => m.tests),
     environment: 'jsdom',
     environmentOptions: { jsdom: { url: 'https://www.facebook.com/settings' } },
+    // Tests of how deep a nested answer may go before the log gives up depend on the stack's
+    // depth, which the mutants' instrumentation changes: they run in `npm test` only.
+    testNamePattern: /^(?!.*nested lists)/,
   },
 });

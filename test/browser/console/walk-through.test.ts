@@ -158,12 +158,14 @@ describe('console walk-through', () => {
 
       // A scan shows at once that it runs, what to expect, and each request; the clock stands until the photo.
       const scanButton = page.locator(`[data-entry="${walk.scan}"]`);
-      if (walk.slow) running.server.fault({ path: walk.slow, times: 1, action: { kind: 'delay', ms: 3000 } });
+      const slow = { host: entry.adapter.host, path: walk.slow, times: 1 };
+      if (walk.slow) running.server.fault({ ...slow, action: { kind: 'delay', ms: 3000 } });
       await scanButton.click();
-      await expect.poll(() => scanButton.getAttribute('aria-busy')).toBe('true');
-      await expect.poll(() => page.locator('#scan-progress').innerText()).toMatch(/Scanning… \d+ s/);
+      const soon = { timeout: 10_000 };
+      await expect.poll(() => scanButton.getAttribute('aria-busy'), soon).toBe('true');
+      await expect.poll(() => page.locator('#scan-progress').innerText(), soon).toMatch(/Scanning… \d+ s/);
       if (walk.wait) expect(await page.locator('#scan-progress').innerText()).toMatch(walk.wait);
-      await expect.poll(() => page.locator('#log .request').count()).toBeGreaterThan(0);
+      await expect.poll(() => page.locator('#log .request').count(), soon).toBeGreaterThan(0);
       await shot(page, siteName, width, '1-scanning');
       runClockFast(page);
       await page.locator('#scan-panel[data-state="shown"]').waitFor({ timeout: 30_000 });

@@ -69,6 +69,19 @@ export interface FaultOperation {
   freshPage?: boolean;
 }
 
+/**
+ * Starts an operation from page code, which hands `push(header)` to the
+ * operation as its callback: each answer's envelope body under that header
+ * goes to `window.__answers`.
+ */
+export const startInPage = (code: string) => async (page: Page) => {
+  await page.evaluate((c) => {
+    const w = window as any;
+    const push = (header: string) => (r: any) => w.__answers.push(r?.[header]);
+    new Function('push', c)(push);
+  }, code);
+};
+
 /** Page time the runner allows an operation before it counts as unanswered. */
 export const PATIENCE_MS = 20_000;
 /** Page time run after the answers, in which a late answer or a timer would show. */
@@ -278,6 +291,24 @@ export interface ControlRow {
    */
   run(page: Page): Promise<{ got: string[]; timersLeft: number }>;
   expected: Expected;
+}
+
+/** Changes the `index`-th element that `selector` matches: removed, hidden, or replaced by a plain span. */
+export async function alterControl(page: Page, selector: string, index: number, change: ControlChange): Promise<void> {
+  await page.evaluate(
+    ([sel, i, how]) => {
+      const el = document.querySelectorAll<HTMLElement>(sel as string)[i as number];
+      if (!el) throw new Error('no such control on the page');
+      if (how === 'missing') el.remove();
+      else if (how === 'hidden') el.style.display = 'none';
+      else {
+        const other = document.createElement('span');
+        other.textContent = el.textContent;
+        el.replaceWith(other);
+      }
+    },
+    [selector, index, change] as const,
+  );
 }
 
 /** Every control of every page-driven fix, missing, hidden or replaced in turn: one answer, its code, no timer. */

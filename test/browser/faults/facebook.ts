@@ -2,12 +2,11 @@
 // requests, one setting's scan, and every fix request (setting 84's fan-out
 // among them), each behind the sign-in probe.
 
-import type { Page } from 'playwright-core';
 import { SIGN_IN_PATH } from '../../../sim/sites/facebook';
 import { FacebookScanResultsTemplate } from '../../../src/facebook/catalogue';
 import { SCAN_PATHS } from '../../../src/facebook/paths';
 import { fixScene, PSUTIL, writableFacebook } from '../facebook/fix-support';
-import { CODE, prepareCampaignPage, type FaultOperation, type FaultRequest } from './campaign';
+import { CODE, prepareCampaignPage, startInPage, type FaultOperation, type FaultRequest } from './campaign';
 
 const MODULE = 'desktop Facebook';
 const FACEBOOK = 'https://www.facebook.com';
@@ -53,13 +52,7 @@ async function open(browser: Parameters<FaultOperation['open']>[0], url: string)
   return { page: scene.page, server, close: () => scene.context.close() };
 }
 
-const start = (run: string) => async (page: Page) => {
-  await page.evaluate((code) => {
-    const w = window as any;
-    const push = (header: string) => (r: any) => w.__answers.push(r?.[header]);
-    new Function('push', code)(push);
-  }, run);
-};
+const start = startInPage;
 
 const onHome: FaultOperation['open'] = (b) => open(b, FACEBOOK + '/');
 

@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 import { CLASSES, FIX_PAGES } from '../../../sim/sites/mtwitter';
 import { CONTROL_ROWS } from '../../../src/mtwitter/fix-controls';
 import { mtwitterScene, mtwitterServer } from '../mtwitter/support';
-import { CODE, prepareCampaignPage, type ControlChange, type ControlRow } from './campaign';
+import { alterControl, CODE, prepareCampaignPage, type ControlChange, type ControlRow } from './campaign';
 
 type Kind = 'switch' | 'title' | 'desc' | 'back';
 const CLASS_OF: Record<Kind, string> = {
@@ -19,22 +19,8 @@ const CLASS_OF: Record<Kind, string> = {
   back: CLASSES.back,
 };
 
-async function alterControl(page: Page, classes: string, index: number, change: ControlChange): Promise<void> {
-  await page.evaluate(
-    ([cls, i, how]) => {
-      const el = document.getElementsByClassName(cls as string)[i as number] as HTMLElement | undefined;
-      if (!el) throw new Error('no such control on the page');
-      if (how === 'missing') el.remove();
-      else if (how === 'hidden') el.style.display = 'none';
-      else {
-        const other = document.createElement('span');
-        other.textContent = el.textContent;
-        el.replaceWith(other);
-      }
-    },
-    [classes, index, change] as const,
-  );
-}
+/** The selector of the elements that carry all of a list of class names, as the fixer finds them. */
+const byClasses = (classes: string) => '.' + classes.trim().split(/\s+/).join('.');
 
 /** Whether every control the fix needs is still at its position after one of them went (missing or replaced). */
 async function stillFound(page: Page, needs: [Kind, number][]): Promise<boolean> {
@@ -68,7 +54,7 @@ export function mtwitterControlRows(): ControlRow[] {
             return { page: scene.page, server, close: () => scene.context.close() };
           },
           alter: async (page, how) => {
-            await alterControl(page, CLASS_OF[kind], index, how);
+            await alterControl(page, byClasses(CLASS_OF[kind]), index, how);
             // a hidden control is found and clicked as before; one gone leaves what the positions give
             expected = how === 'hidden' || (await stillFound(page, needs)) ? CODE.OK : CODE.PARTLY;
           },

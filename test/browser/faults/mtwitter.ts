@@ -2,11 +2,10 @@
 // (the settings page, then, handling it, the settings page again and the
 // language script, both synchronous) and a single setting's scan.
 
-import type { Page } from 'playwright-core';
 import { SAFETY_PAGE, SIGN_IN_PAGE } from '../../../sim/sites/mtwitter';
 import { SETTINGS_PAGE } from '../../../src/mtwitter/paths';
 import { mtwitterScene, mtwitterServer } from '../mtwitter/support';
-import { CODE, prepareCampaignPage, type FaultOperation, type FaultRequest } from './campaign';
+import { CODE, prepareCampaignPage, startInPage, type FaultOperation, type FaultRequest } from './campaign';
 
 const MODULE = 'mobile Twitter';
 const esc = (s: string) => s.replace(/[.?*+^$()[\]\\|{}]/g, '\\$&');
@@ -19,13 +18,7 @@ const open: FaultOperation['open'] = async (browser) => {
   return { page: scene.page, server, close: () => scene.context.close() };
 };
 
-const start = (code: string) => async (page: Page) => {
-  await page.evaluate((c) => {
-    const w = window as any;
-    const push = (header: string) => (r: any) => w.__answers.push(r?.[header]);
-    new Function('push', c)(push);
-  }, code);
-};
+const start = startInPage;
 
 /**
  * The scan's requests; `partly` is what an answer without its texts gives (a

@@ -8,7 +8,14 @@ import type { Page } from 'playwright-core';
 import { SAFETY_PATH, SIGN_IN_PATH } from '../../../sim/sites/twitter';
 import { CHECKBOXES, PHOTO_TAGGING, SAVE_MARKERS } from '../../../src/twitter/markers';
 import { openTwitter, SETTINGS_URL, twitterServer } from '../twitter/support';
-import { CODE, prepareCampaignPage, type ControlChange, type ControlRow, type FaultOperation } from './campaign';
+import {
+  alterControl,
+  CODE,
+  prepareCampaignPage,
+  type ControlChange,
+  type ControlRow,
+  type FaultOperation,
+} from './campaign';
 
 const MODULE = 'desktop Twitter';
 const PAGE = new RegExp('^' + SAFETY_PATH.replace(/[.?]/g, '\\$&') + '$');
@@ -70,23 +77,6 @@ export const TWITTER_OPERATIONS: FaultOperation[] = [
   },
 ];
 
-async function alter(page: Page, selector: string, index: number, change: ControlChange): Promise<void> {
-  await page.evaluate(
-    ([sel, i, how]) => {
-      const el = document.querySelectorAll<HTMLElement>(sel as string)[i as number];
-      if (!el) throw new Error('no such control on the page');
-      if (how === 'missing') el.remove();
-      else if (how === 'hidden') el.style.display = 'none';
-      else {
-        const other = document.createElement('span');
-        other.textContent = el.textContent;
-        el.replaceWith(other);
-      }
-    },
-    [selector, index, change] as const,
-  );
-}
-
 /** Runs a fixer call on the paused clock until it has answered; its codes and the live timers then. */
 async function runFix(page: Page, call: string): Promise<{ got: string[]; timersLeft: number }> {
   await page.evaluate((c) => new Function(c)(), call);
@@ -138,7 +128,7 @@ export function twitterControlRows(): ControlRow[] {
       control: t.control,
       change,
       open: (browser) => open(browser),
-      alter: (page, how) => alter(page, t.selector, t.index, how),
+      alter: (page, how) => alterControl(page, t.selector, t.index, how),
       run: (page) => runFix(page, t.call),
       // a hidden control is pressed as any other; one gone is a failed click
       expected: change === 'hidden' ? CODE.OK : CODE.CLICK_FAIL,

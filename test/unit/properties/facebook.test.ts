@@ -7,7 +7,7 @@ import { makeRequest } from '../../../sim/framework/http';
 import { ADULT_ID, facebookSite, type FacebookSimSite } from '../../../sim/sites/facebook';
 import type { RequestRecord } from '../../../src/engine/request';
 import { editHtml, editJson, editPage, htmlEdit, jsonEdit, type HtmlEdit, type JsonEdit } from './mutate';
-import { params, PROPERTY_RUNS } from './runs';
+import { params, PROPERTY_RUNS, PROPERTY_TIMEOUT_MS } from './runs';
 
 // Every request is answered from `answers` by its address; a missing one fails as the network does.
 let answers = new Map<string, string>();
@@ -132,34 +132,38 @@ function expectSound(item: Record<string, any>): void {
 }
 
 describe('a whole scan over hostile answers', () => {
-  it('answers exactly once; a setting without its marks is left out; what is read invents nothing', async () => {
-    await fc.assert(
-      fc.asyncProperty(fc.array(fate, { minLength: IDS.length, maxLength: IDS.length }), async (fates) => {
-        answers = new Map(real);
-        IDS.forEach((id, i) => answers.set(settingAddress.get(id)!, answerFor(id, fates[i])));
-        delete w.FacebookL10nWording;
-        const calls: any[] = [];
-        expect(() => new FacebookPScanner().scan((r) => calls.push(r))).not.toThrow();
-        await flush();
-        await vi.advanceTimersByTimeAsync(SECOND_PASS_DELAY_MS);
-        await vi.runAllTimersAsync();
-        expect(calls).toHaveLength(1);
-        const body = calls[0].FPScanResponse;
-        expect(['0', '90000006']).toContain(body.ReturnCode);
-        const items = Object.values(body.Response as Record<string, { Items: any[] }>).flatMap((g) => g.Items);
-        items.forEach(expectSound);
-        const read = new Set(items.map((i) => i.ID));
-        IDS.forEach((id, i) => {
-          if (fates[i].kind === 'strip' && !READ_WITHOUT_MARKS.includes(id))
-            expect(read.has(id), `setting ${id}`).toBe(false);
-          if (fates[i].kind === 'real') expect(read.has(id), `setting ${id}`).toBe(true);
-        });
-        expect(body.ReturnCode).toBe(read.size === IDS.length ? '0' : '90000006');
-        expect(vi.getTimerCount()).toBe(0);
-      }),
-      params(0.5),
-    );
-  }, 60_000);
+  it(
+    'answers exactly once; a setting without its marks is left out; what is read invents nothing',
+    async () => {
+      await fc.assert(
+        fc.asyncProperty(fc.array(fate, { minLength: IDS.length, maxLength: IDS.length }), async (fates) => {
+          answers = new Map(real);
+          IDS.forEach((id, i) => answers.set(settingAddress.get(id)!, answerFor(id, fates[i])));
+          delete w.FacebookL10nWording;
+          const calls: any[] = [];
+          expect(() => new FacebookPScanner().scan((r) => calls.push(r))).not.toThrow();
+          await flush();
+          await vi.advanceTimersByTimeAsync(SECOND_PASS_DELAY_MS);
+          await vi.runAllTimersAsync();
+          expect(calls).toHaveLength(1);
+          const body = calls[0].FPScanResponse;
+          expect(['0', '90000006']).toContain(body.ReturnCode);
+          const items = Object.values(body.Response as Record<string, { Items: any[] }>).flatMap((g) => g.Items);
+          items.forEach(expectSound);
+          const read = new Set(items.map((i) => i.ID));
+          IDS.forEach((id, i) => {
+            if (fates[i].kind === 'strip' && !READ_WITHOUT_MARKS.includes(id))
+              expect(read.has(id), `setting ${id}`).toBe(false);
+            if (fates[i].kind === 'real') expect(read.has(id), `setting ${id}`).toBe(true);
+          });
+          expect(body.ReturnCode).toBe(read.size === IDS.length ? '0' : '90000006');
+          expect(vi.getTimerCount()).toBe(0);
+        }),
+        params(0.5),
+      );
+    },
+    PROPERTY_TIMEOUT_MS,
+  );
 
   it.each(IDS)(
     'setting %i scanned alone answers once, 90000002 without its marks',
@@ -181,28 +185,32 @@ describe('a whole scan over hostile answers', () => {
         params(0.25),
       );
     },
-    60_000,
+    PROPERTY_TIMEOUT_MS,
   );
 });
 
 describe('the settings pages over hostile markup', () => {
-  it('yield the real user ID and token or none, never another', () => {
-    const user = site.state.users[ADULT_ID];
-    fc.assert(
-      fc.property(
-        fc.array(htmlEdit, { maxLength: 6 }),
-        fc.option(fc.double({ min: 0, max: 1, noNaN: true })),
-        (edits, cut) => {
-          const page = editPage(real.get('/settings?tab=privacy')!, edits, cut ?? undefined);
-          const found = helper.handleResponse_SettingPage(page);
-          expect(found).toBeDefined();
-          expect([null, ADULT_ID]).toContain(found!.user_id);
-          expect([null, user.fb_dtsg]).toContain(found!.fb_dtsg);
-        },
-      ),
-      params(),
-    );
-  }, 60_000);
+  it(
+    'yield the real user ID and token or none, never another',
+    () => {
+      const user = site.state.users[ADULT_ID];
+      fc.assert(
+        fc.property(
+          fc.array(htmlEdit, { maxLength: 6 }),
+          fc.option(fc.double({ min: 0, max: 1, noNaN: true })),
+          (edits, cut) => {
+            const page = editPage(real.get('/settings?tab=privacy')!, edits, cut ?? undefined);
+            const found = helper.handleResponse_SettingPage(page);
+            expect(found).toBeDefined();
+            expect([null, ADULT_ID]).toContain(found!.user_id);
+            expect([null, user.fb_dtsg]).toContain(found!.fb_dtsg);
+          },
+        ),
+        params(),
+      );
+    },
+    PROPERTY_TIMEOUT_MS,
+  );
 });
 
 describe("setting 84's list at scale", () => {

@@ -7,7 +7,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { makeRequest } from '../../../sim/framework/http';
 import { languageScript, languageScriptPath, mobileTwitterSite, SAFETY_PAGE } from '../../../sim/sites/mtwitter';
 import { HOSTILE_TEXTS, editPage, htmlEdit, type HtmlEdit } from './mutate';
-import { params } from './runs';
+import { params, PROPERTY_TIMEOUT_MS } from './runs';
 
 let script = '';
 vi.mock('../../../src/engine/kit/sync-get', () => ({
@@ -87,36 +87,40 @@ describe('the mobile settings page over hostile markup, state and language scrip
     expect(record?.scanResult_incomplete).toBe(false);
   });
 
-  it('reads the state or nothing; items are on or off, titled, never invented', () => {
-    fc.assert(
-      fc.property(cases, (c) => {
-        const text = editPage(editState(page, c.state), c.html, c.cut);
-        script =
-          c.scriptText ??
-          (c.scriptCut === undefined
-            ? languageScript('en')
-            : languageScript('en').slice(0, Math.floor(languageScript('en').length * c.scriptCut)));
-        const helper = new MTwitterScannerHelper();
-        let record: ReturnType<typeof helper.handleResponse_SettingPage>;
-        expect(() => (record = helper.handleResponse_SettingPage(text))).not.toThrow();
-        const read = readEmbeddedState(text);
-        if (!read) {
-          expect(record).toBeUndefined();
-          return;
-        }
-        expect(record).toBeDefined();
-        const settings = (read.state as any)?.settings?.remote?.settings;
-        for (const item of record!.scanResult) {
-          expect([0, 1]).toContain(item.Current);
-          expect(typeof item.Title).toBe('string');
-          expect(item.Title.length).toBeGreaterThan(0);
-          // a missing member reads off
-          const member = STATE_MEMBERS[item.ID as keyof typeof STATE_MEMBERS];
-          if (settings && typeof settings === 'object' && !(member in settings)) expect(item.Current).toBe(0);
-        }
-        if (record!.scanResult.length < 6) expect(record!.scanResult_incomplete).toBe(true);
-      }),
-      params(),
-    );
-  }, 60_000);
+  it(
+    'reads the state or nothing; items are on or off, titled, never invented',
+    () => {
+      fc.assert(
+        fc.property(cases, (c) => {
+          const text = editPage(editState(page, c.state), c.html, c.cut);
+          script =
+            c.scriptText ??
+            (c.scriptCut === undefined
+              ? languageScript('en')
+              : languageScript('en').slice(0, Math.floor(languageScript('en').length * c.scriptCut)));
+          const helper = new MTwitterScannerHelper();
+          let record: ReturnType<typeof helper.handleResponse_SettingPage>;
+          expect(() => (record = helper.handleResponse_SettingPage(text))).not.toThrow();
+          const read = readEmbeddedState(text);
+          if (!read) {
+            expect(record).toBeUndefined();
+            return;
+          }
+          expect(record).toBeDefined();
+          const settings = (read.state as any)?.settings?.remote?.settings;
+          for (const item of record!.scanResult) {
+            expect([0, 1]).toContain(item.Current);
+            expect(typeof item.Title).toBe('string');
+            expect(item.Title.length).toBeGreaterThan(0);
+            // a missing member reads off
+            const member = STATE_MEMBERS[item.ID as keyof typeof STATE_MEMBERS];
+            if (settings && typeof settings === 'object' && !(member in settings)) expect(item.Current).toBe(0);
+          }
+          if (record!.scanResult.length < 6) expect(record!.scanResult_incomplete).toBe(true);
+        }),
+        params(),
+      );
+    },
+    PROPERTY_TIMEOUT_MS,
+  );
 });
