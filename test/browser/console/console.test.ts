@@ -21,12 +21,15 @@ describe('host console', () => {
   let running: RunningConsole;
   let site: FacebookSimSite;
   let browser: Browser;
+  let tmp: string;
   let outDir: string;
   let password: string;
 
   beforeAll(async () => {
-    outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'console-assets-'));
-    running = await startConsole({ port: 0, outDir, capturesDir: path.join(outDir, 'captures') });
+    // the build writes the host's declarations beside the assets: inside this folder too
+    tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'console-assets-'));
+    outDir = path.join(tmp, 'assets');
+    running = await startConsole({ port: 0, outDir, capturesDir: path.join(tmp, 'captures') });
     site = running.site<FacebookSimSite>('facebook').site;
     password = site.state.users[ADULT_ID].password;
     browser = watchBrowser(await launchChromium());
@@ -34,7 +37,7 @@ describe('host console', () => {
   afterAll(async () => {
     await browser?.close();
     await running?.close();
-    fs.rmSync(outDir, { recursive: true, force: true });
+    fs.rmSync(tmp, { recursive: true, force: true });
   });
 
   /** A fresh browser page on the console, the site back in its first state. */
