@@ -1,5 +1,6 @@
 // The desktop Facebook site in the guide: its bridges' entries and the runs
 // whose host calls are the examples.
+import type { Page } from 'playwright-core';
 import { SimServer } from '../../../sim/framework';
 import { firstArg, hostOnly, only, scanShown, to } from '../calls';
 import { facebookSite, type FacebookSimSite } from '../../../sim/sites/facebook';
@@ -15,6 +16,12 @@ const ANDROID = [...loadOrder('Library/pattern/fpsa.js'), VERSION];
 const IOS = [...loadOrder('Library/pattern/fpsi.js'), VERSION];
 
 const site = (server: SimServer) => server.site('facebook') as FacebookSimSite;
+
+/** The person types the account into the sign-in form and sends it. */
+async function sendSignInForm(page: Page): Promise<void> {
+  await page.fill('#email', 'user100004321@example.test');
+  await page.evaluate(() => (document.getElementById('login_form') as HTMLFormElement).requestSubmit());
+}
 
 const scenarios: Scenario[] = [
   {
@@ -242,10 +249,7 @@ const scenarios: Scenario[] = [
     url: ORIGIN + '/login.php',
     setUp: (server) => (site(server).state.signedIn = null),
     entry: 'CheckLoggedIn',
-    after: async (page) => {
-      await page.fill('#email', 'user100004321@example.test');
-      await page.evaluate(() => (document.getElementById('login_form') as HTMLFormElement).requestSubmit());
-    },
+    after: sendSignInForm,
     until: to('js2ios', 'getAccount'),
     shown: only('js2ios'),
   },
@@ -257,10 +261,7 @@ const scenarios: Scenario[] = [
     url: ORIGIN + '/login.php',
     setUp: (server) => (site(server).state.signedIn = null),
     entry: 'GetAccount',
-    after: async (page) => {
-      await page.fill('#email', 'user100004321@example.test');
-      await page.evaluate(() => (document.getElementById('login_form') as HTMLFormElement).requestSubmit());
-    },
+    after: sendSignInForm,
     until: to('js2ios', 'getAccount'),
     shown: only('js2ios'),
   },
