@@ -1,5 +1,6 @@
 export { mobileFacebookSite, MobileFacebookSimSite, MOBILE_FACEBOOK_HOSTS, SIGN_IN_PATH } from './site';
 export {
+  STALE_TOKEN,
   TOKEN_ERROR,
   USER_ERROR,
   VALUE_ERROR,

@@ -112,10 +112,14 @@ export function appsPage(state: MobileFacebookState): string {
 
 // ---- setting pages ----------------------------------------------------------
 
-function hiddenFields(user: MobileUser, form: PageForm): string {
+/** The token a page shows while the site no longer takes the one it gave out. */
+export const STALE_TOKEN = 'AQHstale_m0bile';
+
+function hiddenFields(state: MobileFacebookState, user: MobileUser, form: PageForm): string {
   if (form === 'no-token') return '';
+  const token = state.staleToken ? STALE_TOKEN : user.fb_dtsg;
   return (
-    `<input type="hidden" name="fb_dtsg" value="${esc(user.fb_dtsg)}" autocomplete="off">` +
+    `<input type="hidden" name="fb_dtsg" value="${esc(token)}" autocomplete="off">` +
     '<input type="hidden" name="charset_test" value="&euro;,&acute;,€,´,水,Д,Є">'
   );
 }
@@ -149,38 +153,38 @@ function deepHeading(title: string, desc: string): string {
   return `<div class="_55wo"><div class="_55wp"><div class="_4g33"><div class="_52jd">${esc(title)}</div><div class="_52jc">${esc(desc)}</div></div></div></div>`;
 }
 
-function composerPage(user: MobileUser, form: PageForm): string {
+function composerPage(state: MobileFacebookState, user: MobileUser, form: PageForm): string {
   const w = WORDING[20];
   const save =
     form === 'no-fix-link' ? '' : `<a class="_6492 _6493" href="${SAVE_PATHS[20]}" data-sigil="touchable">Save</a>`;
   return touchDocument(
     w.title,
     `<div id="root" role="main">${deepHeading(w.title, w.desc)}` +
-      `<form method="post" action="/privacy/touch/composer/preview/" class="_5ntq">${hiddenFields(user, form)}` +
+      `<form method="post" action="/privacy/touch/composer/preview/" class="_5ntq">${hiddenFields(state, user, form)}` +
       `<fieldset>${options(user, 20, form, 'privacyx')}</fieldset></form>` +
       `<div class="_6491"><a class="_6492 _6493" href="/privacy/touch/basic/" data-sigil="touchable">Cancel</a>${save}</div>` +
       '</div>',
   );
 }
 
-function dialogPage(user: MobileUser, id: 22 | 23 | 83, form: PageForm): string {
+function dialogPage(state: MobileFacebookState, user: MobileUser, id: 22 | 23 | 83, form: PageForm): string {
   const w = WORDING[id];
   return touchDocument(
     w.title,
     '<div id="root" role="main"><div class="_52jh _52ja">' +
       `<span class="_52je _52jb _52jh">${esc(w.title)}</span>` +
       `<p class="_52jc _52j9 _52jg _61w4">${esc(w.desc)}</p></div>` +
-      `${formTag(id, form)}${hiddenFields(user, form)}<fieldset>${options(user, id, form, 'privacyX')}</fieldset></form>` +
+      `${formTag(id, form)}${hiddenFields(state, user, form)}<fieldset>${options(user, id, form, 'privacyX')}</fieldset></form>` +
       '</div>',
   );
 }
 
-function timelineAudiencePage(user: MobileUser, id: 33 | 34, form: PageForm): string {
+function timelineAudiencePage(state: MobileFacebookState, user: MobileUser, id: 33 | 34, form: PageForm): string {
   const w = WORDING[id];
   return touchDocument(
     w.title,
     `<div id="root" role="main">${deepHeading(w.title, 'Choose an audience')}` +
-      `${formTag(id, form)}${hiddenFields(user, form)}<fieldset>${options(user, id, form, 'privacyX')}</fieldset></form>` +
+      `${formTag(id, form)}${hiddenFields(state, user, form)}<fieldset>${options(user, id, form, 'privacyX')}</fieldset></form>` +
       '</div>',
   );
 }
@@ -189,17 +193,17 @@ function checkbox(on: boolean): string {
   return `<input type="checkbox" name="enable" value="1"${on ? ' checked' : ''} class="_5i2j">`;
 }
 
-function searchEnginesPage(user: MobileUser, form: PageForm): string {
+function searchEnginesPage(state: MobileFacebookState, user: MobileUser, form: PageForm): string {
   const w = WORDING[24];
   return touchDocument(
     w.title,
     `<div id="root" role="main"><div class="_55wo"><div class="_55wp">${esc(w.title)}</div><div class="_52jc">${esc(w.desc)}</div></div>` +
-      `${formTag(24, form)}${hiddenFields(user, form)}<label class="_4g34">${esc(SWITCH_LABELS[24].on)}${checkbox(user.settings[24])}</label></form>` +
+      `${formTag(24, form)}${hiddenFields(state, user, form)}<label class="_4g34">${esc(SWITCH_LABELS[24].on)}${checkbox(user.settings[24])}</label></form>` +
       '</div>',
   );
 }
 
-function reviewPage(user: MobileUser, id: 31 | 35, form: PageForm): string {
+function reviewPage(state: MobileFacebookState, user: MobileUser, id: 31 | 35, form: PageForm): string {
   const w = WORDING[id];
   const labels = SWITCH_LABELS[id as SwitchSetting];
   return touchDocument(
@@ -207,7 +211,7 @@ function reviewPage(user: MobileUser, id: 31 | 35, form: PageForm): string {
     '<div id="root" role="main"><section class="_55ws _55wt">' +
       `<p class="_52jd">${esc(w.title)}</p><p class="_52jc"></p><p class="_52jc">${esc(w.desc)}</p>` +
       '<p class="_52jc">You can change this at any time.</p></section>' +
-      `${formTag(id, form)}${hiddenFields(user, form)}<div class="_4g34">` +
+      `${formTag(id, form)}${hiddenFields(state, user, form)}<div class="_4g34">` +
       `<span class="_55mr">${esc(labels.on)}</span><span class="_55ms">${esc(labels.off)}</span>${checkbox(user.settings[id])}` +
       '</div></form></div>',
   );
@@ -217,19 +221,19 @@ export function settingPage(state: MobileFacebookState, user: MobileUser, id: Mo
   const form = state.pageForm[id] ?? 'usual';
   switch (id) {
     case 20:
-      return composerPage(user, form);
+      return composerPage(state, user, form);
     case 22:
     case 23:
     case 83:
-      return dialogPage(user, id, form);
+      return dialogPage(state, user, id, form);
     case 33:
     case 34:
-      return timelineAudiencePage(user, id, form);
+      return timelineAudiencePage(state, user, id, form);
     case 24:
-      return searchEnginesPage(user, form);
+      return searchEnginesPage(state, user, form);
     case 31:
     case 35:
-      return reviewPage(user, id, form);
+      return reviewPage(state, user, id, form);
   }
 }
 
@@ -241,7 +245,8 @@ export function homePage(user: MobileUser): string {
   return touchDocument(
     'Home',
     `<div id="root" role="main"><div class="_4g33"><div class="mfsm fcg">${esc(user.name)}</div></div>` +
-      '<div class="_55wo"><a href="/privacy/touch/basic/">Privacy</a></div></div>',
+      '<div class="_55wo"><a href="/privacy/touch/basic/">Privacy</a></div>' +
+      '<form id="logout_form" method="post" action="/logout.php"><label><input type="submit" value="Log out"></label></form></div>',
   );
 }
 
@@ -251,8 +256,8 @@ export function signInPage(next: string, failed = false): string {
     '<div id="root" role="main">' +
       (failed ? '<div class="_52jc" id="login_error">The password you entered is incorrect.</div>' : '') +
       `<form method="post" action="/login.php?next=${encodeURIComponent(next)}" id="login_form">` +
-      '<input type="email" name="email" id="m_login_email" class="_56bg _4u9z _5ruq">' +
-      '<input type="password" name="pass" id="m_login_password" class="_56bg _4u9z _27z2">' +
-      '<button type="submit" name="login" value="Log In">Log In</button></form></div>',
+      '<input type="email" name="email" id="email" class="_56bg _4u9z _5ruq">' +
+      '<input type="password" name="pass" id="pass" class="_56bg _4u9z _27z2">' +
+      '<label id="loginbutton"><button type="submit" name="login" value="Log In">Log In</button></label></form></div>',
   );
 }

@@ -16,6 +16,8 @@ import {
 } from './state';
 
 /** The site's real host and its loopback host. */
+export { STALE_TOKEN } from './pages';
+
 export const MOBILE_FACEBOOK_HOSTS = ['m.facebook.com', SIM_HOSTS.mobileFacebook];
 export const SIGN_IN_PATH = '/login.php';
 
@@ -27,6 +29,7 @@ export const TOKEN_ERROR = 1357004;
 export const USER_ERROR = 1357001;
 export const VALUE_ERROR = 1346001;
 
+/** Session cookie value of an account: stands for the site's session secret. */
 export const sessionOf = (userId: string) => `31%3Am${userId}`;
 const field = (req: SimRequest, name: string): string | undefined => req.form.find(([k]) => k === name)?.[1];
 
@@ -101,6 +104,8 @@ export interface MobileFacebookSiteOptions {
   hosts?: string[];
   /** Changes to the first state; applied again on every reset. */
   state?: Partial<MobileFacebookState> | ((state: MobileFacebookState) => void);
+  /** The sign-in page's password check (the console takes one-time tickets in place of passwords). */
+  passwordMatches?: (user: MobileUser, given: string) => boolean;
 }
 
 /** Builds the simulated mobile Facebook site. */
@@ -123,12 +128,16 @@ export function mobileFacebookSite(options: MobileFacebookSiteOptions = {}): Mob
   }
   site.get(SIGN_IN_PATH, (req) => html(signInPage(req.query.get('next') ?? '/')));
   site.post(SIGN_IN_PATH, (req, s) => {
-    const user = Object.values(s.state.users).find(
-      (u) => u.email === field(req, 'email') && u.password === field(req, 'pass'),
-    );
+    const matches = options.passwordMatches ?? ((u: MobileUser, given: string) => u.password === given);
+    const given = field(req, 'pass') ?? '';
+    const user = Object.values(s.state.users).find((u) => u.email === field(req, 'email') && matches(u, given));
     if (!user) return html(signInPage(req.query.get('next') ?? '/', true));
     s.state.signedIn = user.id;
     return redirect(req.query.get('next') ?? '/');
+  });
+  site.post('/logout.php', (_req, s) => {
+    s.state.signedIn = null;
+    return redirect(SIGN_IN_PATH);
   });
   site.get('/', () => html(homePage(site.user()!)));
   site.get('/home.php', () => html(homePage(site.user()!)));

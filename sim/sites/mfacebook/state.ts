@@ -61,6 +61,8 @@ export interface MobileFacebookState {
   dialogLinks: Partial<Record<22 | 23 | 33 | 34 | 83, DialogLink>>;
   /** Per-setting changes to how its page is drawn. */
   pageForm: Partial<Record<MobileSetting, PageForm>>;
+  /** Pages show a token the site no longer takes. */
+  staleToken: boolean;
   /** A post with a wrong token, user or value: answered with a success status (as the site does) or an error status. */
   refusal: 'success-status' | 'error-status';
 }
@@ -102,6 +104,7 @@ export function initialState(overrides: Partial<MobileFacebookState> = {}): Mobi
     dialogLinks: { 22: 'dialog', 33: 'dialog' },
     pageForm: {},
     refusal: 'success-status',
+    staleToken: false,
     ...overrides,
   };
 }

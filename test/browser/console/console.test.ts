@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from '../../../sim/browser/launch';
+import { consoleReady as ready, fixInConsole as fix, scanRow as row } from '../../support/console-page';
 import { watchBrowser } from '../../support/output';
 import { ADULT_ID, type FacebookSimSite } from '../../../sim/sites/facebook';
 import { WORDING, type MTwitterSimSite } from '../../../sim/sites/mtwitter';
@@ -53,10 +54,7 @@ describe('host console', () => {
     return page;
   }
 
-  /** The site page has loaded and the host has loaded the package into it. */
-  const ready = (page: Page) => page.waitForSelector('body[data-page="ready"]', { state: 'attached' });
   const logText = (page: Page) => page.locator('#log').innerText();
-  const row = (page: Page, id: number) => page.locator(`#scan tr.setting[data-id="${id}"]`);
 
   async function scan(page: Page): Promise<void> {
     const before = await page.locator('#log .line').count();
@@ -73,15 +71,6 @@ describe('host console', () => {
       before,
       { timeout: 20_000 },
     );
-  }
-
-  async function fix(page: Page, id: number, value: number): Promise<string> {
-    const r = row(page, id);
-    await r.locator('select').selectOption(String(value));
-    await r.locator('button', { hasText: 'Fix' }).click();
-    const state = r.locator('.fix-state.applied, .fix-state.not-applied, .fix-state.failed');
-    await state.waitFor({ timeout: 20_000 });
-    return state.innerText();
   }
 
   it('on Android: sign in, scan, fix, scan again, sign out, scan again', async () => {

@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from '../../../sim/browser/launch';
 import { ADULT_ID, type FacebookSimSite } from '../../../sim/sites/facebook';
+import { MOBILE_USER_ID, type MobileFacebookSimSite } from '../../../sim/sites/mfacebook';
 import { SAFETY_PAGE, type MTwitterSimSite } from '../../../sim/sites/mtwitter';
 import { SAFETY_PATH, USER_ID, type TwitterSimSite } from '../../../sim/sites/twitter';
 import { ROOT } from '../../../tools/build/context';
@@ -37,6 +38,8 @@ interface SiteWalk {
   /** Makes one request fail (a switch), the request the error must name, and back. */
   failing: { set(page: Page): Promise<unknown>; unset(page: Page): Promise<unknown>; request: string };
   signOut(page: Page): Promise<unknown>;
+  /** What the caption says of a scan while signed out, where the module answers other than "not signed in". */
+  signedOut?: RegExp;
   /** The site's own record of the fixed setting, and whether every setting now holds its suggestion. */
   stored(running: RunningConsole): unknown;
   allFixed(running: RunningConsole): boolean;
@@ -58,6 +61,25 @@ const WALKS: Record<string, SiteWalk> = {
     allFixed: (r) => {
       const u = r.site<FacebookSimSite>('facebook').site.state.users[ADULT_ID];
       return u.settings[20] === 'friends' && u.apps.every((a) => a.audience !== 'public');
+    },
+  },
+  mfacebook: {
+    scan: 'TriggerMFBScan',
+    slow: '/privacy/touch/basic/',
+    fix: { id: 20, value: 1, label: 'Friends', before: 'Public' },
+    restores: true,
+    failing: {
+      set: (page) => page.selectOption('#sw-failing', '/privacy/touch/timeline_and_tagging/'),
+      unset: (page) => page.selectOption('#sw-failing', ''),
+      request: 'GET /privacy/touch/timeline_and_tagging/',
+    },
+    signOut: (page) => page.click('[data-entry="logout"]'),
+    // The mobile module does not look for a signed-in user: the sign-in page lacks every link, a partial scan of none.
+    signedOut: /0 of 9 settings read.*partial scan/s,
+    stored: (r) => r.site<MobileFacebookSimSite>('mfacebook').site.state.users[MOBILE_USER_ID].settings[20],
+    allFixed: (r) => {
+      const s = r.site<MobileFacebookSimSite>('mfacebook').site.state.users[MOBILE_USER_ID].settings;
+      return [s[20], s[22], s[23], s[33], s[34], s[83]].every((a) => a === 'friends') && !s[24] && s[31] && s[35];
     },
   },
   mtwitter: {
@@ -229,7 +251,9 @@ describe('console walk-through', () => {
       await expect.poll(() => page.locator('#account-status').innerText()).toBe('Signed out');
       await ready(page);
       await scanToEnd(page, walk.scan);
-      expect(await caption(page)).toMatch(/Nobody is signed in: the site answered GET \S+ with its sign-in page/);
+      expect(await caption(page)).toMatch(
+        walk.signedOut ?? /Nobody is signed in: the site answered GET \S+ with its sign-in page/,
+      );
       await shot(page, siteName, width, '8-signed-out');
       await context.close();
     });

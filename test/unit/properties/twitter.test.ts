@@ -6,6 +6,7 @@ import fc from 'fast-check';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeRequest } from '../../../sim/framework/http';
 import { SAFETY_PATH, twitterSite, USER_ID } from '../../../sim/sites/twitter';
+import { PHOTO_TAGGING } from '../../../src/twitter/markers';
 import { TwitterScannerHelper } from '../../../src/twitter/scanner-helper';
 import { parseHtml } from '../../../src/engine/kit/html';
 import { editPage, htmlEdit } from './mutate';
@@ -47,10 +48,12 @@ describe('the desktop Twitter settings page over hostile markup', () => {
               () => (record = new TwitterScannerHelper().handleResponse_SettingPage(parseHtml(text))),
             ).not.toThrow();
             expect([null, USER_ID]).toContain(record!.user_id);
+            // photo tagging is the position of the chosen input among however many inputs the group has
+            const inputs = parseHtml(text).querySelectorAll(PHOTO_TAGGING.inputs).length;
             for (const item of record!.scanResult) {
               expect(Number.isInteger(item.Current)).toBe(true);
               expect(item.Current).toBeGreaterThanOrEqual(0);
-              expect(item.Current).toBeLessThan(Math.max(2, Object.keys(item.PossibleValue ?? {}).length));
+              expect(item.Current).toBeLessThan(Math.max(2, inputs, Object.keys(item.PossibleValue ?? {}).length));
             }
             if (record!.scanResult.length < 6) expect(record!.scanResult_incomplete).toBe(true);
           },

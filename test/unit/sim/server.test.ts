@@ -104,4 +104,17 @@ describe('simulated-site server on loopback', () => {
     server.fault({ path: '/echo', action: { kind: 'drop' } });
     await expect(request('/echo')).rejects.toThrow();
   });
+
+  it("clears one host's faults and keeps the others' (sites sharing one server)", async () => {
+    port = await server.listen(0);
+    server
+      .fault({ host: 'site.localhost', path: '/echo', action: { kind: 'status', status: 503 } })
+      .fault({ host: 'other.localhost', path: '/echo', action: { kind: 'status', status: 502 } })
+      .fault({ path: '/sub/page', action: { kind: 'status', status: 500 } });
+    server.clearFaults('other.localhost');
+    expect((await request('/echo')).status).toBe(503);
+    server.clearFaults('site.localhost');
+    expect((await request('/echo')).status).toBe(200);
+    expect((await request('/sub/page')).status).toBe(500);
+  });
 });

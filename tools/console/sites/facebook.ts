@@ -19,6 +19,7 @@ import { fixEndpoints } from '../../../sim/sites/facebook/fix-endpoints';
 import type { Secret } from '../../doctor/mask';
 import { bridgeScripts, type ConsoleSite } from '../site-adapter';
 import type { EntrySpec, SwitchValues } from '../site-info';
+import { fixInputs, LOGON_FB_ENTRY, VERSION_ENTRY } from './shared-entries';
 
 /** The setting endpoints a switch may break, in the order of the site's settings. */
 export const ENDPOINTS: string[] = SCAN_ENDPOINTS.map(([path]) => path);
@@ -34,11 +35,6 @@ const ACCOUNTS = [
   ['minor', MINOR_ID],
 ] as const;
 
-const fixInputs = (prefix: string) => [
-  { id: `${prefix}-id`, label: 'ID', kind: 'int' as const, value: '20' },
-  { id: `${prefix}-value`, label: 'Value', kind: 'int' as const, value: '1' },
-];
-const VERSION: EntrySpec = { name: 'GetCurrentVersion', returns: true };
 const SCAN: EntrySpec = {
   name: 'TriggerScan',
   scan: true,
@@ -76,14 +72,8 @@ export const facebookConsole: ConsoleSite<FacebookSimSite> = {
         { name: 'GetAccount' },
         { name: 'GetPhoneAccount' },
         { name: 'logout' },
-        VERSION,
-        {
-          name: 'LogonFB',
-          inputs: [
-            { id: 'logon-user', label: 'E-mail', kind: 'email', fill: 'email' },
-            { id: 'logon-pass', label: 'Password', kind: 'password', fill: 'ticket' },
-          ],
-        },
+        VERSION_ENTRY,
+        LOGON_FB_ENTRY,
         {
           name: 'postonFBWall',
           inputs: [{ id: 'wall-message', label: 'Message', kind: 'text', value: 'Hello from the host console' }],
@@ -99,7 +89,7 @@ export const facebookConsole: ConsoleSite<FacebookSimSite> = {
         { name: 'GetAccount' },
         { name: 'logout' },
         { name: 'ParseAcc' },
-        VERSION,
+        VERSION_ENTRY,
         { name: 'SetFBPSetting', inputs: fixInputs('fix') },
         { name: 'partialSetFBSettings', inputs: fixInputs('pfix') },
       ],

@@ -3,7 +3,13 @@
 // hooks to tools/console/client/sites/index.ts.
 import type { ConsoleSite } from '../site-adapter';
 import { facebookConsole } from './facebook';
+import { mobileFacebookConsole } from './mfacebook';
 import { mobileTwitterConsole } from './mtwitter';
 import { twitterConsole } from './twitter';
 
-export const CONSOLE_SITES: ConsoleSite[] = [facebookConsole, twitterConsole, mobileTwitterConsole];
+export const CONSOLE_SITES: ConsoleSite[] = [
+  facebookConsole,
+  mobileFacebookConsole,
+  twitterConsole,
+  mobileTwitterConsole,
+];
