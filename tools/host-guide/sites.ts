@@ -2,5 +2,12 @@
 import type { GuideSite } from './site';
 import { facebookGuide } from './sites/facebook';
 import { mobileFacebookGuide, mobileTwitterGuide, twitterGuide } from './sites/mobile';
+import { sslStripGuide } from './sites/sslstrip';
 
-export const GUIDE_SITES: GuideSite[] = [facebookGuide, mobileFacebookGuide, twitterGuide, mobileTwitterGuide];
+export const GUIDE_SITES: GuideSite[] = [
+  facebookGuide,
+  mobileFacebookGuide,
+  twitterGuide,
+  mobileTwitterGuide,
+  sslStripGuide,
+];

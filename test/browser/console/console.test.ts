@@ -11,6 +11,8 @@ import { WORDING, type MTwitterSimSite } from '../../../sim/sites/mtwitter';
 import { USER_ID as TWITTER_USER, type TwitterSimSite } from '../../../sim/sites/twitter';
 import { ROOT } from '../../../tools/build/context';
 import { startConsole, type RunningConsole } from '../../../tools/console/server';
+import { readCapture } from '../../../tools/doctor/capture';
+import { checkCaptureData } from '../../../tools/doctor/doctor';
 import { pauseClock, runClockFast } from '../../support/clock';
 
 // The host console as a person uses it: open the one address, sign in, scan,
@@ -20,12 +22,15 @@ describe('host console', () => {
   let running: RunningConsole;
   let site: FacebookSimSite;
   let browser: Browser;
+  let tmp: string;
   let outDir: string;
   let password: string;
 
   beforeAll(async () => {
-    outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'console-assets-'));
-    running = await startConsole({ port: 0, outDir });
+    // the build writes the host's declarations beside the assets: inside this folder too
+    tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'console-assets-'));
+    outDir = path.join(tmp, 'assets');
+    running = await startConsole({ port: 0, outDir, capturesDir: path.join(tmp, 'captures') });
     site = running.site<FacebookSimSite>('facebook').site;
     password = site.state.users[ADULT_ID].password;
     browser = watchBrowser(await launchChromium());
@@ -33,7 +38,7 @@ describe('host console', () => {
   afterAll(async () => {
     await browser?.close();
     await running?.close();
-    fs.rmSync(outDir, { recursive: true, force: true });
+    fs.rmSync(tmp, { recursive: true, force: true });
   });
 
   /** A fresh browser page on the console, the site back in its first state. */
@@ -214,8 +219,16 @@ describe('host console', () => {
     const answered = (label: string) =>
       expect.poll(() => logText(page), { timeout: 20_000 }).toContain(`← new MTwitterPScanner().${label} answered`);
 
+    // the scan goes through the class's method; the Capture box saves its answers all the same
+    await page.check('#save-capture');
     await page.click('[data-entry="scan"]');
     await answered('scan');
+    await expect.poll(() => logText(page), { timeout: 20_000 }).toMatch(/capture saved: \d+ answers in /);
+    const folder = /capture saved: \d+ answers in (\S+)/.exec(await logText(page))![1];
+    const capture = await readCapture(folder);
+    const report = await checkCaptureData(browser, capture);
+    expect(report.settings.map((s) => s.status)).toEqual(Array(6).fill('read'));
+    await page.uncheck('#save-capture');
     expect(await page.locator('#scan .scan-caption').innerText()).toContain('MTPScanResponse: ReturnCode 0');
     expect(await page.locator('#scan .scan-caption').innerText()).toContain('6 of 6 settings read');
     expect(await row(page, 11).locator('td.title .name').innerText()).toBe(WORDING.en.protect);

@@ -121,10 +121,13 @@ const WALKS: Record<string, SiteWalk> = {
 describe('console walk-through', () => {
   let running: RunningConsole;
   let browser: Browser;
+  let tmp: string;
   let outDir: string;
 
   beforeAll(async () => {
-    outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'console-walk-'));
+    // the build writes the host's declarations beside the assets: inside this folder too
+    tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'console-walk-'));
+    outDir = path.join(tmp, 'assets');
     running = await startConsole({ port: 0, outDir });
     browser = watchBrowser(await launchChromium());
     fs.mkdirSync(SHOTS, { recursive: true });
@@ -132,7 +135,7 @@ describe('console walk-through', () => {
   afterAll(async () => {
     await browser?.close();
     await running?.close();
-    fs.rmSync(outDir, { recursive: true, force: true });
+    fs.rmSync(tmp, { recursive: true, force: true });
   });
 
   it('has a walk-through for every site the console offers', () => {

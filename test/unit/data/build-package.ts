@@ -7,7 +7,8 @@ import { contextFor, type BuildContext } from '../../../tools/build/context';
 import { STEPS } from '../../../tools/build/steps/index';
 
 export async function buildDataInto(env: Record<string, string | undefined> = {}): Promise<BuildContext> {
-  const outDir = await fs.mkdtemp(path.join(os.tmpdir(), 'norvale-data-'));
+  // the build writes the host's declarations beside the assets: inside this folder too
+  const outDir = path.join(await fs.mkdtemp(path.join(os.tmpdir(), 'norvale-data-')), 'assets');
   const ctx = { ...contextFor('production'), outDir };
   const saved = Object.fromEntries(Object.keys(env).map((k) => [k, process.env[k]]));
   Object.assign(process.env, env);

@@ -17,7 +17,7 @@ let dir: string;
 beforeAll(async () => {
   dir = (await buildDataInto({ QORIX_PATTERN_KEY_FILE: undefined, NORVALE_BUILD_ID: undefined })).outDir;
 }, 60_000);
-afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
+afterAll(() => fs.rmSync(path.dirname(dir), { recursive: true, force: true }));
 
 const read = (rel: string) => fs.readFileSync(path.join(dir, rel));
 const text = (rel: string) => read(rel).toString('utf8');

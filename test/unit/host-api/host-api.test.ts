@@ -5,6 +5,8 @@ import { describe, expect, it } from 'vitest';
 import { ENTRIES } from '../../../tools/build/entries';
 import { ROOT } from '../../../tools/build/context';
 import type { Example } from '../../../tools/host-guide/scenario';
+import { GUIDE_SITES } from '../../../tools/host-guide/sites';
+import { twitterSite, USER_ID } from '../../../sim/sites/twitter';
 import type { FacebookFixResult, FacebookScanResult, VersionRecord } from '../../../host-api/index';
 
 const SCHEMAS = path.join(ROOT, 'host-api/schemas');
@@ -52,6 +54,27 @@ describe('the payload schemas', () => {
     expect(ajv.validate('api-response', envelope)).toBe(true);
     envelope.TPScanResponse.ReturnCode = '90000008';
     expect(ajv.validate('api-response', envelope)).toBe(false);
+  });
+});
+
+describe('the guide', () => {
+  const guide = fs.readFileSync(path.join(ROOT, 'docs/host-integration.md'), 'utf8');
+  const examplesText = fs.readFileSync(path.join(ROOT, 'docs/host-integration.examples.json'), 'utf8');
+
+  it("never shows the account's password, though the fixes pass it", () => {
+    const password = twitterSite().state.users[USER_ID].password;
+    expect(examples.some((e) => e.args.includes('[the account password]'))).toBe(true);
+    expect([guide.includes(password), examplesText.includes(password)]).toEqual([false, false]);
+  });
+
+  // The markup readers return to their caller; `GetAccount` and `GetPhoneAccount` show what they read.
+  const UNSHOWN = ['logout', 'ParseAcc', 'parseAccount', 'parsePhoneAccount'];
+
+  it('has an example of every entry but those that do nothing the host can see', () => {
+    const without = GUIDE_SITES.flatMap((s) =>
+      s.bridges.flatMap((b) => b.entries.filter((e) => e.examples.length === 0).map((e) => e.name)),
+    );
+    expect([...new Set(without)].filter((n) => !UNSHOWN.includes(n))).toEqual([]);
   });
 });
 

@@ -1,6 +1,7 @@
 // Saving a scan's answers as a capture for `npm run doctor`: when the box is
-// ticked, the console asks the server to record before TriggerScan and to
-// save once the scan's result has reached the host.
+// ticked, the console asks the server to record before a whole scan
+// (TriggerScan, or the scan method where the host calls the module's classes)
+// and to save once the scan's result has reached the host.
 import type { HostLog } from './log';
 
 /** Posts to the console's API; undefined when it answered with an error (already logged). */

@@ -241,7 +241,10 @@ function callMethod(spec: EntrySpec, args: unknown[]): void {
   try {
     new Class()[spec.name](...args, (answer: unknown) => {
       log.line('module', `← ${label} answered`, JSON.stringify(answer));
-      if (spec.scan) scanArrived(answer, label);
+      if (spec.scan) {
+        scanArrived(answer, label);
+        void captures.afterScan();
+      }
     });
   } catch (err) {
     log.line('error', `${label}: ${err instanceof Error ? err.message : String(err)}`);
@@ -443,9 +446,12 @@ function renderEntries(kind: HostKind): void {
     const button = el('button', { type: 'button', class: 'entry', 'data-entry': spec.name, text: spec.name });
     if (!spec.inputs) {
       button.addEventListener('click', async () => {
-        if (spec.scan) scanStarted(button);
+        if (spec.scan) {
+          scanStarted(button);
+          // a whole scan, by a bridge entry or by the module's class (mobile Twitter)
+          await captures.beforeScan();
+        }
         if (spec.method) return callMethod(spec, []);
-        if (spec.name === 'TriggerScan') await captures.beforeScan();
         const result = call(spec.name, []);
         if (spec.returns) log.line('call', `← ${spec.name} returned`, String(result));
       });

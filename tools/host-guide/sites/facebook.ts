@@ -1,5 +1,6 @@
 // The desktop Facebook site in the guide: its bridges' entries and the runs
 // whose host calls are the examples.
+import type { Page } from 'playwright-core';
 import { SimServer } from '../../../sim/framework';
 import { firstArg, hostOnly, only, scanShown, to } from '../calls';
 import { facebookSite, type FacebookSimSite } from '../../../sim/sites/facebook';
@@ -15,6 +16,12 @@ const ANDROID = [...loadOrder('Library/pattern/fpsa.js'), VERSION];
 const IOS = [...loadOrder('Library/pattern/fpsi.js'), VERSION];
 
 const site = (server: SimServer) => server.site('facebook') as FacebookSimSite;
+
+/** The person types the account into the sign-in form and sends it. */
+async function sendSignInForm(page: Page): Promise<void> {
+  await page.fill('#email', 'user100004321@example.test');
+  await page.evaluate(() => (document.getElementById('login_form') as HTMLFormElement).requestSubmit());
+}
 
 const scenarios: Scenario[] = [
   {
@@ -242,10 +249,19 @@ const scenarios: Scenario[] = [
     url: ORIGIN + '/login.php',
     setUp: (server) => (site(server).state.signedIn = null),
     entry: 'CheckLoggedIn',
-    after: async (page) => {
-      await page.fill('#email', 'user100004321@example.test');
-      await page.evaluate(() => (document.getElementById('login_form') as HTMLFormElement).requestSubmit());
-    },
+    after: sendSignInForm,
+    until: to('js2ios', 'getAccount'),
+    shown: only('js2ios'),
+  },
+  {
+    key: 'fpsi-account',
+    title: 'the account, when the person sends the sign-in form',
+    kind: 'ios',
+    scripts: IOS,
+    url: ORIGIN + '/login.php',
+    setUp: (server) => (site(server).state.signedIn = null),
+    entry: 'GetAccount',
+    after: sendSignInForm,
     until: to('js2ios', 'getAccount'),
     shown: only('js2ios'),
   },
@@ -344,7 +360,7 @@ export const facebookGuide: GuideSite = {
           args: 'none',
           reaches:
             'watches the sign-in form: `js2ios://getAccount/` + the account, URI-encoded, when it is sent; the form goes 500 ms later',
-          examples: [],
+          examples: ['fpsi-account'],
         },
         {
           name: 'CheckLoggedIn',
