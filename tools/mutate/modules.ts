@@ -12,7 +12,8 @@ export interface MutationModule {
 export const MUTATION_MODULES: MutationModule[] = [
   {
     name: 'engine',
-    mutate: ['src/engine/**/*.ts', '!src/engine/entries/**'],
+    // the script rows are the build's table, checked by the build itself
+    mutate: ['src/engine/**/*.ts', '!src/engine/entries/**', '!src/engine/scripts.ts'],
     tests: ['test/unit/engine/**/*.test.ts'],
   },
   {
@@ -24,6 +25,7 @@ export const MUTATION_MODULES: MutationModule[] = [
       '!src/facebook/catalogue*.ts',
       '!src/facebook/fix-table.ts',
       '!src/facebook/split/catalogues.ts',
+      '!src/facebook/scripts.ts',
     ],
     tests: ['test/unit/facebook/**/*.test.ts', 'test/unit/properties/facebook.test.ts'],
   },
@@ -34,6 +36,7 @@ export const MUTATION_MODULES: MutationModule[] = [
       '!src/mtwitter/entries/**',
       '!src/mtwitter/catalogue.ts',
       '!src/mtwitter/i18n-patterns.ts',
+      '!src/mtwitter/scripts.ts',
     ],
     tests: ['test/unit/mtwitter/**/*.test.ts', 'test/unit/properties/mtwitter.test.ts'],
   },
@@ -71,7 +74,7 @@ export const MUTATION_MODULES: MutationModule[] = [
   },
   {
     name: 'SSL-strip probe',
-    mutate: ['src/sslstrip/**/*.ts', '!src/sslstrip/entries/**'],
+    mutate: ['src/sslstrip/**/*.ts', '!src/sslstrip/entries/**', '!src/sslstrip/scripts.ts'],
     tests: ['test/unit/sslstrip/**/*.test.ts', 'test/unit/properties/sslstrip.test.ts'],
   },
 ];

@@ -1,6 +1,10 @@
 // `npm run mutate`: a StrykerJS run over the rows of modules.ts, then the
 // score of each module. Not part of CI: it takes minutes. MUTATE_ONLY=name
-// limits the run to one module; MUTATE_CONCURRENCY sets the worker count.
+// limits the run to one module; MUTATE_FILES=glob,glob narrows it further to
+// some of its files (a look at their survivors: no score is kept);
+// MUTATE_CONCURRENCY sets the worker count. Each module's results are kept
+// (reports/mutation/incremental-*.json) so that a later run tests again only
+// the mutants whose source or tests changed; MUTATE_FRESH=1 starts over.
 
 import fs from 'node:fs';
 import path from 'node:path';
@@ -16,11 +20,17 @@ async function main(): Promise<void> {
   if (!modules.length)
     throw new Error(`no module named ${only}; rows: ${MUTATION_MODULES.map((m) => m.name).join(', ')}`);
   const concurrency = Math.min(4, Number(process.env.MUTATE_CONCURRENCY ?? 4));
+  const narrowed = process.env.MUTATE_FILES?.split(',').filter(Boolean);
+  const mutate = narrowed ?? modules.flatMap((m) => m.mutate);
+  const slug = (only ?? 'all').toLowerCase().replace(/[^a-z0-9]+/g, '-');
   const stryker = new Stryker({
     testRunner: 'vitest',
     plugins: ['@stryker-mutator/vitest-runner'],
     vitest: { configFile: 'tools/mutate/vitest.config.ts', related: false },
-    mutate: modules.flatMap((m) => m.mutate),
+    mutate,
+    incremental: !narrowed,
+    incrementalFile: `reports/mutation/incremental-${slug}.json`,
+    force: process.env.MUTATE_FRESH === '1',
     coverageAnalysis: 'perTest',
     concurrency,
     reporters: ['clear-text', 'json', 'progress'],
@@ -33,6 +43,10 @@ async function main(): Promise<void> {
     ignoreStatic: true,
   });
   const results = await stryker.runMutationTest();
+  if (narrowed) {
+    console.log(`\n${results.filter((r) => r.status === 'Survived' || r.status === 'NoCoverage').length} survivors`);
+    return;
+  }
   const scores: ModuleScore[] = moduleScores(
     results.map((r) => ({ file: path.relative(ROOT, r.fileName), status: r.status })),
     (file) => moduleOf(file)?.name,

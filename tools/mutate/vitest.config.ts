@@ -6,7 +6,10 @@ export default defineConfig({
   root: new URL('../..', import.meta.url).pathname,
   test: {
     setupFiles: ['test/support/unit-setup.ts'],
-    include: MUTATION_MODULES.flatMap((m) => m.tests),
+    // a run of one module (MUTATE_ONLY) needs only that module's tests
+    include: MUTATION_MODULES.filter((m) => !process.env.MUTATE_ONLY || m.name === process.env.MUTATE_ONLY).flatMap(
+      (m) => m.tests,
+    ),
     environment: 'jsdom',
     environmentOptions: { jsdom: { url: 'https://www.facebook.com/settings' } },
     // Tests of how deep a nested answer may go before the log gives up depend on the stack's
