@@ -66,10 +66,10 @@ async function main(): Promise<void> {
   fs.mkdirSync(path.dirname(SUMMARY_FILE), { recursive: true });
   fs.writeFileSync(SUMMARY_FILE, JSON.stringify({ at, scores: merged }, null, 2) + '\n');
   console.log('');
-  console.log('module              killed  survived  no cover  timeout  score');
+  console.log('module              killed  survived  no cover  timeout  ignored  score');
   for (const s of scores) {
     console.log(
-      `${s.module.padEnd(18)} ${String(s.killed).padStart(7)} ${String(s.survived).padStart(9)} ${String(s.noCoverage).padStart(9)} ${String(s.timeout).padStart(8)}  ${s.score.toFixed(1)}%`,
+      `${s.module.padEnd(18)} ${String(s.killed).padStart(7)} ${String(s.survived).padStart(9)} ${String(s.noCoverage).padStart(9)} ${String(s.timeout).padStart(8)} ${String(s.ignored ?? 0).padStart(8)}  ${s.score.toFixed(1)}%`,
     );
   }
 }

@@ -9,6 +9,8 @@ export interface ModuleScore {
   survived: number;
   noCoverage: number;
   timeout: number;
+  /** Mutants a `Stryker disable` comment marks as equivalent (each with its reason); not in the score. */
+  ignored?: number;
   /** Killed and timed-out mutants over all valid ones, as StrykerJS counts its score. */
   score: number;
   /** When the module's run ended (a run of one module keeps the others' rows). */
@@ -24,11 +26,20 @@ export function moduleScores(
   const by = new Map<string, ModuleScore>();
   for (const m of mutants) {
     const name = moduleOf(m.file) ?? 'other';
-    const s = by.get(name) ?? { module: name, killed: 0, survived: 0, noCoverage: 0, timeout: 0, score: 0 };
+    const s = by.get(name) ?? {
+      module: name,
+      killed: 0,
+      survived: 0,
+      noCoverage: 0,
+      timeout: 0,
+      ignored: 0,
+      score: 0,
+    };
     if (m.status === 'Killed') s.killed++;
     else if (m.status === 'Survived') s.survived++;
     else if (m.status === 'NoCoverage') s.noCoverage++;
     else if (m.status === 'Timeout') s.timeout++;
+    else if (m.status === 'Ignored') s.ignored = (s.ignored ?? 0) + 1;
     by.set(name, s);
   }
   for (const s of by.values()) {
