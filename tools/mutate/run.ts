@@ -1,7 +1,8 @@
 // `npm run mutate`: a StrykerJS run over the rows of modules.ts, then the
 // score of each module. Not part of CI: it takes minutes. MUTATE_ONLY=name
 // limits the run to one module; MUTATE_FILES=glob,glob narrows it further to
-// some of its files (a look at their survivors: no score is kept);
+// some of its files (a look at their survivors: no score is kept; each such
+// file list keeps its own results);
 // MUTATE_CONCURRENCY sets the worker count. Each module's results are kept
 // (reports/mutation/incremental-*.json) so that a later run tests again only
 // the mutants whose source or tests changed; MUTATE_FRESH=1 starts over.
@@ -22,13 +23,17 @@ async function main(): Promise<void> {
   const concurrency = Math.min(4, Number(process.env.MUTATE_CONCURRENCY ?? 4));
   const narrowed = process.env.MUTATE_FILES?.split(',').filter(Boolean);
   const mutate = narrowed ?? modules.flatMap((m) => m.mutate);
-  const slug = (only ?? 'all').toLowerCase().replace(/[^a-z0-9]+/g, '-');
+  const slug = [only ?? 'all', ...(narrowed ?? [])]
+    .join('-')
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .slice(0, 120);
   const stryker = new Stryker({
     testRunner: 'vitest',
     plugins: ['@stryker-mutator/vitest-runner'],
     vitest: { configFile: 'tools/mutate/vitest.config.ts', related: false },
     mutate,
-    incremental: !narrowed,
+    incremental: true,
     incrementalFile: `reports/mutation/incremental-${slug}.json`,
     force: process.env.MUTATE_FRESH === '1',
     coverageAnalysis: 'perTest',
