@@ -97,7 +97,7 @@ export class ResponseHandler_82 extends EditionReader {
       if (!form) throw new Error('the answer holds no form');
       const action = form.getAttribute('action');
       if (action === null) throw new Error('the form has no action');
-      return action.indexOf('opt_out=0') >= 0 ? 0 : 1;
+      return action.includes('opt_out=0') ? 0 : 1;
     } catch (err) {
       PSDebug.error('[Facebook Scan] setting 82: the form could not be examined: ' + describe(err));
       return 0;
