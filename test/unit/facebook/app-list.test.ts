@@ -200,6 +200,12 @@ describe('the application list (84): shapes of the list', () => {
     expect(read(raw(row('1', 'Public'), [12345]))!.appIDs).toEqual(['12345']);
   });
 
+  it("the host hook's explanation, when it gives one", () => {
+    delete w.FacebookL10nWording;
+    w.GetPSL10NString = (k: string) => ({ fb_app_titleArea_title_wording_detail_tooltip: 'They see you' })[k] ?? 'T';
+    expect(read(raw(row('1', 'Public'), ['1']))).toMatchObject({ Title: 'T', Desc: 'They see you' });
+  });
+
   it("the host hook's missing texts read empty", () => {
     delete w.FacebookL10nWording;
     w.GetPSL10NString = (k: string) => (k === 'fb_app_titleArea_title_wording_title' ? 'Apps' : undefined);

@@ -248,6 +248,31 @@ describe('approval dialogs', () => {
     expect(r.PossibleValue).toEqual({ '0': null, '1': 'Off' });
   });
 
+  it.each([
+    [
+      'only a dialog and one label',
+      [
+        ['d', dialog('tag_approval_enabled', '0'), 7],
+        ['ld', 'On', 1],
+      ],
+      { '0': 'On', '1': null },
+    ],
+    [
+      'a label first and something else third',
+      [
+        ['la', 'A', 1],
+        ['d', dialog('tag_approval_enabled', '0'), 7],
+        ['x', 'B', 9],
+      ],
+      { '0': null, '1': null },
+    ],
+  ] as [string, [string, string, number][], Record<string, string | null>][])(
+    'labels by position, %s',
+    (_name, entries, labels) => {
+      expect(read(31, review(entries))).toMatchObject({ Current: 1, PossibleValue: labels });
+    },
+  );
+
   it('no dialog fragment: no reading', () => {
     expect(
       read(
@@ -271,6 +296,21 @@ describe('approval dialogs', () => {
     );
     const r = getResponseHandler(35, answer, adult.getScanResultSampleByID(35)!, SPLIT_EDITION)!.getResult()!;
     expect(r).toMatchObject({ Current: 0, PossibleValue: { '0': 'On', '1': 'Off' } });
+  });
+
+  it('the per-class edition reads labels only among the first three entries, and only by a named identifier', () => {
+    const answer = {
+      jsmods: {
+        markup: [
+          [true, { __html: 'Off' }, 2],
+          ['u_1', { __html: dialog('tag_review_enabled', '1') }, 8],
+          ['u_1d', { __html: 'On' }, 2],
+          ['u_2e', { __html: 'Late' }, 2],
+        ],
+      },
+    };
+    const r = getResponseHandler(35, answer, adult.getScanResultSampleByID(35)!, SPLIT_EDITION)!.getResult()!;
+    expect(r).toMatchObject({ Current: 0, PossibleValue: { '0': 'On', '1': null } });
   });
 });
 
