@@ -53,6 +53,7 @@ function toConsole(channel: Channel, message: unknown, text: string): void {
   if (key in map && !trueLike(map[key])) return;
   try {
     const c = pageWide()['console'] as Partial<Record<Channel | 'log', (...a: unknown[]) => void>> | undefined;
+    // Stryker disable next-line ConditionalExpression: without a console the lookup below fails inside this try, and nothing is written either way
     if (!c) return;
     const write = c[channel];
     if (typeof write === 'function') write.call(c, message);
@@ -67,6 +68,7 @@ function toFile(text: string): void {
   if (PUtil.checkBrowser.IsIE()) return;
   if (!trueLike(settings()[SettingConstants.is_file_log_enabled])) return;
   const send = hook('PSLocalSendMessage') ?? hook('PSContentSendMessage');
+  // Stryker disable next-line ConditionalExpression: without a hook the call below fails inside its try, and nothing is written either way
   if (!send) return;
   try {
     send({ type: 'write_file_log', dataIn: { data: text } });
@@ -76,6 +78,7 @@ function toFile(text: string): void {
 }
 
 function write(level: number, prefix: string, channel: Channel, message: unknown): void {
+  // Stryker disable next-line ConditionalExpression: the build's threshold is the lowest level, so no level lies below it
   if (level < THRESHOLD) return;
   const text = prefixed(prefix, message);
   toConsole(channel, message, text);
