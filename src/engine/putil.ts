@@ -90,13 +90,11 @@ function GetIEObject(useComponent: boolean): ToolbarObject | null | false {
     }
     w['g_oNVIEObject'] = slot;
   }
-  // Stryker disable next-line ConditionalExpression: an empty slot or a member that is no function fails the call inside the try below, which counts as false too
-  if (slot && typeof slot.ToolbarInvoke === 'function') {
-    try {
-      if (truthy(slot.ToolbarInvoke({ test_key: 'test_value' }))) return slot;
-    } catch {
-      // a failing test call counts as false; the object stays in the slot
-    }
+  try {
+    // An empty slot, or one whose ToolbarInvoke is no function, fails this call as well.
+    if (truthy((slot as Required<ToolbarObject>).ToolbarInvoke({ test_key: 'test_value' }))) return slot;
+  } catch {
+    // a failing test call counts as false; the object stays in the slot
   }
   return null;
 }

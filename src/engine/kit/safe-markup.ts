@@ -87,8 +87,7 @@ export function rebuildForPage(sources: ArrayLike<Node>, doc: Document = documen
       parent.appendChild(doc.createTextNode((source as Text).data));
       continue;
     }
-    // Stryker disable next-line ConditionalExpression: a comment let through has no namespace and no content, so it is dropped all the same
-    if (source.nodeType !== Node.ELEMENT_NODE) continue;
+    // Anything else that is no element (a comment) has no namespace: its fate is 'drop'.
     const fate = elementFate(source as Element);
     if (fate === 'drop') continue;
     const into = fate === 'keep' ? parent.appendChild(rebuildElement(source as Element, doc)) : parent;

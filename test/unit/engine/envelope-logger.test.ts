@@ -224,6 +224,13 @@ describe('PSDebug', () => {
       throw new Error('broken');
     });
     expect(() => PSDebug.log('x')).not.toThrow();
+    const original = Object.getOwnPropertyDescriptor(window, 'console')!;
+    try {
+      Object.defineProperty(window, 'console', { value: undefined, configurable: true, writable: true });
+      expect(() => PSDebug.error('no console at all')).not.toThrow();
+    } finally {
+      Object.defineProperty(window, 'console', original);
+    }
   });
 });
 
@@ -259,12 +266,15 @@ describe('log records', () => {
   it.each([
     ['nothing', undefined, true],
     ['null', null, true],
-    ['an empty answer', '', false],
-    ['an answer', '<html></html>', false],
-  ])('the answer record complains about %s: %s', (_name, data, complains) => {
+    ['an empty text', '', false],
+    ['a text', '<html></html>', false],
+  ])('both records complain about %s: %s', (_name, payload, complains) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    new ResponseHandlerLogger('H2', data);
-    expect(error.mock.calls).toEqual(complains ? [["H2: data shouldn't be null"]] : []);
+    new SendDataLogger('H1', payload);
+    new ResponseHandlerLogger('H2', payload);
+    expect(error.mock.calls).toEqual(
+      complains ? [["H1: params shouldn't be null"], ["H2: data shouldn't be null"]] : [],
+    );
   });
 
   it('complain about a missing payload after the header', () => {

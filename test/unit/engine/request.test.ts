@@ -2,7 +2,7 @@
 // browser's HTTP client: what goes out, and which callback hears what.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { encodeForm, SendWebRequest, type RequestRecord } from '../../../src/engine/request';
-import { REQUEST_DONE_MARKER, SendWebRequest as MarkedSendWebRequest } from '../../../src/engine/request-marked';
+import { SendWebRequest as MarkedSendWebRequest } from '../../../src/engine/request-marked';
 import { syncGet } from '../../../src/engine/kit/sync-get';
 
 /** One request as the client saw it; the test plays the network's part. */
@@ -162,7 +162,8 @@ describe('SendWebRequest: exactly one callback', () => {
     FakeXhr.made[0].complete(200, 'x');
     FakeXhr.made[1].complete(404);
     FakeXhr.made[1].onerror?.();
-    expect(lines).toEqual([[REQUEST_DONE_MARKER], ['success'], [REQUEST_DONE_MARKER], ['error']]);
+    const marker = 'ContextHelper7.0: SendWebRequest callback';
+    expect(lines).toEqual([[marker], ['success'], [marker], ['error']]);
   });
 
   it('the plain edition writes no line', () => {

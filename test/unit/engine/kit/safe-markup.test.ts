@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { isSafeLink, rebuildForPage } from '../../../../src/engine/kit/safe-markup';
+import { elementFate, isSafeLink, rebuildForPage } from '../../../../src/engine/kit/safe-markup';
 import { HOSTILE_MARKUP, markupOffences as offences } from '../../../support/hostile-markup';
 
 const inert = (html: string): Node[] => {
@@ -76,6 +76,19 @@ describe('rebuilding answer markup for the live page', () => {
     const box = document.createElement('div');
     box.appendChild(rebuildForPage(picked));
     expect(box.innerHTML).toBe('');
+  });
+
+  it.each([
+    ['p', '<p>x</p>', 'keep'],
+    ['a', '<a href="/x">x</a>', 'keep'],
+    ['script', '<script>x()</script>', 'drop'],
+    ['input', '<input name="fb_dtsg">', 'drop'],
+    ['an unknown element', '<x-b>x</x-b>', 'unwrap'],
+    ['an svg', '<svg><a href="/x">x</a></svg>', 'drop'],
+    ['the a inside an svg', '<svg><a href="/x">x</a></svg>', 'drop', 'a'],
+  ])('the fate of %s: %s', (_name, html, fate, inner?: string) => {
+    const [node] = inert(html) as Element[];
+    expect(elementFate(inner ? node.querySelector(inner)! : node)).toBe(fate);
   });
 
   it('rebuilds the sources in their order', () => {
