@@ -42,30 +42,37 @@ describe('rebuilding answer markup for the live page', () => {
   });
 
   it.each([
-    ['a script', '<p>a<script>steal()</script>b</p>', '<p>ab</p>'],
-    ['a token field and its form', '<div>a<form><input name="fb_dtsg" value="T">f</form>b</div>', '<div>ab</div>'],
-    ['a text area', '<p>a<textarea>TOKEN</textarea>b</p>', '<p>ab</p>'],
-    ['a menu', '<p>a<select><option>Public</option></select><button>Save</button>b</p>', '<p>ab</p>'],
-    ['a style sheet', '<p>a<style>p{}</style>b</p>', '<p>ab</p>'],
-    ['a comment', '<p>a<!-- x -->b</p>', '<p>ab</p>'],
-  ])('leaves out %s with everything inside it', (_name, html, expected) => {
-    expect(rebuilt(html).innerHTML).toBe(expected);
-  });
-
-  it.each([
+    ['leaves out a script with its content', '<p>a<script>steal()</script>b</p>', '<p>ab</p>'],
     [
-      'only the allowed attributes, and a safe address only on a link',
+      'leaves out a token field and its form with its content',
+      '<div>a<form><input name="fb_dtsg" value="T">f</form>b</div>',
+      '<div>ab</div>',
+    ],
+    ['leaves out a text area with its content', '<p>a<textarea>TOKEN</textarea>b</p>', '<p>ab</p>'],
+    [
+      'leaves out a menu with its content',
+      '<p>a<select><option>Public</option></select><button>Save</button>b</p>',
+      '<p>ab</p>',
+    ],
+    ['leaves out a style sheet with its content', '<p>a<style>p{}</style>b</p>', '<p>ab</p>'],
+    ['leaves out a comment with its content', '<p>a<!-- x -->b</p>', '<p>ab</p>'],
+    [
+      'keeps only the allowed attributes, and a safe address only on a link',
       '<a onclick="go()" href="https://www.facebook.com/x" data-x="1" aria-label="L" class="c">a</a>',
       '<a href="https://www.facebook.com/x" aria-label="L" class="c">a</a>',
     ],
-    ['no address on an element that is no link', '<div href="https://www.facebook.com/x">d</div>', '<div>d</div>'],
-    ['no address made from another attribute', '<span onclick="go()" style="x">s</span>', '<span>s</span>'],
     [
-      'only well-formed aria attributes',
+      'keeps no address on an element that is no link',
+      '<div href="https://www.facebook.com/x">d</div>',
+      '<div>d</div>',
+    ],
+    ['makes no address from another attribute', '<span onclick="go()" style="x">s</span>', '<span>s</span>'],
+    [
+      'keeps only well-formed aria attributes',
       '<span aria-hidden="true" aria-x9="1" aria-="2" data-aria-label="3" aria-label-2="4">s</span>',
       '<span aria-hidden="true">s</span>',
     ],
-  ])('keeps %s', (_name, html, expected) => {
+  ])('%s: rebuilt as allowed', (_name, html, expected) => {
     expect(rebuilt(html).innerHTML).toBe(expected);
   });
 
