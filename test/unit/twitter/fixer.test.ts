@@ -224,6 +224,15 @@ describe('fixAll', () => {
     vi.advanceTimersByTime(2500);
     expect(answers).toEqual([[{ TPFixSingleResponse: { ReturnCode: '0', Description: 'ok', Response: '' } }, 'pw']]);
   });
+
+  it('a list built already is taken as it is: its one entry, a text, is not read as a list again', () => {
+    const answers = fix((f, done) => f.fixAll(['[]'], 'pw', done));
+    expect(answers).toEqual([]);
+    vi.advanceTimersByTime(2500);
+    expect(answers.map(([r, p]) => [r.TPFixSingleResponse.ReturnCode, r.TPFixSingleResponse.Response, p])).toEqual([
+      ['90000004', 'wrong ID! : undefined, availableIDS: 11,12,13,14,15,16', 'pw'],
+    ]);
+  });
 });
 
 describe('the save button', () => {
