@@ -81,14 +81,9 @@ describe('scan', () => {
     expect(Object.keys(answers[0])).toEqual(['TPScanResponse']);
     const { ReturnCode, Response } = answers[0].TPScanResponse;
     expect(ReturnCode).toBe('0');
-    expect(Response.map((i: { ID: number; Current: number }) => [i.ID, i.Current])).toEqual([
-      [11, 0],
-      [12, 1],
-      [13, 0],
-      [14, 1],
-      [15, 1],
-      [16, 0],
-    ]);
+    // the first state's settings, in catalogue order
+    expect(Response.map((i: { ID: number }) => i.ID)).toEqual([11, 12, 13, 14, 15, 16]);
+    expect(Response.map((i: { Current: number }) => i.Current)).toEqual([0, 1, 0, 1, 1, 0]);
   });
 
   it.each<[string, (s: TwitterState) => void, string, boolean]>([
