@@ -8,7 +8,7 @@ import type { APIResponse } from '../../../src/engine/envelope';
 import { MTwitterScanResultsTemplate } from '../../../src/mtwitter/catalogue';
 import { MTwitterFixHelper } from '../../../src/mtwitter/fix-helper';
 import { MTwitterPFixer } from '../../../src/mtwitter/fixer';
-import { captureLog, openSite, show } from './site';
+import { ITEM_KEYS, captureLog, openSite, show } from './site';
 
 const SWITCH = 'rn-1ei5mc7';
 const BACK = '_13Jmyrbo rn-1oszu61';
@@ -117,19 +117,7 @@ describe('a fix', () => {
       Description: 'ok',
       Response: [fixed(id, suggestion, title, desc, clicked ? 'fixed' : 'nothing to fix')],
     });
-    expect(Object.keys(body.Response[0])).toEqual([
-      'Website',
-      'ID',
-      'Risk',
-      'PossibleValue',
-      'possibleFixValue',
-      'Suggestion',
-      'Category',
-      'Current',
-      'Title',
-      'Desc',
-      'Status',
-    ]);
+    expect(Object.keys(body.Response[0])).toEqual([...ITEM_KEYS, 'Status']);
     const back = BACK_PRESSED.includes(id) ? ['back'] : [];
     expect(clicks).toEqual(clicked ? [member[id], ...back] : back);
     expect((document.querySelector(`[data-member=${member[id]}]`) as HTMLInputElement).checked).toBe(suggestion === 1);

@@ -16,7 +16,7 @@ import { MTwitterScanResultsTemplate } from '../../../src/mtwitter/catalogue';
 import { i18n_regx_pattern } from '../../../src/mtwitter/i18n-patterns';
 import { MTwitterScannerHelper } from '../../../src/mtwitter/scanner-helper';
 import { MTwitterPScanner } from '../../../src/mtwitter/scanner';
-import { captureLog, openSite, paths, settle, show, site, type Fault, type SentRequest } from './site';
+import { ITEM_KEYS, captureLog, openSite, paths, settle, show, site, type Fault, type SentRequest } from './site';
 
 const SITE = 'https://mobile.twitter.com';
 const HERE = 'http://mobile.twitter.localhost:8485';
@@ -82,19 +82,7 @@ describe('a scan', () => {
   it('reads the six settings in catalogue order, each a whole item in the host key order', async () => {
     const body = await answerOf('scan');
     expect(body).toEqual({ ReturnCode: '0', Description: 'ok', Response: SIX });
-    for (const i of body.Response)
-      expect(Object.keys(i)).toEqual([
-        'Website',
-        'ID',
-        'Risk',
-        'PossibleValue',
-        'possibleFixValue',
-        'Suggestion',
-        'Category',
-        'Current',
-        'Title',
-        'Desc',
-      ]);
+    for (const i of body.Response) expect(Object.keys(i)).toEqual(ITEM_KEYS);
   });
 
   it('asks for the settings page, again on the fixed origin, then for the shown page language script', async () => {
