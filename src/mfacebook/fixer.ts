@@ -51,6 +51,7 @@ export class MFacebookPFixer {
       return;
     }
     // A page without a post form (or one posting off the site) gives nowhere to send the change.
+    // Stryker disable next-line OptionalChaining: a setting with fix values has been read, and every read sets its fix data
     if (!entry.FixRelatedData?.URL) {
       this.answer(callback, ReturnCodeEnum.WEBRESPONSE_PARSE_ERROR, 'Web content parse error! ID: ' + shownValue(id));
       return;

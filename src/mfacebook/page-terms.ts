@@ -20,9 +20,7 @@ export function attributeAt(e: Element, position: number): string | undefined {
 }
 
 /** A page that is not what a reader expects; its message is the module's own fixed text. */
-export class UnreadablePage extends Error {
-  override name = 'UnreadablePage';
-}
+export class UnreadablePage extends Error {}
 
 /**
  * Names a failure for the log: the module's own reason, or only the kind of

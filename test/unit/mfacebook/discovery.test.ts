@@ -222,3 +222,18 @@ describe('later discoveries', () => {
     expect(JSON.stringify(lines)).not.toContain('secret');
   });
 });
+
+describe('the page origin', () => {
+  it.each([
+    ['/privacy/touch/composer/', true],
+    ['https://www.facebook.com/privacy/', true],
+    ['', true],
+    ['https://elsewhere.example/privacy/', false],
+    ['//elsewhere.example/privacy/', false],
+    ['javascript:alert(1)', false],
+    ['http://[not an address', false],
+  ])('%j leads to the page origin: %s', async (address, expected) => {
+    const { onPageOrigin } = await import('../../../src/mfacebook/addresses');
+    expect(onPageOrigin(address)).toBe(expected);
+  });
+});
