@@ -37,17 +37,19 @@ describe("a setting page's request", () => {
 });
 
 describe('the members besides the readers', () => {
-  it('the IDs in catalogue order, compared by number', () => {
-    const helper = new MFacebookScannerHelper();
-    expect(helper.getAllvalidID()).toEqual([20, 22, 23, 24, 31, 33, 34, 35, 83]);
-    expect([20, '83', 21, '0x14', 'x', undefined].map((id) => helper.isValidID(id))).toEqual([
-      true,
-      true,
-      false,
-      false,
-      false,
-      false,
-    ]);
+  it('the IDs in catalogue order', () => {
+    expect(new MFacebookScannerHelper().getAllvalidID()).toEqual([20, 22, 23, 24, 31, 33, 34, 35, 83]);
+  });
+
+  it.each<[unknown, boolean]>([
+    [20, true],
+    ['83', true],
+    [21, false],
+    ['0x14', false],
+    ['x', false],
+    [undefined, false],
+  ])('%j is a catalogue ID, compared by number: %s', (id, valid) => {
+    expect(new MFacebookScannerHelper().isValidID(id)).toBe(valid);
   });
 
   it('the sample is a deep copy of the entry with what a read wrote into it; none outside the catalogue', () => {
