@@ -15,6 +15,7 @@ import {
   type ControlChange,
   type ControlRow,
   type FaultOperation,
+  type FaultRequest,
 } from './campaign';
 
 const MODULE = 'desktop Twitter';
@@ -31,6 +32,15 @@ const inPage = (code: string) => async (page: Page) => {
   await page.evaluate((c) => new Function(c)(), code);
 };
 
+/** The scan's one request, by the scanner or through a bridge. */
+export const SCAN_PAGE_REQUEST: FaultRequest = {
+  name: 'the settings page',
+  path: PAGE,
+  method: 'GET',
+  // the sign-in page names no user; the half page names the user and lacks later settings
+  expect: { 'sign-in': CODE.NOT_LOGGED_IN, cut: CODE.PARTLY },
+};
+
 export const TWITTER_OPERATIONS: FaultOperation[] = [
   {
     module: MODULE,
@@ -39,15 +49,7 @@ export const TWITTER_OPERATIONS: FaultOperation[] = [
     start: inPage(`new TwitterPScanner().scan((r) => window.__answers.push(r && r.TPScanResponse));`),
     answers: 1,
     signIn: SIGN_IN_PATH,
-    requests: [
-      {
-        name: 'the settings page',
-        path: PAGE,
-        method: 'GET',
-        // the sign-in page names no user; the half page names the user and lacks later settings
-        expect: { 'sign-in': CODE.NOT_LOGGED_IN, cut: CODE.PARTLY },
-      },
-    ],
+    requests: [SCAN_PAGE_REQUEST],
   },
   {
     module: MODULE,
@@ -78,7 +80,7 @@ export const TWITTER_OPERATIONS: FaultOperation[] = [
 ];
 
 /** Runs a fixer call on the paused clock until it has answered; its codes and the live timers then. */
-export async function runFix(page: Page, call: string): Promise<{ got: string[]; timersLeft: number }> {
+async function runFix(page: Page, call: string): Promise<{ got: string[]; timersLeft: number }> {
   await page.evaluate((c) => new Function(c)(), call);
   for (let i = 0; i < 40; i++) {
     if (await page.evaluate(() => (window as any).__answers.length > 0)) break;
