@@ -302,6 +302,47 @@ export interface ControlRow {
   expected: Expected;
 }
 
+/**
+ * One page for many control rows: made once per browser, then loaded anew
+ * before every row, module and all (what the module counts or keeps, such as
+ * desktop Twitter's load checks, starts afresh with the page). A new page per
+ * row costs several times as much. The page lasts as long as the browser.
+ */
+export function reusedPage<S extends OperationScene>(
+  make: (browser: Browser) => Promise<S>,
+  load: (scene: S) => Promise<void>,
+): (browser: Browser) => Promise<OperationScene> {
+  const made = new WeakMap<Browser, Promise<S>>();
+  return async (browser) => {
+    let pending = made.get(browser);
+    if (!pending) {
+      pending = make(browser);
+      made.set(browser, pending);
+    }
+    const scene = await pending;
+    scene.server.releaseHung();
+    await load(scene);
+    return { page: scene.page, server: scene.server, close: async () => undefined };
+  };
+}
+
+/**
+ * Navigates a reused page to `url`. A row's last act may have started a
+ * navigation of its own (a fixer's back control), which can cut this one
+ * short: then it is tried again.
+ */
+export async function gotoAnew(page: Page, url: string): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      await page.goto(url);
+      return;
+    } catch (err) {
+      if (attempt >= 3) throw err;
+      await sleep(100);
+    }
+  }
+}
+
 /** Changes the `index`-th element that `selector` matches: removed, hidden, or replaced by a plain span. */
 export async function alterControl(page: Page, selector: string, index: number, change: ControlChange): Promise<void> {
   await page.evaluate(

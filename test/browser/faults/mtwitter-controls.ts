@@ -9,8 +9,48 @@
 import type { Page } from 'playwright-core';
 import { CLASSES, FIX_PAGES, SAFETY_PAGE } from '../../../sim/sites/mtwitter';
 import { CONTROL_ROWS } from '../../../src/mtwitter/fix-controls';
-import { mtwitterScene, mtwitterServer } from '../mtwitter/support';
-import { alterControl, CODE, prepareCampaignPage, type ControlChange, type ControlRow } from './campaign';
+import type { Browser } from 'playwright-core';
+import type { HostHarness } from '../../../sim/host/harness';
+import { openScene, PRODUCTION_ASSETS } from '../../support/scene';
+import { MTWITTER, mtwitterServer, SCRIPTS } from '../mtwitter/support';
+import {
+  alterControl,
+  CODE,
+  gotoAnew,
+  prepareCampaignPage,
+  reusedPage,
+  type ControlChange,
+  type ControlRow,
+  type OperationScene,
+} from './campaign';
+
+interface MTwitterPageScene extends OperationScene {
+  host: HostHarness;
+}
+
+const opens = new Map<string, (browser: Browser) => Promise<OperationScene>>();
+
+/** One page per browser and path, loaded anew (site, page and module) for every row, on a paused clock. */
+function pageAt(path: string): (browser: Browser) => Promise<OperationScene> {
+  let open = opens.get(path);
+  if (!open) {
+    open = reusedPage<MTwitterPageScene>(
+      async (browser) => {
+        const server = mtwitterServer();
+        const scene = await openScene(browser, { server, context: { locale: 'en-US' }, pausedClock: true });
+        return { page: scene.page, server, host: scene.host, close: () => scene.context.close() };
+      },
+      async (scene) => {
+        scene.server.reset();
+        await gotoAnew(scene.page, MTWITTER + path);
+        await scene.host.loadScripts(PRODUCTION_ASSETS, SCRIPTS);
+        await prepareCampaignPage(scene.page);
+      },
+    );
+    opens.set(path, open);
+  }
+  return open;
+}
 
 type Kind = 'switch' | 'title' | 'desc' | 'back';
 const CLASS_OF: Record<Kind, string> = {
@@ -48,12 +88,7 @@ export function mtwitterControlRows(): ControlRow[] {
           operation: `fix of setting ${c.id}`,
           control: kind === 'back' ? 'the back control' : `its ${kind}`,
           change,
-          open: async (browser) => {
-            const server = mtwitterServer();
-            const scene = await mtwitterScene(browser, server, { path: FIX_PAGES[c.id], clock: true });
-            await prepareCampaignPage(scene.page);
-            return { page: scene.page, server, close: () => scene.context.close() };
-          },
+          open: pageAt(FIX_PAGES[c.id]),
           alter: async (page, how) => {
             await alterControl(page, byClasses(CLASS_OF[kind]), index, how);
             // a hidden control is found and clicked as before; one gone leaves what the positions give
@@ -95,12 +130,7 @@ export function mtwitterDomReadyRows(): ControlRow[] {
     operation: 'page-ready polling',
     control: 'the main element',
     change,
-    open: async (browser) => {
-      const server = mtwitterServer();
-      const scene = await mtwitterScene(browser, server, { path: SAFETY_PAGE, clock: true });
-      await prepareCampaignPage(scene.page);
-      return { page: scene.page, server, close: () => scene.context.close() };
-    },
+    open: pageAt(SAFETY_PAGE),
     alter: (page, how) => alterControl(page, 'main', 0, how),
     run: async (page) => {
       const phase = (name: string) =>

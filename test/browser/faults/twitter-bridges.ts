@@ -20,7 +20,7 @@ import {
   type FaultOperation,
   type OperationScene,
 } from './campaign';
-import { SCAN_PAGE_REQUEST } from './twitter';
+import { SCAN_PAGE_REQUEST, twitterPages } from './twitter';
 
 const MODULE = 'desktop Twitter';
 const BRIDGE: Record<Kind, string> = { android: 'twsa', ios: 'Twitter_PSI' };
@@ -38,15 +38,11 @@ const ENVELOPE_CHANNELS = [
 ];
 
 /**
- * A page of the site with the module and a bridge loaded. Every report to the
- * host goes to `window.__reports` (channel and arguments); the body of every
- * envelope among them to `window.__answers`, for the runner.
+ * Every report to the host goes to `window.__reports` (channel and
+ * arguments); the body of every envelope among them to `window.__answers`,
+ * for the runner. Installed on every load of the page.
  */
-async function openBridge(browser: Browser, kind: Kind, url?: string): Promise<OperationScene> {
-  const server = twitterServer();
-  const scene = await openTwitter(browser, server, { kind, ...(url ? { url } : {}) });
-  await prepareCampaignPage(scene.page);
-  const page = scene.page;
+async function collectReports(page: Page): Promise<void> {
   await page.evaluate((channels) => {
     const w = window as any;
     w.__reports = [];
@@ -73,13 +69,34 @@ async function openBridge(browser: Browser, kind: Kind, url?: string): Promise<O
       }
     }
   }, ENVELOPE_CHANNELS);
+}
+
+/** The iOS reports are navigations, which the page cannot see: the browser's request event hands them in. */
+function hearJs2ios(page: Page): void {
   page.on('request', (r) => {
     if (!r.url().startsWith('js2ios:')) return;
     const call = parseJs2ios(r.url());
     page.evaluate((c) => (window as any).__report(c.method, c.args), call).catch(() => undefined);
   });
-  return { page, server, close: () => scene.context.close() };
 }
+
+/** A page of the site with the module and a bridge loaded, the host's reports collected. */
+async function openBridge(browser: Browser, kind: Kind): Promise<OperationScene> {
+  const server = twitterServer();
+  const scene = await openTwitter(browser, server, { kind });
+  await prepareCampaignPage(scene.page);
+  await collectReports(scene.page);
+  hearJs2ios(scene.page);
+  return { page: scene.page, server, close: () => scene.context.close() };
+}
+
+/** The control rows' pages: one per bridge and address, loaded anew for every row. */
+const bridgePage = twitterPages(async (scene) => {
+  await collectReports(scene.page);
+  if (!heard.has(scene.page)) hearJs2ios(scene.page);
+  heard.add(scene.page);
+});
+const heard = new WeakSet<Page>();
 
 const callEntry =
   (name: string, ...args: unknown[]) =>
@@ -252,7 +269,7 @@ export function twitterBridgeControlRows(): ControlRow[] {
       operation: `${BRIDGE[t.kind]}: ${t.entry}`,
       control: t.control,
       change,
-      open: (browser) => openBridge(browser, t.kind, t.url),
+      open: bridgePage(t.kind, t.url),
       alter: (page, how) => alterControl(page, t.selector, 0, how),
       run: (page) => runEntry(page, t.entry, t.args),
       expected: t.expected(change),
