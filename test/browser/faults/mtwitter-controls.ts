@@ -9,48 +9,11 @@
 import type { Page } from 'playwright-core';
 import { CLASSES, FIX_PAGES, SAFETY_PAGE } from '../../../sim/sites/mtwitter';
 import { CONTROL_ROWS } from '../../../src/mtwitter/fix-controls';
-import type { Browser } from 'playwright-core';
-import type { HostHarness } from '../../../sim/host/harness';
-import { openScene, PRODUCTION_ASSETS } from '../../support/scene';
-import { MTWITTER, mtwitterServer, SCRIPTS } from '../mtwitter/support';
-import {
-  alterControl,
-  CODE,
-  gotoAnew,
-  prepareCampaignPage,
-  reusedPage,
-  type ControlChange,
-  type ControlRow,
-  type OperationScene,
-} from './campaign';
+import { mtwitterServer, MTWITTER, SCRIPTS } from '../mtwitter/support';
+import { alterControl, CODE, sitePages, type ControlChange, type ControlRow } from './campaign';
 
-interface MTwitterPageScene extends OperationScene {
-  host: HostHarness;
-}
-
-const opens = new Map<string, (browser: Browser) => Promise<OperationScene>>();
-
-/** One page per browser and path, loaded anew (site, page and module) for every row, on a paused clock. */
-function pageAt(path: string): (browser: Browser) => Promise<OperationScene> {
-  let open = opens.get(path);
-  if (!open) {
-    open = reusedPage<MTwitterPageScene>(
-      async (browser) => {
-        const server = mtwitterServer();
-        const scene = await openScene(browser, { server, context: { locale: 'en-US' }, pausedClock: true });
-        return { page: scene.page, server, host: scene.host, close: () => scene.context.close() };
-      },
-      async (scene) => {
-        scene.server.reset();
-        await gotoAnew(scene.page, MTWITTER + path);
-        await scene.host.loadScripts(PRODUCTION_ASSETS, SCRIPTS);
-        await prepareCampaignPage(scene.page);
-      },
-    );
-    opens.set(path, open);
-  }
-  return open;
-}
+const pages = sitePages({ server: mtwitterServer, context: { locale: 'en-US' } });
+const pageAt = (path: string) => pages(MTWITTER + path, SCRIPTS);
 
 type Kind = 'switch' | 'title' | 'desc' | 'back';
 const CLASS_OF: Record<Kind, string> = {

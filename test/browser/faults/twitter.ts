@@ -7,22 +7,17 @@
 import type { Page } from 'playwright-core';
 import { SAFETY_PATH, SIGN_IN_PATH } from '../../../sim/sites/twitter';
 import { CHECKBOXES, PHOTO_TAGGING, SAVE_MARKERS } from '../../../src/twitter/markers';
-import type { Browser } from 'playwright-core';
-import type { HostHarness } from '../../../sim/host/harness';
-import { pauseClock } from '../../support/clock';
-import { openScene, PRODUCTION_ASSETS } from '../../support/scene';
 import { openTwitter, scriptsFor, SETTINGS_URL, twitterServer, type Kind } from '../twitter/support';
 import {
   alterControl,
   CODE,
-  gotoAnew,
   prepareCampaignPage,
-  reusedPage,
+  sitePages,
   type ControlChange,
   type ControlRow,
   type FaultOperation,
   type FaultRequest,
-  type OperationScene,
+  type HostedScene,
 } from './campaign';
 
 const MODULE = 'desktop Twitter';
@@ -35,40 +30,10 @@ const open: FaultOperation['open'] = async (browser) => {
   return { page: scene.page, server, close: () => scene.context.close() };
 };
 
-export interface TwitterPageScene extends OperationScene {
-  host: HostHarness;
-}
-
-/**
- * Opens for the control rows: one page per browser for each bridge and
- * address, loaded anew (site state, page, module and bridge) for every row;
- * `prepare` runs on every load after the scripts.
- */
-export function twitterPages(prepare: (scene: TwitterPageScene) => Promise<void> = async () => undefined) {
-  const opens = new Map<string, (browser: Browser) => Promise<OperationScene>>();
-  return (kind: Kind = 'android', url = SETTINGS_URL) => {
-    const key = kind + ' ' + url;
-    let open = opens.get(key);
-    if (!open) {
-      open = reusedPage<TwitterPageScene>(
-        async (browser) => {
-          const server = twitterServer();
-          const scene = await openScene(browser, { server });
-          await pauseClock(scene.page);
-          return { page: scene.page, server, host: scene.host, close: () => scene.context.close() };
-        },
-        async (scene) => {
-          scene.server.reset();
-          await gotoAnew(scene.page, url);
-          await scene.host.loadScripts(PRODUCTION_ASSETS, scriptsFor(kind));
-          await prepareCampaignPage(scene.page);
-          await prepare(scene);
-        },
-      );
-      opens.set(key, open);
-    }
-    return open;
-  };
+/** Pages for the control rows, with a bridge's scripts and at an address (the settings page unless given). */
+export function twitterPages(prepare?: (scene: HostedScene) => Promise<void>) {
+  const pages = sitePages({ server: twitterServer, prepare });
+  return (kind: Kind = 'android', url = SETTINGS_URL) => pages(url, scriptsFor(kind));
 }
 
 const controlPage = twitterPages();
