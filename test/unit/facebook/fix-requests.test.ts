@@ -193,7 +193,10 @@ describe('fix requests of the desktop Facebook site', () => {
       [84, true],
     ] as const) {
       const { fields } = sent(h, id, 0, none, none, none, remove);
-      expect(['__user', 'fb_dtsg', 'ttstamp'].map((k) => valueOf(fields, k)), `setting ${id}`).toEqual(['', '', '']);
+      expect(
+        ['__user', 'fb_dtsg', 'ttstamp'].map((k) => valueOf(fields, k)),
+        `setting ${id}`,
+      ).toEqual(['', '', '']);
       if (id === 84) expect(valueOf(fields, 'app_id')).toBe('');
     }
   });

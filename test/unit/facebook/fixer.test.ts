@@ -324,7 +324,14 @@ describe('outcomes of a fix order', () => {
   );
 
   it.each([
-    ['a refused value', 'adult', { id: 81, value: 1 }, '90000005', 'invalid fix value', 'wrong fix value! : 1, availableValues: 0'],
+    [
+      'a refused value',
+      'adult',
+      { id: 81, value: 1 },
+      '90000005',
+      'invalid fix value',
+      'wrong fix value! : 1, availableValues: 0',
+    ],
     ['nobody signed in', 'signedOut', { id: 20, value: 0 }, '90000003', "user didn't logged in", ''],
   ] as const)('logs an error envelope whole, at error level: %s', (_name, probe, order, code, description, text) => {
     probeAnswers(probe);
