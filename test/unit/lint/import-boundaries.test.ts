@@ -12,7 +12,8 @@ async function problems(file: string, code: string): Promise<string[]> {
   return result.messages.filter((m) => m.ruleId === 'norvale/import-boundaries').map((m) => m.message);
 }
 
-describe('the import boundaries under src/', () => {
+// The first call loads the whole lint set-up, which on a busy machine takes more than a test's usual 5 s.
+describe('the import boundaries under src/', { timeout: 30_000 }, () => {
   it.each([
     ['src/twitter/scanner.ts', "import { answer } from '../engine/kit/answer';"],
     ['src/twitter/scanner.ts', "import { CONFIG } from '../config/config';"],
