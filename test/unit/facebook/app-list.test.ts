@@ -200,6 +200,10 @@ describe('the application list (84): shapes of the list', () => {
     expect(read(raw(row('1', 'Public'), [12345]))!.appIDs).toEqual(['12345']);
   });
 
+  it('more require entries than rows: only the rows are listed', () => {
+    expect(read(raw(row('1', 'Public'), ['1', '2']))!.appIDs).toEqual(['1']);
+  });
+
   it("the host hook's explanation, when it gives one", () => {
     delete w.FacebookL10nWording;
     w.GetPSL10NString = (k: string) => ({ fb_app_titleArea_title_wording_detail_tooltip: 'They see you' })[k] ?? 'T';

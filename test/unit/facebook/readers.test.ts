@@ -116,6 +116,11 @@ describe('newer audience menus', () => {
     ['33 with five options before the custom one', 33, [o('A'), o('B'), o('C'), o('D'), o('E'), ['c', 'C']]],
     ['22 with the custom option as a fourth', 22, [o('A'), o('B'), o('C'), ['c', 'C']]],
     ["a minor's 34 with five", 34, [o('A'), o('B'), o('C'), o('D'), ['c', 'C']]],
+    [
+      '33 with six options, one of another kind among them',
+      33,
+      [o('A'), ['x', '-'], o('B'), o('C'), o('D'), o('E'), o('F')],
+    ],
   ] as const)('no reading: %s', (name, id, options) => {
     expect(read(id, newAnswer(options as never), name.includes('minor') ? minor : adult)).toBeUndefined();
   });
