@@ -527,13 +527,17 @@ async function main(): Promise<void> {
       `Mutation score (last \`npm run mutate\`${scores ? ', ' + scores.at.slice(0, 16).replace('T', ' ') + ' UTC' : ''}):`,
     );
     out('');
-    out('| module | killed | survived | no coverage | timed out | marked equivalent | score | run |');
-    out('|---|---:|---:|---:|---:|---:|---:|---|');
+    out('| module | killed | survived | no coverage | timed out | static | marked equivalent | score | run |');
+    out('|---|---:|---:|---:|---:|---:|---:|---:|---|');
     for (const s of scores?.scores ?? [])
       out(
-        `| ${s.module} | ${s.killed} | ${s.survived} | ${s.noCoverage} | ${s.timeout} | ${s.ignored ?? 0} | ${s.score.toFixed(1)}% | ${(s.at ?? scores!.at).slice(0, 16).replace('T', ' ')} |`,
+        `| ${s.module} | ${s.killed} | ${s.survived} | ${s.noCoverage} | ${s.timeout} | ${s.static ?? 0} | ${s.marked ?? 0} | ${s.score.toFixed(1)}% | ${(s.at ?? scores!.at).slice(0, 16).replace('T', ' ')} |`,
       );
-    if (!scores) out('| (no run yet) | | | | | | | |');
+    if (!scores) out('| (no run yet) | | | | | | | | |');
+    out('');
+    out('score = (killed + timed out) / (killed + survived + no coverage + timed out); static = mutants of values');
+    out('set once at load (tables, constants), which StrykerJS leaves out; marked equivalent = mutants a');
+    out('`Stryker disable` comment names as equivalent, with its reason. Neither counts in the score.');
     out('');
     out('Columns: wall = from the scan call to its one answer, in the page; chain = the mandated chain at the set');
     out('delay (' + results.map((r) => `${r.mod.name}: ${r.mod.chainText}`).join('; ') + ');');

@@ -11,11 +11,13 @@ export function readEmbeddedState(page: string): { state: unknown } | undefined 
   const match = new RegExp(STATE_MARKER).exec(page);
   if (!match) return undefined;
   const compact = match[1].replace(/\s/g, '');
+  let state: unknown;
   try {
-    return { state: JSON.parse(compact.substring(0, compact.length - 1)) as unknown };
+    state = JSON.parse(compact.substring(0, compact.length - 1));
   } catch {
     return undefined;
   }
+  return { state };
 }
 
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;

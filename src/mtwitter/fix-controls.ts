@@ -8,7 +8,7 @@ export const titleClassName = 'rn-q42fyq rn-qvutc0';
 export const descClassName = 'rn-q42fyq rn-qvutc0';
 export const backMenuTag = '_13Jmyrbo rn-1oszu61';
 
-interface ControlRow {
+export interface ControlRow {
   id: number;
   page: 'privacy and safety' | 'secondary';
   checkbox: number;

@@ -18,9 +18,9 @@ export interface FixRecord {
   fixResult_incomplete: boolean;
 }
 
-const byId = <K extends 'checkbox' | 'title' | 'desc'>(key: K): Record<number, number> => {
-  const map: Record<number, number> = {};
-  for (const row of controls.CONTROL_ROWS) if (row[key] !== undefined) map[row.id] = row[key]!;
+const byId = <K extends 'checkbox' | 'title' | 'desc'>(key: K): Record<number, controls.ControlRow[K]> => {
+  const map = {} as Record<number, controls.ControlRow[K]>;
+  for (const row of controls.CONTROL_ROWS) map[row.id] = row[key];
   return map;
 };
 
@@ -35,7 +35,7 @@ export class MTwitterFixHelper {
   backMenuTag = controls.backMenuTag;
   indexForCheckbox: Record<number, number> = byId('checkbox');
   indexForTitle: Record<number, number> = byId('title');
-  indexForDesc: Record<number, number> = byId('desc');
+  indexForDesc: Record<number, number | undefined> = byId('desc');
   ScanResultsTemplate: MTwitterEntry[] = MTwitterScanResultsTemplate;
 
   getAllvalidID(): number[] {
@@ -88,10 +88,9 @@ export class MTwitterFixHelper {
     return record;
   }
 
-  private control(classNames: string, position: number | undefined, what: string): HTMLElement {
-    const all = document.getElementsByClassName(classNames);
-    const found = position === undefined ? undefined : all[position];
-    if (!found) throw new MissingControl('the page has no ' + what + ' at position ' + String(position));
+  private control(classNames: string, position: number, what: string): HTMLElement {
+    const found = document.getElementsByClassName(classNames).item(position);
+    if (!found) throw new MissingControl('the page has no ' + what + ' at position ' + position);
     return found as HTMLElement;
   }
 }
@@ -103,5 +102,6 @@ function ticked(box: Element): 0 | 1 {
 /** The element's text as laid out on the page (hidden parts left out); its plain text where nothing is laid out. */
 function renderedText(element: HTMLElement): string {
   const text = element.innerText;
-  return typeof text === 'string' ? text : (element.textContent ?? '');
+  // an element's textContent is never null
+  return typeof text === 'string' ? text : (element.textContent as string);
 }

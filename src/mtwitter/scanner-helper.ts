@@ -74,8 +74,8 @@ export class MTwitterScannerHelper {
 
     const language = this.get_language();
     const script = this.get_settingPage_js();
+    // An empty script matches no pattern: every setting is then left out and the record incomplete.
     const record: SettingPageRecord = { scanResult: [], scanResult_incomplete: false };
-    if (script === '') record.scanResult_incomplete = true;
     for (const entry of this.ScanResultsTemplate) {
       try {
         record.scanResult.push(this.readSetting(entry.ID, read.state, language, script));

@@ -6,10 +6,11 @@ import { answer, type AnswerCallback as Callback } from '../engine/kit/answer';
 import { shownValue } from '../engine/kit/labels';
 import { MTPScanResponse, MTPScanSingleResponse } from './constants';
 import { numericId, wrongIdText } from './lookup';
-import { MTwitterScannerHelper, type SettingPageRecord } from './scanner-helper';
+import { MTwitterScannerHelper, type MTwitterItem, type SettingPageRecord } from './scanner-helper';
 
-const codeNamed = (code: string | undefined): ReturnCode =>
-  Object.values(ReturnCodeEnum).find((c) => c.code === code) ?? ReturnCodeEnum.UNKNOWN_EXCEPTION;
+function codeNamed(code: string): ReturnCode {
+  return Object.values(ReturnCodeEnum).find((c) => c.code === code) ?? ReturnCodeEnum.UNKNOWN_EXCEPTION;
+}
 
 /** Reads the six watched settings of the mobile Twitter site for the signed-in user. */
 export class MTwitterPScanner {
@@ -49,17 +50,16 @@ export class MTwitterPScanner {
     }
     const wanted = numericId(id);
     this.scan((response: APIResponse | undefined) => {
-      const body = response?.[this.responseHeaderScan];
-      const code = body?.ReturnCode;
-      if (code === ReturnCodeEnum.OK.code || code === ReturnCodeEnum.WEBRESPONSE_PARSE_ERROR_COULD_USE_PARTLY.code) {
-        const items = Array.isArray(body!.Response) ? (body!.Response as { ID: number }[]) : [];
-        const item = items.find((i) => i.ID === wanted);
+      // the scan answers under its own header, with the list of items when it read the page
+      const body = (response as APIResponse)[this.responseHeaderScan];
+      const code = codeNamed(body.ReturnCode);
+      if (code === ReturnCodeEnum.OK || code === ReturnCodeEnum.WEBRESPONSE_PARSE_ERROR_COULD_USE_PARTLY) {
+        const item = (body.Response as MTwitterItem[]).find((i) => i.ID === wanted);
         if (item) single(ReturnCodeEnum.OK, item);
         else single(ReturnCodeEnum.WEBRESPONSE_PARSE_ERROR, 'Web content parse error! ID: ' + shownValue(id));
         return;
       }
-      const named = codeNamed(code);
-      single({ code: named.code, description: body?.Description ?? named.description }, body?.Response);
+      single(code, body.Response);
     });
   }
 }

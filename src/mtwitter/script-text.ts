@@ -14,6 +14,7 @@ export function textByPattern(pattern: string, script: string): string | undefin
 export function quotedText(match: string): string | undefined {
   const first = match.indexOf('"');
   const last = match.lastIndexOf('"}');
-  if (first < 0 || last <= first) return undefined;
+  // a match without any quote has no '"}' either
+  if (last <= first) return undefined;
   return match.substring(first + 1, last);
 }

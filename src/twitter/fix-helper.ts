@@ -5,8 +5,8 @@ import { PUtil } from '../engine/putil';
 import { TwitterScanResultsTemplate } from './catalogue';
 import { SETTING_NAMES } from './setting-names';
 import { TwitterFixHelper_Constants, TwitterFixResultsTemplate } from './constants';
-import { CHECKBOXES, PHOTO_TAGGING, SAVE_MARKERS } from './markers';
-import type { TwitterFixResult } from './types';
+import { CHECKBOXES, PHOTO_TAGGING, SAVE_MARKERS, type CheckboxMarker } from './markers';
+import type { TwitterCatalogueEntry, TwitterFixResult } from './types';
 import { isVisible } from './visibility';
 
 /** An outcome that is text is cut to this many characters in the fix result. */
@@ -25,15 +25,16 @@ export class TwitterFixHelper {
   performFix(id: unknown, value: unknown): boolean {
     const n = wholeNumber(id);
     try {
-      const marker = n === undefined ? undefined : CHECKBOXES[n];
+      // an ID of no setting, or none at all, finds no marker
+      const marker: CheckboxMarker | undefined = CHECKBOXES[n as number];
       if (marker) {
         const box = document.querySelector<HTMLInputElement>(marker.box);
         if (!box) throw new Error(`${marker.box} is missing from the page`);
         const state = box.checked ? 1 : 0;
         if (wholeNumber(value) !== state) box.click();
       } else if (n === PHOTO_TAGGING.id) {
-        const at = wholeNumber(value);
-        const input = at === undefined ? undefined : document.querySelectorAll<HTMLElement>(PHOTO_TAGGING.inputs)[at];
+        // a value of no position finds no input
+        const input = document.querySelectorAll<HTMLElement>(PHOTO_TAGGING.inputs)[wholeNumber(value) as number];
         if (!input) throw new Error('the photo-tagging group has no input at position ' + shownValue(value));
         input.click();
       } else {
@@ -80,13 +81,14 @@ export class TwitterFixHelper {
   /** The setting's fix values: the catalogue entry at the ID's position in the fix list. */
   getValidFixValueByID(id: unknown): number[] {
     const n = wholeNumber(id);
-    const at = n === undefined ? -1 : TwitterFixHelper_Constants.findIndex((e) => e.ID === n);
-    const entry = at < 0 ? undefined : TwitterScanResultsTemplate[at];
+    // an ID of no setting is at position -1, where the catalogue has no entry
+    const entry: TwitterCatalogueEntry | undefined =
+      TwitterScanResultsTemplate[TwitterFixHelper_Constants.findIndex((e) => e.ID === n)];
     return entry ? [...entry.possibleFixValue] : [];
   }
 
   isValidFixValue(id: unknown, value: unknown): boolean {
     const n = wholeNumber(value);
-    return n !== undefined && this.getValidFixValueByID(id).includes(n);
+    return this.getValidFixValueByID(id).some((v) => v === n);
   }
 }

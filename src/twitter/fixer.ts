@@ -47,7 +47,7 @@ function fixList(json: unknown): unknown[] | null {
     try {
       list = JSON.parse(json);
     } catch {
-      return null;
+      // text that is no JSON stays text, which is no list
     }
   }
   return Array.isArray(list) ? list : null;
@@ -128,8 +128,7 @@ export class TwitterPFixer {
       return;
     }
     whenPageLoaded(() => {
-      // An empty list clicks nothing and succeeds with nothing to report.
-      let answer = list.length === 0 ? envelope(TPFixSingleResponse, ReturnCodeEnum.OK) : undefined;
+      let last: APIResponse | undefined;
       for (const item of list) {
         const { id, value } = entryOf(item);
         const refused = this.refusal(id, value);
@@ -142,9 +141,10 @@ export class TwitterPFixer {
           callback(clicked.answer, password);
           return;
         }
-        answer = clicked.answer;
+        last = clicked.answer;
       }
-      callback(answer, password);
+      // An empty list clicks nothing and succeeds with nothing to report.
+      callback(last ?? envelope(TPFixSingleResponse, ReturnCodeEnum.OK), password);
     });
   }
 

@@ -47,13 +47,12 @@ function readPhotoTagging(entry: TwitterCatalogueEntry, fetched: ParentNode): Tw
   const legend = textOf(fetched.querySelector(PHOTO_TAGGING.legend));
   const labels: Record<string, string> = {};
   for (let i = 0; i < PHOTO_TAGGING.options; i++) labels[i] = textOf(inputs[i]?.parentElement);
-  return { ...entry, Current: selected < 0 ? 0 : selected, Title: legend, Desc: legend, PossibleValue: labels };
+  return { ...entry, Current: Math.max(selected, 0), Title: legend, Desc: legend, PossibleValue: labels };
 }
 
 /** Reads one setting from the fetched page (setting 15 from the shown page). */
 export function readSetting(entry: TwitterCatalogueEntry, fetched: ParentNode, shown: ParentNode): TwitterSettingItem {
   const marker = CHECKBOXES[entry.ID];
-  if (marker) return readCheckbox(marker, entry, fetched, shown);
-  if (entry.ID === PHOTO_TAGGING.id) return readPhotoTagging(entry, fetched);
-  throw new MissingControl(`no reader for setting ${entry.ID}`);
+  // the catalogue's one setting without a checkbox is the photo-tagging group
+  return marker ? readCheckbox(marker, entry, fetched, shown) : readPhotoTagging(entry, fetched);
 }

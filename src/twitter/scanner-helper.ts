@@ -41,8 +41,8 @@ export class TwitterScannerHelper {
     record.user_id = this.getUserID(fetched);
     for (const id of this.getAllvalidID()) {
       try {
-        const entry = this.getScanResultSampleByID(id);
-        if (!entry) throw new Error('not in the catalogue');
+        // every ID of the list has its catalogue entry: a copy to fill
+        const entry = this.getScanResultSampleByID(id) as TwitterCatalogueEntry;
         record.scanResult.push(readSetting(entry, fetched, document));
       } catch (err) {
         record.scanResult_incomplete = true;
@@ -104,7 +104,7 @@ export class TwitterScannerHelper {
   /** An ID is a whole number or its decimal digits ("16" and 16 alike). */
   isValidID(id: unknown): boolean {
     const n = wholeNumber(id);
-    return n !== undefined && TwitterScanResultsTemplate.some((e) => e.ID === n);
+    return TwitterScanResultsTemplate.some((e) => e.ID === n);
   }
 
   getScanResultSampleByID(id: unknown): TwitterCatalogueEntry | undefined {

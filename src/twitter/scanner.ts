@@ -32,14 +32,14 @@ export class TwitterPScanner {
     SendWebRequest(
       helper.getSendData_SettingPage(),
       (page) => {
-        let record: SettingPageRecord | undefined;
+        let record: SettingPageRecord;
         try {
           record = helper.handleResponse_SettingPage(parseHtml(page));
         } catch {
-          record = undefined;
+          answer(callback, TPScanResponse, ReturnCodeEnum.WEBRESPONSE_PARSE_ERROR);
+          return;
         }
-        if (record) answerScan(record, callback);
-        else answer(callback, TPScanResponse, ReturnCodeEnum.WEBRESPONSE_PARSE_ERROR);
+        answerScan(record, callback);
       },
       () => answer(callback, TPScanResponse, ReturnCodeEnum.NETWORK_ERROR),
     );
@@ -54,7 +54,7 @@ export class TwitterPScanner {
         try {
           account = this.ScannerHelper.handleAccountInfo(page);
         } catch {
-          account = undefined;
+          // a page that cannot be read names nobody: no record
         }
         callback(account);
       },

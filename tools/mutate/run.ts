@@ -53,7 +53,7 @@ async function main(): Promise<void> {
     return;
   }
   const scores: ModuleScore[] = moduleScores(
-    results.map((r) => ({ file: path.relative(ROOT, r.fileName), status: r.status })),
+    results.map((r) => ({ file: path.relative(ROOT, r.fileName), status: r.status, reason: r.statusReason })),
     (file) => moduleOf(file)?.name,
   );
   // A run of one module keeps the other modules' last scores, each with the time of its run.
@@ -71,10 +71,10 @@ async function main(): Promise<void> {
   fs.mkdirSync(path.dirname(SUMMARY_FILE), { recursive: true });
   fs.writeFileSync(SUMMARY_FILE, JSON.stringify({ at, scores: merged }, null, 2) + '\n');
   console.log('');
-  console.log('module              killed  survived  no cover  timeout  ignored  score');
+  console.log('module              killed  survived  no cover  timeout   static   marked  score');
   for (const s of scores) {
     console.log(
-      `${s.module.padEnd(18)} ${String(s.killed).padStart(7)} ${String(s.survived).padStart(9)} ${String(s.noCoverage).padStart(9)} ${String(s.timeout).padStart(8)} ${String(s.ignored ?? 0).padStart(8)}  ${s.score.toFixed(1)}%`,
+      `${s.module.padEnd(18)} ${String(s.killed).padStart(7)} ${String(s.survived).padStart(9)} ${String(s.noCoverage).padStart(9)} ${String(s.timeout).padStart(8)} ${String(s.static ?? 0).padStart(8)} ${String(s.marked ?? 0).padStart(8)}  ${s.score.toFixed(1)}%`,
     );
   }
 }

@@ -9,8 +9,10 @@ export interface ModuleScore {
   survived: number;
   noCoverage: number;
   timeout: number;
+  /** Mutants of values set once at load (tables, constants), left out by `ignoreStatic`; not in the score. */
+  static?: number;
   /** Mutants a `Stryker disable` comment marks as equivalent (each with its reason); not in the score. */
-  ignored?: number;
+  marked?: number;
   /** Killed and timed-out mutants over all valid ones, as StrykerJS counts its score. */
   score: number;
   /** When the module's run ended (a run of one module keeps the others' rows). */
@@ -20,7 +22,7 @@ export interface ModuleScore {
 type Status = string;
 
 export function moduleScores(
-  mutants: { file: string; status: Status }[],
+  mutants: { file: string; status: Status; reason?: string }[],
   moduleOf: (file: string) => string | undefined,
 ): ModuleScore[] {
   const by = new Map<string, ModuleScore>();
@@ -32,14 +34,16 @@ export function moduleScores(
       survived: 0,
       noCoverage: 0,
       timeout: 0,
-      ignored: 0,
+      static: 0,
+      marked: 0,
       score: 0,
     };
     if (m.status === 'Killed') s.killed++;
     else if (m.status === 'Survived') s.survived++;
     else if (m.status === 'NoCoverage') s.noCoverage++;
     else if (m.status === 'Timeout') s.timeout++;
-    else if (m.status === 'Ignored') s.ignored = (s.ignored ?? 0) + 1;
+    else if (m.status === 'Ignored' && /static/i.test(m.reason ?? '')) s.static = (s.static ?? 0) + 1;
+    else if (m.status === 'Ignored') s.marked = (s.marked ?? 0) + 1;
     by.set(name, s);
   }
   for (const s of by.values()) {

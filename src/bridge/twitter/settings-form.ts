@@ -1,9 +1,11 @@
 // The site's settings form and its password confirmation, as the bridges work them.
+import { passwordText } from './twitter-module';
 
 /**
  * Confirms the settings form: presses the save button, writes the password
  * into the confirmation dialog's field and presses its confirm button. A step
- * whose element is missing is skipped; nothing is thrown to the host. The
+ * whose element is missing throws within the step, which skips that step
+ * alone; nothing is thrown to the host. The
  * password goes into the site's field and nowhere else.
  */
 export function saveSettings(password: unknown): void {
@@ -14,12 +16,11 @@ export function saveSettings(password: unknown): void {
       // one step failing leaves the others to do what they can
     }
   };
-  step(() => document.getElementById('settings_save')?.click());
+  step(() => (document.getElementById('settings_save') as HTMLElement).click());
   step(() => {
-    const field = document.getElementById('auth_password') as HTMLInputElement | null;
-    if (field) field.value = password === undefined || password === null ? '' : String(password);
+    (document.getElementById('auth_password') as HTMLInputElement).value = passwordText(password);
   });
-  step(() => document.getElementById('save_password')?.click());
+  step(() => (document.getElementById('save_password') as HTMLElement).click());
 }
 
 const valueOf = (element: Element): string | null => {

@@ -25,6 +25,8 @@ export const CODE = {
   NETWORK_ERROR: '90000001',
   PARSE_ERROR: '90000002',
   NOT_LOGGED_IN: '90000003',
+  INVALID_ID: '90000004',
+  INVALID_FIX_VALUE: '90000005',
   PARTLY: '90000006',
   CLICK_FAIL: '90000007',
 } as const;
@@ -65,8 +67,11 @@ export interface FaultOperation {
   /** Where a redirect to sign-in sends the request. */
   signIn: string;
   requests: FaultRequest[];
-  /** A new page for every row: the module keeps what a run learnt (its catalogue is its memory). */
-  freshPage?: boolean;
+  /**
+   * Loads the page and the module anew before every row, in the scene's own
+   * context: for a module that keeps what a run learnt (its catalogue is its memory).
+   */
+  renew?(scene: OperationScene): Promise<void>;
 }
 
 /**
@@ -243,15 +248,19 @@ export function faultCampaign(title: string, operations: FaultOperation[], brows
       describe(`${op.module}: ${op.name}`, () => {
         let scene: OperationScene | undefined;
         beforeAll(async () => {
-          if (!op.freshPage) scene = await op.open(browser());
+          scene = await op.open(browser());
         });
         afterAll(() => scene?.close());
         const rows = op.requests.flatMap((req) => FAULT_KINDS.map((kind) => [req, kind] as const));
         it.each(rows.map(([req, kind]) => [req.name, FAULTS[kind], req, kind] as const))(
           '%s, %s',
           async (_n, _f, req, kind) => {
-            const own = op.freshPage ? await op.open(browser()) : undefined;
-            const record = await runRow(op, (own ?? scene)!, req, kind).finally(() => own?.close());
+            if (op.renew) {
+              // what the last row left under way ends before the page goes
+              scene!.server.releaseHung();
+              await op.renew(scene!);
+            }
+            const record = await runRow(op, scene!, req, kind);
             records.push(record);
             expect({ answers: record.got, timersLeft: record.timersLeft }).toEqual({
               answers: record.expected,

@@ -1,11 +1,16 @@
 // The desktop Facebook rows of the fault campaign: the whole scan's fifteen
-// requests, one setting's scan, and every fix request (setting 84's fan-out
-// among them), each behind the sign-in probe.
+// requests (for an adult and for a minor), one setting's scan, every fix
+// request (setting 84's fan-out among them) behind the sign-in probe, and a
+// fix made from a page off the site, which reads the user and the token from
+// the settings page.
 
-import { SIGN_IN_PATH } from '../../../sim/sites/facebook';
+import { SimServer } from '../../../sim/framework';
+import { facebookSite, MINOR_ID, SIGN_IN_PATH } from '../../../sim/sites/facebook';
+import { fixEndpoints } from '../../../sim/sites/facebook/fix-endpoints';
+import { livePage } from '../../../sim/sites/facebook/live-page';
 import { FacebookScanResultsTemplate } from '../../../src/facebook/catalogue';
 import { SCAN_PATHS } from '../../../src/facebook/paths';
-import { fixScene, PSUTIL, writableFacebook } from '../facebook/fix-support';
+import { fixScene, PSUTIL } from '../facebook/fix-support';
 import { CODE, prepareCampaignPage, startInPage, type FaultOperation, type FaultRequest } from './campaign';
 
 const MODULE = 'desktop Facebook';
@@ -45,8 +50,20 @@ const settingRequests = (): FaultRequest[] =>
     };
   });
 
-async function open(browser: Parameters<FaultOperation['open']>[0], url: string) {
-  const { server } = writableFacebook();
+/** A page off the Facebook site, on which the host may still run a fix. */
+const ELSEWHERE = 'https://app.norvale.test/';
+
+async function open(browser: Parameters<FaultOperation['open']>[0], url: string, signedIn?: string) {
+  const live = livePage();
+  const server = new SimServer([
+    // the signed-in account is the site's first state, kept through the resets between rows
+    facebookSite({ extend: [fixEndpoints, live.extend], state: signedIn ? { signedIn } : undefined }),
+  ]);
+  server.mount(new URL(ELSEWHERE).host, '/', () => ({
+    status: 200,
+    headers: { 'content-type': 'text/html; charset=utf-8' },
+    body: '<!DOCTYPE html><html><head><title>Norvale</title></head><body><main>Privacy check</main></body></html>',
+  }));
   const scene = await fixScene(browser, server, [PSUTIL], url);
   await prepareCampaignPage(scene.page);
   return { page: scene.page, server, close: () => scene.context.close() };
@@ -55,6 +72,8 @@ async function open(browser: Parameters<FaultOperation['open']>[0], url: string)
 const start = startInPage;
 
 const onHome: FaultOperation['open'] = (b) => open(b, FACEBOOK + '/');
+const minorOnHome: FaultOperation['open'] = (b) => open(b, FACEBOOK + '/', MINOR_ID);
+const offSite: FaultOperation['open'] = (b) => open(b, ELSEWHERE);
 
 /** One fix order; `requests` are those of the order after the probe. */
 function fixOperation(name: string, order: unknown, answers: number, requests: FaultRequest[]): FaultOperation {
@@ -75,6 +94,21 @@ const FIX_REQUEST: FaultRequest = {
   path: /^\//,
   method: 'POST',
   expect: { 'sign-in': CODE.OK, cut: CODE.OK },
+};
+
+/**
+ * A minor's whole scan: the same fifteen requests, read against the minors'
+ * catalogue. The privacy page's first half keeps the user and the minor's
+ * marker, so the settings are read as a minor's.
+ */
+export const FACEBOOK_MINOR_SCAN: FaultOperation = {
+  module: MODULE,
+  name: "whole scan of a minor's account",
+  open: minorOnHome,
+  start: start(`new FacebookPScanner().scan(push('FPScanResponse'))`),
+  answers: 1,
+  signIn: SIGN_IN_PATH,
+  requests: [PRIVACY_PROBE, applicationsProbe(CODE.PARTLY, CODE.OK), ...settingRequests()],
 };
 
 const fixValue = (id: number) => FacebookScanResultsTemplate.find((e) => e.ID === id)!.possibleFixValue[0];
@@ -108,6 +142,30 @@ export const FACEBOOK_OPERATIONS: FaultOperation[] = [
         ...settingRequests().find((r) => r.name === 'setting 84')!,
         expect: { 'sign-in': CODE.PARSE_ERROR, cut: CODE.PARSE_ERROR },
       },
+    ],
+  },
+  {
+    // Off the site the page holds neither the session cookie nor the token: both come from the settings page.
+    module: MODULE,
+    name: 'fix of setting 20 off the site',
+    open: offSite,
+    start: start(
+      `new FacebookPFixer().fixSingle(${JSON.stringify({ id: 20, value: 1 })}, push('FPFixSingleResponse'))`,
+    ),
+    answers: 1,
+    signIn: SIGN_IN_PATH,
+    requests: [
+      PRIVACY_PROBE,
+      applicationsProbe(CODE.OK, CODE.OK),
+      {
+        name: 'the settings page (user and token)',
+        path: /^\/settings\?tab=privacy$/,
+        method: 'GET',
+        skip: 1,
+        // the sign-in page holds neither the user nor the token; the token stands in the page's second half
+        expect: { 'sign-in': CODE.NOT_LOGGED_IN, cut: CODE.NOT_LOGGED_IN },
+      },
+      FIX_REQUEST,
     ],
   },
   fixOperation('fix of setting 20', { id: 20, value: fixValue(20) }, 1, [

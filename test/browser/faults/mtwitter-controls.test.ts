@@ -1,5 +1,7 @@
 import { useBrowser } from '../../support/scene';
 import { controlCampaign } from './campaign';
-import { mtwitterControlRows } from './mtwitter-controls';
+import { mtwitterControlRows, mtwitterDomReadyRows } from './mtwitter-controls';
 
-controlCampaign('mobile Twitter fixer controls', mtwitterControlRows(), useBrowser());
+const browser = useBrowser();
+controlCampaign('mobile Twitter fixer controls', mtwitterControlRows(), browser);
+controlCampaign('mobile Twitter page-ready polling', mtwitterDomReadyRows(), browser);

@@ -1,12 +1,13 @@
 // The mobile Twitter fixer's controls in the campaign: for each setting, its
 // switch, title, description and back control missing, hidden, or replaced by
-// another element. The fixer finds a control by its classes and its position
+// another element; and the page's main element, for which the page-ready
+// polling looks. The fixer finds a control by its classes and its position
 // among the elements that carry them; a hidden control is still there, while
 // one gone or replaced moves the later ones up, so the answer is what the
 // positions then give.
 
 import type { Page } from 'playwright-core';
-import { CLASSES, FIX_PAGES } from '../../../sim/sites/mtwitter';
+import { CLASSES, FIX_PAGES, SAFETY_PAGE } from '../../../sim/sites/mtwitter';
 import { CONTROL_ROWS } from '../../../src/mtwitter/fix-controls';
 import { mtwitterScene, mtwitterServer } from '../mtwitter/support';
 import { alterControl, CODE, prepareCampaignPage, type ControlChange, type ControlRow } from './campaign';
@@ -74,4 +75,56 @@ export function mtwitterControlRows(): ControlRow[] {
     }
   }
   return rows;
+}
+
+/** Page time in which the polling must not call back while the page holds no main element. */
+const PATIENCE_MS = 20_000;
+/** The polling's interval: one look after the element has come must find it. */
+const LOOK_MS = 2000;
+
+/**
+ * The page-ready polling with the page's main element missing, hidden, or
+ * replaced: a hidden element is still there, so the first look finds it;
+ * without one the polling keeps looking (the host calls it while the page
+ * loads) and calls back once, at the first look after the site's main element
+ * has come, and then stops.
+ */
+export function mtwitterDomReadyRows(): ControlRow[] {
+  return (['missing', 'hidden', 'replaced'] as ControlChange[]).map((change) => ({
+    module: 'mobile Twitter',
+    operation: 'page-ready polling',
+    control: 'the main element',
+    change,
+    open: async (browser) => {
+      const server = mtwitterServer();
+      const scene = await mtwitterScene(browser, server, { path: SAFETY_PAGE, clock: true });
+      await prepareCampaignPage(scene.page);
+      return { page: scene.page, server, close: () => scene.context.close() };
+    },
+    alter: (page, how) => alterControl(page, 'main', 0, how),
+    run: async (page) => {
+      const phase = (name: string) =>
+        page.evaluate((n) => {
+          const w = window as any;
+          w.__phase = n;
+        }, name);
+      await phase('while the page was as altered');
+      await page.evaluate(() => {
+        const w = window as any;
+        new w.MTwitterPFixer().fixDomReadyCheck(() => w.__answers.push(w.__phase));
+      });
+      await page.clock.runFor(PATIENCE_MS);
+      if ((await page.evaluate(() => (window as any).__answers.length)) === 0) {
+        await phase('once the main element had come');
+        await page.evaluate(() => document.body.appendChild(document.createElement('main')));
+        await page.clock.runFor(LOOK_MS);
+      }
+      await page.clock.runFor(PATIENCE_MS);
+      return page.evaluate(() => {
+        const w = window as any;
+        return { got: w.__answers as string[], timersLeft: w.__liveTimers.size as number };
+      });
+    },
+    expected: change === 'hidden' ? 'while the page was as altered' : 'once the main element had come',
+  }));
 }

@@ -1,8 +1,8 @@
 // The desktop Twitter rows of the fault campaign: the scan's settings page and
 // the account lookup's page; and the page-driven fixer's controls (each
 // setting's box, the photo-tagging inputs, the save button) missing, hidden,
-// or replaced by another element. The fixer finds a box by its id and presses
-// a hidden one as any other.
+// or replaced by another element, for one setting's fix and for a list of all
+// six. The fixer finds a box by its id and presses a hidden one as any other.
 
 import type { Page } from 'playwright-core';
 import { SAFETY_PATH, SIGN_IN_PATH } from '../../../sim/sites/twitter';
@@ -78,7 +78,7 @@ export const TWITTER_OPERATIONS: FaultOperation[] = [
 ];
 
 /** Runs a fixer call on the paused clock until it has answered; its codes and the live timers then. */
-async function runFix(page: Page, call: string): Promise<{ got: string[]; timersLeft: number }> {
+export async function runFix(page: Page, call: string): Promise<{ got: string[]; timersLeft: number }> {
   await page.evaluate((c) => new Function(c)(), call);
   for (let i = 0; i < 40; i++) {
     if (await page.evaluate(() => (window as any).__answers.length > 0)) break;
@@ -96,6 +96,13 @@ async function runFix(page: Page, call: string): Promise<{ got: string[]; timers
 
 const fixCall = (id: number, value: number) =>
   `new TwitterPFixer().fixSingle({ id: ${id}, value: ${value} }, (r) => window.__answers.push(r));`;
+
+/** Every setting once, in catalogue order: a box's 0 clicks the ticked ones, 16's last input is pressed. */
+const ALL_SIX = [
+  ...Object.keys(CHECKBOXES).map((id) => ({ id: Number(id), value: 0 })),
+  { id: PHOTO_TAGGING.id, value: PHOTO_TAGGING.options - 1 },
+];
+const fixAllCall = `new TwitterPFixer().fixAll(${JSON.stringify(JSON.stringify(ALL_SIX))}, 'x', (r) => window.__answers.push(r));`;
 
 export function twitterControlRows(): ControlRow[] {
   const targets: { operation: string; control: string; selector: string; index: number; call: string }[] = [
@@ -121,7 +128,24 @@ export function twitterControlRows(): ControlRow[] {
       call: `new TwitterPFixer().clickSave((r) => window.__answers.push(r));`,
     },
   ];
-  return targets.flatMap((t) =>
+  // the list's fix: the first failed click answers and ends it; otherwise the last entry's OK answers
+  targets.push(
+    ...Object.keys(CHECKBOXES).map((id) => ({
+      operation: 'fix of all six settings',
+      control: `the box of setting ${id}`,
+      selector: CHECKBOXES[Number(id)].box,
+      index: 0,
+      call: fixAllCall,
+    })),
+    {
+      operation: 'fix of all six settings',
+      control: "setting 16's last input",
+      selector: PHOTO_TAGGING.inputs,
+      index: PHOTO_TAGGING.options - 1,
+      call: fixAllCall,
+    },
+  );
+  const rows = targets.flatMap((t) =>
     (['missing', 'hidden', 'replaced'] as ControlChange[]).map((change): ControlRow => ({
       module: MODULE,
       operation: t.operation,
@@ -134,4 +158,16 @@ export function twitterControlRows(): ControlRow[] {
       expected: change === 'hidden' ? CODE.OK : CODE.CLICK_FAIL,
     })),
   );
+  // Without a shown save button the load wait runs out its budget of checks, and the list is clicked then.
+  const loadWait = (['missing', 'hidden', 'replaced'] as ControlChange[]).map((change): ControlRow => ({
+    module: MODULE,
+    operation: 'fix of all six settings',
+    control: 'the save button (load wait)',
+    change,
+    open: (browser) => open(browser),
+    alter: (page, how) => alterControl(page, '#' + SAVE_MARKERS.saveButton, 0, how),
+    run: (page) => runFix(page, fixAllCall),
+    expected: CODE.OK,
+  }));
+  return [...rows, ...loadWait];
 }

@@ -123,16 +123,28 @@ describe('twsa', () => {
     ]);
   });
 
-  it('SetTWPSetting without a password: the record holds empty text, and so does the confirmation field', () => {
-    twsa.SetTWPSetting(11, 1);
+  it.each([
+    ['without a password', [11, 1]],
+    ['with an undefined password', [11, 1, undefined]],
+    ['with a null password', [11, 1, null]],
+  ])('SetTWPSetting %s: the record holds empty text, and so does the confirmation field', (_name, args) => {
+    (twsa.SetTWPSetting as (...a: unknown[]) => void)(...args);
     expect(events).toEqual([
       ['fixSingle', { id: 11, value: 1, password: '' }],
       ...SAVED_WITH(''),
       ['external', 'notifyConfigResult', JSON.stringify(ANSWER)],
     ]);
+  });
+
+  it.each([[[null]], [[undefined]], [[]]])('saveSettings(...%j) empties the confirmation field', (args) => {
     (document.getElementById('auth_password') as HTMLInputElement).value = 'left over';
-    twsa.saveSettings(null);
+    (twsa.saveSettings as (...a: unknown[]) => void)(...args);
     expect((document.getElementById('auth_password') as HTMLInputElement).value).toBe('');
+  });
+
+  it('saveSettings writes a password that is not text as its text', () => {
+    twsa.saveSettings(1234);
+    expect(events).toEqual(SAVED_WITH('1234'));
   });
 
   it('SetTWPSettings: the list and the password to fixAll; saved, then reported', () => {

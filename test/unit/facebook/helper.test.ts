@@ -1,8 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PrivacyScannerGlobalSettings } from '../../../src/engine/settings';
+import { FacebookScannerHelper as SplitHelper } from '../../../src/facebook/split/scanner-helper';
 import { FacebookScannerHelper } from '../../../src/facebook/scanner-helper';
 import { FacebookScannerHelper_Under18 } from '../../../src/facebook/scanner-helper-under18';
 import { findUserId, SPLIT_USER_ID_ORDER } from '../../../src/facebook/user-id';
 import { findToken, SPLIT_TOKEN_ORDER } from '../../../src/facebook/token';
+import { AUDIENCES, classicAnswer, guard } from './fixtures';
 
 // The unit tests run on https://www.facebook.com/settings: the page's own origin is used.
 const O = 'https://www.facebook.com';
@@ -173,5 +176,67 @@ describe('form token', () => {
 
   it('a page with neither gives both members null', () => {
     expect(helper.handleResponse_SettingPage('<p>nothing</p>')).toEqual({ user_id: null, fb_dtsg: null });
+  });
+});
+
+describe('what the helper logs', () => {
+  /** From now on, every text line written to the console (the spies end with the test). */
+  function captureLog(): string[] {
+    const lines: string[] = [];
+    PrivacyScannerGlobalSettings.IsConsoleLogEnabled = true;
+    for (const c of ['debug', 'error'] as const)
+      vi.spyOn(console, c).mockImplementation((m: unknown) => void (typeof m === 'string' && lines.push(m)));
+    return lines;
+  }
+  afterEach(() => vi.restoreAllMocks());
+
+  it("the privacy page's request under its own header", () => {
+    const lines = captureLog();
+    helper.getSendData_SettingPage();
+    expect(lines).toEqual(['[Facebook Scan -> send data] : getSendData_SettingPage']);
+  });
+
+  const header = '[Facebook Scan -> handle response data], ID : 20';
+  it.each([
+    ['no JSON at all', 'for (;;);', 'the answer for setting 20 could not be prepared: Error'],
+    ['broken JSON', 'for (;;);{"jsmods":', 'the answer for setting 20 could not be prepared: SyntaxError'],
+    ['no markup list', guard({ jsmods: {} }), 'setting 20 could not be read: Error'],
+  ])('an answer with %s: no reading, one error line naming only the kind of failure', (_name, answer, line) => {
+    const lines = captureLog();
+    expect(helper.handleResponse(20, answer)).toBeUndefined();
+    expect(lines).toEqual([header, '[Facebook Scan] ' + line]);
+  });
+
+  it('a JSON answer without the guard text is read all the same', () => {
+    const answer = classicAnswer(AUDIENCES.slice(0, 4), 2);
+    const lines = captureLog();
+    expect(helper.handleResponse(20, answer.slice(answer.indexOf('{')))).toEqual(helper.handleResponse(20, answer));
+    expect(lines).toEqual([header, header]);
+  });
+
+  it('a settings page that cannot be made text gives no result and logs the failure', () => {
+    const lines = captureLog();
+    const page = {
+      toString() {
+        throw new TypeError('no text');
+      },
+    };
+    expect(helper.handleResponse_SettingPage(page as unknown as string)).toBeUndefined();
+    expect(lines).toEqual([
+      '[Facebook Scan -> handle response data], ID : handleResponse_SettingPage',
+      '[Facebook Scan] the settings page could not be read: TypeError',
+    ]);
+  });
+
+  it('the per-class helper, which has no setting 84, neither reads its answer nor puts its list into the page', () => {
+    document.body.innerHTML = '';
+    const list = '<div class="_w9r"><ul><li class="_4bl7"><span class="_4n9u">Farm</span></li></ul></div>';
+    const answer = guard({ domops: [['replace', '#u_0_9', false, { __html: list }]], jsmods: { require: [] } });
+    expect(new FacebookScannerHelper().handleResponse(84, answer)).toBeDefined();
+    document.body.innerHTML = '';
+    const lines = captureLog();
+    expect(new SplitHelper().handleResponse(84, answer)).toBeUndefined();
+    expect(document.querySelector('._w9r')).toBeNull();
+    expect(lines).toEqual(['[Facebook Scan -> handle response data], ID : 84']);
   });
 });

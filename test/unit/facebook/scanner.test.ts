@@ -1,13 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PrivacyScannerGlobalSettings } from '../../../src/engine/settings';
 import { makeRequest } from '../../../sim/framework/http';
-import { facebookSite, type FacebookSimSite } from '../../../sim/sites/facebook';
+import {
+  ADULT_ID,
+  facebookSite,
+  MINOR_ID,
+  SIGN_IN_PATH,
+  UNDER_18_MARKER,
+  type FacebookSimSite,
+} from '../../../sim/sites/facebook';
 import type { RequestRecord } from '../../../src/engine/request';
 
 // The scanner's requests go to the simulated site in this process.
 const sent: RequestRecord[] = [];
 let site: FacebookSimSite;
 let failing: (url: string) => boolean = () => false;
+/** Changes the site's answer to a request, by its address; the identity by default. */
+let rewrite: (url: string, body: string) => string = (_url, body) => body;
 
 vi.mock('../../../src/engine/request', () => ({
   SendWebRequest: (request: RequestRecord, success: (body: string) => void, error: () => void) => {
@@ -20,16 +29,17 @@ vi.mock('../../../src/engine/request', () => ({
     site.handle(makeRequest(request.type, url, {}, '')).then((res) => {
       if (res.status >= 300 && res.status < 400) {
         const next = new URL(res.headers!.location, url).toString();
-        return site.handle(makeRequest('GET', next, {}, '')).then((r) => success(String(r.body)));
+        return site.handle(makeRequest('GET', next, {}, '')).then((r) => success(rewrite(url, String(r.body))));
       }
       if (res.status >= 400) return error();
-      success(String(res.body));
+      success(rewrite(url, String(res.body)));
     });
   },
 }));
 
 const { FacebookPScanner, PSScan, SECOND_PASS_DELAY_MS } = await import('../../../src/facebook/scanner');
 const { FacebookScannerHelper } = await import('../../../src/facebook/scanner-helper');
+const { FacebookPScanner: SplitScanner } = await import('../../../src/facebook/split/scanner');
 const w = window as unknown as Record<string, unknown>;
 
 type Response = Record<string, { ReturnCode: string; Description: string; Response: any }>;
@@ -49,11 +59,13 @@ beforeEach(() => {
   site = facebookSite({ hosts: ['www.facebook.com'] });
   sent.length = 0;
   failing = () => false;
+  rewrite = (_url, body) => body;
   delete w.FacebookL10nWording;
   document.body.innerHTML = '';
 });
 afterEach(() => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 describe('setting 84 and its second pass', () => {
@@ -234,5 +246,296 @@ describe('PSScan', () => {
     PSScan.scan((p) => out.push(p));
     await flush();
     expect(out[1]).toBe('');
+  });
+});
+
+const O = 'https://www.facebook.com';
+const page = (path: string) => ({ type: 'GET', url: O + path, data: null, dataType: 'html' });
+
+/** From now on, every text line the scanner writes to the console (the spies end with the test). */
+function captureLog(): string[] {
+  const lines: string[] = [];
+  PrivacyScannerGlobalSettings.IsConsoleLogEnabled = true;
+  for (const c of ['debug', 'error'] as const)
+    vi.spyOn(console, c).mockImplementation((m: unknown) => void (typeof m === 'string' && lines.push(m)));
+  return lines;
+}
+
+describe('the sign-in probe', () => {
+  it('a fresh scanner of the FACEBOOK site knows no user and has not made the second pass', () => {
+    expect(new FacebookPScanner()).toMatchObject({
+      Website: 'FACEBOOK',
+      UserInfo: { hasUserInfo: false, userID: null, isUnder18: null },
+      bSecondTime: false,
+    });
+  });
+
+  const probe = (scanner = new FacebookPScanner()) =>
+    new Promise<string>((done) => {
+      scanner.getUserInfo(
+        () => done('notUnder18'),
+        () => done('isUnder18'),
+        () => done('notLogIn'),
+        () => done('whenNetworkError'),
+      );
+    });
+
+  it.each([
+    ['an adult', () => undefined, 'notUnder18', { hasUserInfo: true, userID: ADULT_ID, isUnder18: false }],
+    [
+      'a minor',
+      () => (site.state.signedIn = MINOR_ID),
+      'isUnder18',
+      { hasUserInfo: true, userID: MINOR_ID, isUnder18: true },
+    ],
+    ['nobody', () => (site.state.signedIn = null), 'notLogIn', { hasUserInfo: true, userID: null, isUnder18: null }],
+  ])('%s: the two pages in turn, one continuation, the user noted', async (_name, arrange, outcome, info) => {
+    arrange();
+    const scanner = new FacebookPScanner();
+    const seen = probe(scanner);
+    await flush();
+    expect(await seen).toBe(outcome);
+    expect(scanner.UserInfo).toEqual(info);
+    expect(sent).toEqual([page('/settings?tab=privacy'), page('/settings?tab=applications')]);
+  });
+
+  it("the minors' marker counts wherever the privacy page holds it, even first", async () => {
+    rewrite = (url, body) => (url.includes('tab=privacy') ? UNDER_18_MARKER + body : body);
+    const seen = probe();
+    await flush();
+    expect(await seen).toBe('isUnder18');
+  });
+
+  it('a probe that failed on the network leaves the scanner to probe again', async () => {
+    failing = (u) => u.includes('tab=applications');
+    const scanner = new FacebookPScanner();
+    const seen = probe(scanner);
+    await flush();
+    expect(await seen).toBe('whenNetworkError');
+    expect(scanner.UserInfo.hasUserInfo).toBe(false);
+    failing = () => false;
+    const out = collect();
+    scanner.scanSingle(20, out.callback);
+    await flush();
+    expect(out.calls[0].FPScanSingleResponse.ReturnCode).toBe('0');
+    expect(sent.map((r) => new URL(r.url).search)).toEqual([
+      '?tab=privacy',
+      '?tab=applications',
+      '?tab=privacy',
+      '?tab=applications',
+      '?__user=' + ADULT_ID + '&__a=1',
+    ]);
+  });
+
+  const texts = (name: string) => ((w[name] as Element[]) ?? []).map((e) => e.textContent);
+
+  it("leaves the application settings page's lists on the page", async () => {
+    await probe();
+    const wording = site.state.wording;
+    expect(texts('app_settings_title_array')).toEqual(wording.appSettings.map((s) => s.title));
+    expect(texts('app_settings_desc_array')).toEqual(wording.appSettings.map((s) => s.desc));
+    expect(texts('application_3rd_title')).toEqual([wording.appListTitle]);
+  });
+
+  it('takes no titles from a sign-in page answered in place of the application settings page', async () => {
+    const signIn = String((await site.handle(makeRequest('GET', O + SIGN_IN_PATH, {}, ''))).body);
+    rewrite = (url, body) =>
+      url.includes('tab=applications')
+        ? signIn.replace('</form>', '</form><span class="_3aiv">Apps you use</span><div class="_4na2">d</div>')
+        : body;
+    await probe();
+    expect(texts('app_settings_title_array')).toEqual([]);
+    expect(texts('app_settings_desc_array')).toEqual([]);
+  });
+});
+
+describe("the per-class edition's probe", () => {
+  it('probes three more times before nobody is signed in, and as often on the next operation', async () => {
+    site.state.signedIn = null;
+    const scanner = new SplitScanner();
+    for (const round of [1, 2]) {
+      const out = collect();
+      scanner.scan(out.callback);
+      for (let i = 0; i < 4; i++) await flush();
+      expect(out.calls.map((c) => c.FPScanResponse.ReturnCode)).toEqual(['90000003']);
+      expect(sent).toHaveLength(8 * round);
+    }
+  });
+
+  it('a user who shows on a later round is found', async () => {
+    let rounds = 0;
+    rewrite = (url, body) => (url.includes('tab=privacy') && ++rounds < 3 ? '<p>nobody</p>' : body);
+    const seen = new Promise<boolean | null>((done) =>
+      new SplitScanner().getUserInfo(
+        () => done(false),
+        () => done(true),
+        () => done(null),
+        () => done(null),
+      ),
+    );
+    await flush();
+    expect(await seen).toBe(false);
+    expect(sent).toHaveLength(6);
+  });
+
+  it('leaves the application list title alone', async () => {
+    w.application_3rd_title = ['kept'];
+    await new Promise<void>((done) => new SplitScanner().getUserInfo(done, done, done, done));
+    expect(w.application_3rd_title).toEqual(['kept']);
+    expect((w.app_settings_title_array as Element[]).length).toBeGreaterThan(0);
+  });
+});
+
+describe("a minor's account", () => {
+  beforeEach(() => (site.state.signedIn = MINOR_ID));
+
+  const item = (result: any, id: number) =>
+    Object.values(result)
+      .flatMap((g: any) => g.Items)
+      .find((i: any) => i.ID === id);
+
+  it("a whole scan rates every setting with the minors' catalogue, and reads their four-entry menus", async () => {
+    const out = collect();
+    new FacebookPScanner().scan(out.callback);
+    await flush();
+    await vi.advanceTimersByTimeAsync(SECOND_PASS_DELAY_MS);
+    const result = out.calls[0].FPScanResponse;
+    expect(result.ReturnCode).toBe('0');
+    expect(item(result.Response, 20)).toMatchObject({ Risk: [1], Suggestion: 0 });
+    expect(item(result.Response, 33)).toMatchObject({ Risk: [0], Suggestion: 1, possibleFixValue: [0, 1, 2] });
+    expect(Object.keys(item(result.Response, 83).PossibleValue)).toHaveLength(4);
+  });
+
+  it.each([
+    ['a minor', MINOR_ID, { Risk: [0], Suggestion: 1 }],
+    ['an adult', ADULT_ID, { Risk: [0, 1], Suggestion: 2 }],
+  ])('%s: single scans before and after the probe use the same catalogue', async (_name, user, rating) => {
+    site.state.signedIn = user;
+    const scanner = new FacebookPScanner();
+    for (const id of [34, 33]) {
+      const out = collect();
+      scanner.scanSingle(id, out.callback);
+      await flush();
+      expect(out.calls[0].FPScanSingleResponse).toMatchObject({ ReturnCode: '0', Response: { ID: id, ...rating } });
+    }
+  });
+});
+
+describe('whole scans that the probe stops', () => {
+  it.each([
+    ['signed out', () => (site.state.signedIn = null), '90000003', 2],
+    ['the privacy page fails', () => (failing = (u) => u.includes('tab=privacy')), '90000001', 1],
+    ['the applications page fails', () => (failing = (u) => u.includes('tab=applications')), '90000001', 2],
+  ])('%s: one answer without payload, no setting asked', async (_name, arrange, code, requests) => {
+    arrange();
+    const out = collect();
+    new FacebookPScanner().scan(out.callback);
+    await flush();
+    await vi.runAllTimersAsync();
+    expect(out.calls).toHaveLength(1);
+    expect(out.calls[0].FPScanResponse).toMatchObject({ ReturnCode: code, Response: '' });
+    expect(sent).toHaveLength(requests);
+  });
+});
+
+describe('readings the driver refuses or keeps', () => {
+  /** A scanner whose helper gives `reading` for every setting, on top of the catalogue entry. */
+  const scannerGiving = (reading: Record<string, unknown>) =>
+    new (class extends FacebookPScanner {
+      protected override adultHelper() {
+        const helper = new FacebookScannerHelper();
+        helper.handleResponse = (id) => ({ ...helper.getScanResultSampleByID(id)!, ...reading });
+        return helper;
+      }
+    })();
+
+  it.each([
+    ['no title', '90000002', { Title: undefined }],
+    ['a title that is not text', '90000002', { Title: 7 }],
+    ['a title of blanks', '90000002', { Title: ' \n ' }],
+    ['a title and no labels', '0', { Title: 'T', PossibleValue: undefined }],
+  ])('setting 83 with %s answers %s', async (_name, code, reading) => {
+    const out = collect();
+    scannerGiving(reading).scanSingle(83, out.callback);
+    await flush();
+    expect(out.calls.map((c) => c.FPScanSingleResponse.ReturnCode)).toEqual([code]);
+    expect(w.FacebookL10nWording).toBeUndefined();
+  });
+
+  it("labels of another setting's menu are not taken for the audience labels", async () => {
+    const out = collect();
+    new FacebookPScanner().scanSingle(20, out.callback);
+    await flush();
+    expect(Object.keys(out.calls[0].FPScanSingleResponse.Response.PossibleValue)).toEqual(['0', '1', '2', '3']);
+    expect(w.FacebookL10nWording).toBeUndefined();
+  });
+
+  it('the first pass of 84 puts the list and its style sheets into the page while the pause runs', async () => {
+    document.head.innerHTML = '';
+    const out = collect();
+    new FacebookPScanner().scanSingle(84, out.callback);
+    await flush();
+    expect(out.calls).toEqual([]);
+    expect(document.querySelectorAll('._w9r')).toHaveLength(1);
+    expect(document.head.querySelectorAll('link[rel="stylesheet"]').length).toBe(site.state.appListResources.css);
+  });
+});
+
+describe('log lines of a scan', () => {
+  it('a single scan: the request and the answer by their headers', async () => {
+    const scanner = new FacebookPScanner();
+    scanner.UserInfo = { hasUserInfo: true, userID: ADULT_ID, isUnder18: false };
+    const lines = captureLog();
+    scanner.scanSingle(20, () => undefined);
+    await flush();
+    expect(lines).toEqual(['[Facebook Scan -> send data] : 20', '[Facebook Scan -> handle response data], ID : 20']);
+  });
+
+  it('the probe reads the privacy page under its own header', async () => {
+    const lines = captureLog();
+    new FacebookPScanner().getUserInfo(
+      () => undefined,
+      () => undefined,
+      () => undefined,
+      () => undefined,
+    );
+    await flush();
+    expect(lines).toEqual(['[Facebook Scan -> handle response data], ID : handleResponse_SettingPage']);
+  });
+
+  it("setting 84's second pass is logged once, when it runs", async () => {
+    const lines = captureLog();
+    new FacebookPScanner().scanSingle(84, () => undefined);
+    await flush();
+    await vi.advanceTimersByTimeAsync(SECOND_PASS_DELAY_MS - 1);
+    expect(lines).not.toContain('Second time for applications');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(lines.filter((l) => l === 'Second time for applications')).toHaveLength(1);
+  });
+
+  it('a whole scan logs its end of sending after the thirteen requests', async () => {
+    const lines = captureLog();
+    new FacebookPScanner().scan(() => undefined);
+    await flush();
+    const sends = lines.filter((l) => l.startsWith('[Facebook Scan -> send data] : '));
+    expect(sends).toHaveLength(13);
+    expect(lines.filter((l) => l === 'do scan finish')).toHaveLength(1);
+    expect(lines.indexOf('do scan finish')).toBeGreaterThan(lines.indexOf(sends[12]));
+  });
+});
+
+describe('PSScan.scanSingle', () => {
+  it('hands over only the payload: the item, the error text, or "" when nobody is signed in', async () => {
+    const out: unknown[] = [];
+    PSScan.scanSingle(20, (p) => out.push(p));
+    await flush();
+    PSScan.scanSingle(99, (p) => out.push(p));
+    await flush();
+    site.state.signedIn = null;
+    PSScan.scanSingle(20, (p) => out.push(p));
+    await flush();
+    expect(out[0]).toMatchObject({ ID: 20, Title: site.state.wording.settings[20].title });
+    expect(out[1]).toMatch(/^wrong ID! : 99, availableIDS: /);
+    expect(out[2]).toBe('');
   });
 });

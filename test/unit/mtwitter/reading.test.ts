@@ -86,6 +86,8 @@ describe('the site language code', () => {
     ['es-MX', 'es'],
     ['pt-BR', 'en'],
     ['FR-fr', 'en'],
+    // the exact-match rules carry no prefix: no text begins with a missing one
+    ['undefined', 'en'],
     ['', 'en'],
     [undefined, 'en'],
   ])('of %j is %s', (language, code) => {

@@ -19,6 +19,12 @@ function fix(run: (fixer: TwitterPFixer, done: (...a: unknown[]) => void) => voi
 const box = (id: string) => document.getElementById(id) as HTMLInputElement;
 const radios = () => Array.from(document.querySelectorAll<HTMLInputElement>('#allow_media_tagging_fieldset input'));
 
+function circular(): unknown {
+  const record: Record<string, unknown> = { id: 11 };
+  record.self = record;
+  return record;
+}
+
 function show(variant: Variant = {}): void {
   showAndFetch(variant);
 }
@@ -62,6 +68,7 @@ describe('refusals come at once, with the password beside them', () => {
     ['JSON that is no array', '{"id":11,"value":1}', '{"id":11,"value":1}'],
     ['a record in place of a list', { id: 11, value: 1 }, '{"id":11,"value":1}'],
     ['nothing', undefined, 'undefined'],
+    ['a record that cannot be written as JSON', circular(), '[object Object]'],
   ])('fixAll: %s is refused as an invalid ID, the text received in its place', (_name, json, received) => {
     const answers = fix((f, done) => f.fixAll(json, 'pw', done));
     expect(answers).toEqual([
@@ -176,6 +183,12 @@ describe('fixAll', () => {
       '90000004',
     ],
     ['an entry that is not a record', [{ id: 11, value: 1 }, 'twelve', { id: 14, value: 0 }], '90000004'],
+    ['an entry that is null', [{ id: 11, value: 1 }, null, { id: 14, value: 0 }], '90000004'],
+    [
+      'an entry left empty in a list built already',
+      [{ id: 11, value: 1 }, undefined, { id: 14, value: 0 }],
+      '90000004',
+    ],
     [
       'an invalid second value',
       [
@@ -210,6 +223,15 @@ describe('fixAll', () => {
     const answers = fix((f, done) => f.fixAll('[]', 'pw', done));
     vi.advanceTimersByTime(2500);
     expect(answers).toEqual([[{ TPFixSingleResponse: { ReturnCode: '0', Description: 'ok', Response: '' } }, 'pw']]);
+  });
+
+  it('a list built already is taken as it is: its one entry, a text, is not read as a list again', () => {
+    const answers = fix((f, done) => f.fixAll(['[]'], 'pw', done));
+    expect(answers).toEqual([]);
+    vi.advanceTimersByTime(2500);
+    expect(answers.map(([r, p]) => [r.TPFixSingleResponse.ReturnCode, r.TPFixSingleResponse.Response, p])).toEqual([
+      ['90000004', 'wrong ID! : undefined, availableIDS: 11,12,13,14,15,16', 'pw'],
+    ]);
   });
 });
 

@@ -64,6 +64,38 @@ describe('account information', () => {
     tree.querySelector('.avatar')!.setAttribute('data-user-id', '77');
     expect(helper.getUserID(tree)).toBe('77');
   });
+
+  it.each<[string, string, unknown]>([
+    [
+      'the avatar named after another user id in page order',
+      '<i data-user-id="9"></i><div class="current-user"><img class="avatar" data-user-id="77" src="/a.png"></div>',
+      { blogin: true, user_id: '77', name: '', image_url: '/a.png' },
+    ],
+    [
+      'no avatar at all: the id and the picture from later places',
+      '<div data-user-id="5"></div><img class="js-action-profile-avatar" src="/p.png">',
+      { blogin: true, user_id: '5', name: '', image_url: '/p.png' },
+    ],
+    [
+      'no avatar and no profile card: the picture of an avatar with a user id',
+      '<img class="avatar" data-user-id="6" src="/d.png">',
+      { blogin: true, user_id: '6', name: '', image_url: '/d.png' },
+    ],
+  ])('small pages: %s', (_name, page, record) => {
+    expect(helper.handleAccountInfo(page)).toStrictEqual(record);
+  });
+
+  it('a page that fails while it is searched names no user', () => {
+    const failing = {
+      querySelector: () => {
+        throw new Error('hostile page');
+      },
+      querySelectorAll: () => {
+        throw new Error('hostile page');
+      },
+    } as unknown as ParentNode;
+    expect(helper.getUserID(failing)).toBeNull();
+  });
 });
 
 describe('catalogue lookups', () => {

@@ -4,18 +4,20 @@ import { PrivacyScannerGlobalSettings } from '../../../src/engine/settings';
 import { TwitterFixHelper } from '../../../src/twitter/fix-helper';
 import { TwitterPFixer } from '../../../src/twitter/fixer';
 import { TwitterScannerHelper } from '../../../src/twitter/scanner-helper';
-import { showAndFetch } from './pages';
+import { showAndFetch, type Variant } from './pages';
 
 // The log lines of the module's request and answer records, word for word,
 // and the save step while the password dialog shows (jsdom has no layout: the
 // dialog's field is given a size here).
 
 let lines: unknown[];
+let errors: unknown[];
 beforeEach(() => {
   lines = [];
+  errors = [];
   PrivacyScannerGlobalSettings.IsConsoleLogEnabled = true;
   vi.spyOn(console, 'debug').mockImplementation((m: unknown) => void lines.push(m));
-  vi.spyOn(console, 'error').mockImplementation(() => {});
+  vi.spyOn(console, 'error').mockImplementation((m: unknown) => void errors.push(m));
   showAndFetch();
 });
 afterEach(() => {
@@ -57,14 +59,23 @@ describe('log records', () => {
 });
 
 describe('pressing save while the password dialog shows', () => {
-  it('presses nothing and answers OK', () => {
+  it.each<[string, { width: number; height: number } | 'missing', number]>([
+    ['a dialog field with a height: nothing pressed', { width: 0, height: 24 }, 0],
+    ['a dialog field with a width: nothing pressed', { width: 180, height: 0 }, 0],
+    ['a dialog field that takes no space: pressed', { width: 0, height: 0 }, 1],
+    ['no dialog field: pressed', 'missing', 1],
+  ])('%s, answered OK', (_name, size, presses) => {
     const field = document.getElementById('auth_password')!;
-    vi.spyOn(field, 'getBoundingClientRect').mockReturnValue({ width: 0, height: 24 } as DOMRect);
+    if (size === 'missing') field.remove();
+    else vi.spyOn(field, 'getBoundingClientRect').mockReturnValue(size as DOMRect);
     let pressed = 0;
-    document.getElementById('settings_save')!.addEventListener('click', () => pressed++);
+    document.getElementById('settings_save')!.addEventListener('click', (e) => {
+      e.preventDefault();
+      pressed++;
+    });
     const answers: unknown[] = [];
     new TwitterPFixer().clickSave((r) => answers.push(r));
-    expect(pressed).toBe(0);
+    expect(pressed).toBe(presses);
     expect(answers).toEqual([
       {
         TPClickSaveResponse: {
@@ -74,6 +85,46 @@ describe('pressing save while the password dialog shows', () => {
         },
       },
     ]);
+  });
+});
+
+describe('error lines name the control that was missing', () => {
+  const errorTexts = () => errors.filter((l): l is string => typeof l === 'string');
+  const SCAN = '[Twitter Scan -> handle response data] setting ';
+  const FIX = '[Twitter Fix -> click data] : ';
+
+  it.each<[Variant, string]>([
+    [{ layout: { omit: ['protectedBox'] } }, SCAN + '11 could not be read: Error: #user_protected is missing'],
+    [
+      { layout: { omit: ['protectedParagraph'] } },
+      SCAN + '11 could not be read: Error: #user_protected_fieldset div.controls p is missing',
+    ],
+    [{ layout: { omit: ['geoBox'] } }, SCAN + '14 could not be read: Error: #user_geo_enabled is missing'],
+    [
+      { layout: { omitShown: ['adsBox'] } },
+      SCAN + '15 could not be read: Error: #allow_ads_personalization is missing',
+    ],
+    [{ layout: { taggingRadios: 0 } }, SCAN + '16 could not be read: Error: the photo-tagging group has no inputs'],
+  ])('reading the settings page %j', (variant, line) => {
+    new TwitterScannerHelper().handleResponse_SettingPage(parseHtml(showAndFetch(variant)));
+    expect(errorTexts()).toEqual([line]);
+  });
+
+  it.each<[Variant, unknown, unknown, string]>([
+    [{ layout: { omit: ['emailBox'] } }, 12, 0, FIX + '12 Error: #user_discoverable_by_email is missing from the page'],
+    [{ layout: { taggingRadios: 2 } }, 16, 2, FIX + '16 Error: the photo-tagging group has no input at position 2'],
+    [{}, 16, 'two', FIX + '16 Error: the photo-tagging group has no input at position two'],
+    [{}, 99, 1, FIX + '99 Error: no control for setting 99'],
+  ])('clicking on %j: setting %s to %s', (variant, id, value, line) => {
+    showAndFetch(variant);
+    expect(new TwitterFixHelper().performFix(id, value)).toBe(false);
+    expect(errorTexts()).toEqual([line]);
+  });
+
+  it('pressing save without the button', () => {
+    showAndFetch({ layout: { saveButton: 'missing' } });
+    expect(new TwitterFixHelper().performSave()).toBe(false);
+    expect(errorTexts()).toEqual([FIX + 'save button Error: #settings_save is missing from the page']);
   });
 });
 
