@@ -16,6 +16,7 @@ import prettier from 'prettier';
 import { ChromiumMissing, launchChromium } from '../sim/browser/launch';
 import { SimServer } from '../sim/framework';
 import { HostHarness } from '../sim/host/harness';
+import { ADULT_ID, type FacebookState } from '../sim/sites/facebook';
 import { configFor } from '../src/config/profiles';
 import { BLOCK_PAGE_TOKENS } from '../src/pages/blockpage/tokens';
 import { fillBlockPage } from '../tools/blockpage/fill';
@@ -384,6 +385,52 @@ async function measureRepeats(browser: Browser, sites: Sites, mod: BenchModule):
   return rows;
 }
 
+/** Applications in setting 84's list of hostile size (every name with markup that would run if it were live). */
+const HUGE_LIST = 100_000;
+
+/** Setting 83, then 84 on a list of `HUGE_LIST` applications, in the browser: what the host receives, and when. */
+async function hugeApplicationList(
+  browser: Browser,
+  sites: Sites,
+): Promise<{ answers: number; readMs: number; listed: number; ran: boolean }> {
+  const scene = await openModule(browser, sites, FACEBOOK_BENCH, 0);
+  try {
+    const state = sites.server.site<FacebookState>('facebook').state;
+    state.users[ADULT_ID].apps = Array.from({ length: HUGE_LIST }, (_, i) => ({
+      id: String(9_000_000 + i),
+      name: `App ${i} <img src=x onerror="window.__ran=1">`,
+      audience: (['public', 'fof', 'friends', 'only_me'] as const)[i % 4],
+    }));
+    return await scene.page.evaluate(
+      () =>
+        new Promise<{ answers: number; readMs: number; listed: number; ran: boolean }>((resolve) => {
+          const w = window as any;
+          const scanner = new w.FacebookPScanner();
+          scanner.scanSingle(83, () => {
+            const start = performance.now();
+            const got: any[] = [];
+            scanner.scanSingle(84, (r: any) => {
+              got.push(r);
+              // a second answer would come within this pause
+              setTimeout(
+                () =>
+                  resolve({
+                    answers: got.length,
+                    readMs: performance.now() - start - 5000 - 1000,
+                    listed: got[0]?.FPScanSingleResponse?.Response?.appIDs?.length ?? 0,
+                    ran: w.__ran !== undefined,
+                  }),
+                1000,
+              );
+            });
+          });
+        }),
+    );
+  } finally {
+    await scene.close();
+  }
+}
+
 function readScores(): { at: string; scores: ModuleScore[] } | undefined {
   try {
     return JSON.parse(fs.readFileSync(path.join(ROOT, SUMMARY_FILE), 'utf8'));
@@ -558,6 +605,11 @@ async function main(): Promise<void> {
     });
     await fb.close();
     say(`  fix record of a 600 KB answer: ${ms(fixMs)} ms`);
+    const huge = await hugeApplicationList(browser, sites);
+    say(
+      `  setting 84 with ${HUGE_LIST} applications: ${huge.answers} answer(s) in ${ms(huge.readMs, 0)} ms beyond its ` +
+        `5000 ms pause, ${huge.listed} listed, script in a name ${huge.ran ? 'RAN' : 'did not run'}`,
+    );
     say(`  block page with a label of 100 000 blanks: ${ms(blockPageWithBlankLabel(ctx.outDir))} ms`);
     say();
     progress('property tests');

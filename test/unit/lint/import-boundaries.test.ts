@@ -1,7 +1,7 @@
 // @vitest-environment node
 import path from 'node:path';
 import { ESLint } from 'eslint';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { ROOT } from '../../../tools/build/context';
 
 const eslint = new ESLint({ cwd: ROOT });
@@ -13,6 +13,9 @@ async function problems(file: string, code: string): Promise<string[]> {
 }
 
 describe('the import boundaries under src/', () => {
+  // The first lint loads the configuration and its parser, which on a loaded machine outlasts a test's own time.
+  beforeAll(() => eslint.lintText('', { filePath: path.join(ROOT, 'src/engine/text.ts') }), 60_000);
+
   it.each([
     ['src/twitter/scanner.ts', "import { answer } from '../engine/kit/answer';"],
     ['src/twitter/scanner.ts', "import { CONFIG } from '../config/config';"],

@@ -229,7 +229,8 @@ describe('the settings pages over hostile markup', () => {
 });
 
 describe("setting 84's list at scale", () => {
-  const count = PROPERTY_RUNS >= 1000 ? 100_000 : 2_000;
+  // a hundred thousand is the bench's, in the browser: the emulated page runs out of memory on it
+  const count = PROPERTY_RUNS >= 1000 ? 10_000 : 2_000;
   it(`with ${count} applications answers once and lists each risky one`, async () => {
     noteCases(1);
     const big = facebookSite({ hosts: ['www.facebook.com'] });
