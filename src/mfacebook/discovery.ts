@@ -35,9 +35,8 @@ export function discoverURLs(done: () => void, whenNetworkError: () => void): vo
         if (over) return;
         readSettingsPage(name, text);
         finished++;
-        if (finished < pages.length) return;
-        over = true;
-        done();
+        // every page has answered: no callback can follow
+        if (finished === pages.length) done();
       },
       () => {
         if (over) return;

@@ -41,7 +41,7 @@ export class MFacebookFixHelper {
 
   isValidFixValue(id: unknown, value: unknown): boolean {
     const n = wholeNumber(value);
-    return n !== undefined && this.getValidFixValueByID(id).includes(n);
+    return this.getValidFixValueByID(id).some((v) => v === n);
   }
 
   /** The setting page's own form, posted with the chosen option, to where the page posts it. */

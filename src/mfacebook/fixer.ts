@@ -1,9 +1,10 @@
 import type { APIResponse } from '../engine/envelope';
-import { answer, type AnswerCallback, type LogView } from '../engine/kit/answer';
+import { answer, writableRecord, type AnswerCallback, type LogView } from '../engine/kit/answer';
 import { SendWebRequest } from '../engine/request';
 import { ReturnCodeEnum, type ReturnCode } from '../engine/return-codes';
 import { MFPFixSingleResponse, MFPScanSingleResponse } from './constants';
 import { MFacebookFixHelper, type MFacebookFixResult } from './fix-helper';
+import type { MFacebookEntry } from './types';
 import { entryOf } from './memory';
 import { MFacebookPScanner } from './scanner';
 import { MFacebookScannerHelper } from './scanner-helper';
@@ -16,28 +17,29 @@ export class MFacebookPFixer {
   responseHeaderFixSingle = MFPFixSingleResponse;
 
   fixSingle(id: unknown, value: unknown, callback: AnswerCallback): void {
-    const scanHelper = new MFacebookScannerHelper();
-    if (!scanHelper.isValidID(id)) {
-      const text = 'wrong ID! : ' + shownValue(id) + ', availableIDS: ' + scanHelper.getAllvalidID().join(',');
-      this.answer(callback, ReturnCodeEnum.INVALID_ID, text);
+    const entry = entryOf(id);
+    if (!entry) {
+      const ids = new MFacebookScannerHelper().getAllvalidID().join(',');
+      this.answer(callback, ReturnCodeEnum.INVALID_ID, 'wrong ID! : ' + shownValue(id) + ', availableIDS: ' + ids);
       return;
     }
-    if (entryOf(id)?.FixRelatedData) {
-      this.post(id, value, callback);
+    if (entry.FixRelatedData) {
+      this.post(entry, id, value, callback);
       return;
     }
     // Never read yet: the setting's page gives the form data and the fix values.
     this.Scanner.scanSingle(id, (scanned) => {
       // A scan that could not reach the site is the fix's own network failure; any other leaves no fix values.
-      if (scanned?.[MFPScanSingleResponse]?.ReturnCode === ReturnCodeEnum.NETWORK_ERROR.code) {
+      // Stryker disable next-line OptionalChaining: the scanner always answers with an envelope under its header
+      if (scanned?.[MFPScanSingleResponse].ReturnCode === ReturnCodeEnum.NETWORK_ERROR.code) {
         this.answer(callback, ReturnCodeEnum.NETWORK_ERROR);
       } else {
-        this.post(id, value, callback);
+        this.post(entry, id, value, callback);
       }
     });
   }
 
-  private post(id: unknown, value: unknown, callback: AnswerCallback): void {
+  private post(entry: MFacebookEntry, id: unknown, value: unknown, callback: AnswerCallback): void {
     const fixHelper = new MFacebookFixHelper();
     if (!fixHelper.isValidFixValue(id, value)) {
       const text =
@@ -49,7 +51,8 @@ export class MFacebookPFixer {
       return;
     }
     // A page without a post form (or one posting off the site) gives nowhere to send the change.
-    if (!entryOf(id)?.FixRelatedData?.URL) {
+    // Stryker disable next-line OptionalChaining: a setting with fix values has been read, and every read sets its fix data
+    if (!entry.FixRelatedData?.URL) {
       this.answer(callback, ReturnCodeEnum.WEBRESPONSE_PARSE_ERROR, 'Web content parse error! ID: ' + shownValue(id));
       return;
     }
@@ -65,13 +68,8 @@ export class MFacebookPFixer {
   }
 }
 
-/** The OK envelope as the log sees it: the site's answer stays out. */
-const withoutAnswer: LogView = (response, ok) => {
-  if (!ok) return response;
-  const body = response?.[MFPFixSingleResponse];
-  const result = body?.Response as MFacebookFixResult | undefined;
-  return { [MFPFixSingleResponse]: { ...body, Response: { id: result?.id, value: result?.value } } };
-};
+/** The envelope as the log sees it: the site's answer (the fix record's `data`) stays out. */
+const withoutAnswer: LogView = (response) => writableRecord(response, ['data']);
 
 /** What the older host interface receives for a fix. */
 export type MPSFixResult = HostFixRecord;

@@ -33,8 +33,9 @@ export const PAGE_LINKS: Record<SettingsPage, { any: LinkRule[] } | { byCount: R
 export function linksOfPage(name: SettingsPage, page: ParentNode): Map<number, string> {
   const links = linkList(page);
   const table = PAGE_LINKS[name];
-  const rules = 'any' in table ? table.any : (table.byCount[links.length] ?? []);
+  const rules = 'any' in table ? table.any : table.byCount[links.length];
   const found = new Map<number, string>();
+  if (!rules) return found;
   for (const r of rules) {
     // The section link is taken by its named attributes, the list links by position.
     const [link, by] = r.link === 'section' ? [secondSectionLink(page), BY_NAME] : [links[r.link], BY_POSITION];

@@ -29,13 +29,12 @@ export const BY_NAME: LinkAttributes = {
 
 /** The page a "#" link opens: its dialog record's `dialogURI`, without the first "/dialog/" step. */
 export function dialogTarget(link: Element, by: LinkAttributes = BY_POSITION): string | undefined {
-  const store = by.store(link);
-  if (store === undefined) return undefined;
   let record: unknown;
   try {
-    record = JSON.parse(store);
+    // a link without the attribute reads as the text "undefined", which is no record either
+    record = JSON.parse(String(by.store(link)));
   } catch {
-    return undefined;
+    // not a record: no dialog target
   }
   const uri = (record as { dialogURI?: unknown } | null)?.dialogURI;
   return typeof uri === 'string' ? uri.replace('/dialog/', '/') : undefined;

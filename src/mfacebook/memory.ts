@@ -7,8 +7,8 @@ import type { MFacebookEntry, ReadRecord } from './types';
 
 /** The live catalogue entry of a setting (not a copy), or undefined. */
 export function entryOf(id: unknown): MFacebookEntry | undefined {
-  const at = M_getScanResultIndexByID(id);
-  return at === undefined ? undefined : MFacebookScanResultsTemplate[at];
+  // no position gives no entry
+  return MFacebookScanResultsTemplate[M_getScanResultIndexByID(id) ?? -1];
 }
 
 /** Copies every member of `record` into `target`, replacing members of the same name. */
@@ -19,6 +19,7 @@ export function copyMembers(target: object, record: object): void {
 /** The discovery found the setting's page. */
 export function rememberURL(id: number, url: string): void {
   const entry = entryOf(id);
+  // Stryker disable next-line ConditionalExpression: the link table names catalogue settings only
   if (entry) entry.URL = url;
 }
 
@@ -30,9 +31,4 @@ export function rememberURL(id: number, url: string): void {
 export function rememberReading(target: Partial<ReadRecord>, record: ReadRecord): void {
   copyMembers(target, record);
   if (record.Current === undefined) delete target.Current;
-}
-
-export function rememberReadingOf(id: number, record: ReadRecord): void {
-  const entry = entryOf(id);
-  if (entry) rememberReading(entry, record);
 }

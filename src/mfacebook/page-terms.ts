@@ -19,7 +19,14 @@ export function attributeAt(e: Element, position: number): string | undefined {
   return e.attributes[position]?.value;
 }
 
-/** Names the kind of a failure only: a parser's message may quote the page, and pages carry the form token. */
+/** A page that is not what a reader expects; its message is the module's own fixed text. */
+export class UnreadablePage extends Error {}
+
+/**
+ * Names a failure for the log: the module's own reason, or only the kind of
+ * any other failure, whose message may quote the page (and pages carry the form token).
+ */
 export function failureKind(err: unknown): string {
+  if (err instanceof UnreadablePage) return err.message;
   return err instanceof Error ? err.name : typeof err;
 }

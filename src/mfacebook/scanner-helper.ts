@@ -4,10 +4,10 @@ import type { RequestRecord } from '../engine/request';
 import { onPageOrigin } from './addresses';
 import { MFacebookScanResultsTemplate } from './catalogue';
 import { wholeNumber } from '../engine/kit/whole-number';
-import { copyMembers, entryOf, rememberReading, rememberReadingOf } from './memory';
+import { copyMembers, entryOf, rememberReading } from './memory';
 import { isExpectedPage, type PageExpectation } from '../engine/kit/expected-page';
 import { parseHtml, withExactClass } from '../engine/kit/html';
-import { attributeAt, failureKind, rootPath } from './page-terms';
+import { attributeAt, failureKind, rootPath, UnreadablePage } from './page-terms';
 import { readOptions } from './readers/options';
 import {
   generateResources_20,
@@ -55,7 +55,7 @@ export class MFacebookScannerHelper {
 
   isValidID(id: unknown): boolean {
     const n = wholeNumber(id);
-    return n !== undefined && this.ScanResultsTemplate.some((e) => e.ID === n);
+    return this.ScanResultsTemplate.some((e) => e.ID === n);
   }
 
   /** A copy of the entry, with everything that earlier runs wrote into it. */
@@ -77,25 +77,27 @@ export class MFacebookScannerHelper {
   /** Reads a setting's page; nothing when the page cannot be read. The page itself is never logged. */
   handleResponse(id: unknown, data: string): (MFacebookEntry & ReadRecord) | undefined {
     new ResponseHandlerLogger(this.logHeaderHandleResponseData + ', ID : ' + shownValue(id), data).getLog();
-    const n = wholeNumber(id);
-    const reader = n === undefined ? undefined : READERS[n];
-    const result = this.getScanResultSampleByID(n);
-    if (n === undefined || !reader || !result) return undefined;
+    const entry = entryOf(id);
+    if (!entry) return undefined;
+    const n = entry.ID;
+    const result = PUtil.cloneObj(entry);
     try {
-      if (typeof data !== 'string') throw new TypeError('the page is not text');
+      if (typeof data !== 'string') throw new UnreadablePage('the page is not text');
       const page = parseHtml(data);
-      if (!isExpectedPage(page, SETTING_PAGE)) throw new Error('not the setting page');
+      if (!isExpectedPage(page, SETTING_PAGE)) throw new UnreadablePage('not the setting page');
       const record: ReadRecord = {
         FixRelatedData: this.fixTarget(n, page),
+        // Stryker disable next-line StringLiteral: every reader sets both texts
         Title: '',
+        // Stryker disable next-line StringLiteral: every reader sets both texts
         Desc: '',
         PossibleValue: {},
         possibleFixValue: [],
       };
-      reader(page, record);
+      READERS[n](page, record);
       rememberReading(result, record);
       // The entry gets its own copy: what the caller does with the result stays out of the module's memory.
-      rememberReadingOf(n, PUtil.cloneObj(record));
+      rememberReading(entry, PUtil.cloneObj(record));
       return result as MFacebookEntry & ReadRecord;
     } catch (err) {
       PSDebug.error('[MFacebook Scan] the page of setting ' + n + ' could not be read: ' + failureKind(err));
@@ -108,16 +110,16 @@ export class MFacebookScannerHelper {
     let url: string;
     if (id === 20) {
       const link = withExactClass(page, 'a', FIX_LINK_20)[1];
-      if (!link) throw new Error('no fix link');
+      if (!link) throw new UnreadablePage('no fix link');
       url = attributeAt(link, 1) ?? '';
     } else {
       const form = Array.from(page.querySelectorAll('form')).find(
-        (f) => (f.getAttribute('method') ?? '').toLowerCase() === 'post',
+        (f) => f.getAttribute('method')?.toLowerCase() === 'post',
       );
       url = form?.getAttribute('action') ?? '';
     }
     return {
-      URL: url !== '' && onPageOrigin(url) ? url : '',
+      URL: onPageOrigin(url) ? url : '',
       form: {
         fb_dtsg: firstNamed(page, 'input', 'fb_dtsg')?.getAttribute('value') ?? '',
         charset_test: firstNamed(page, 'input', 'charset_test')?.getAttribute('value') ?? '',

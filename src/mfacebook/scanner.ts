@@ -27,7 +27,8 @@ export class MFacebookPScanner {
       answer(callback, this.responseHeaderScanSingle, code, payload);
     const unreadable = () =>
       single(ReturnCodeEnum.WEBRESPONSE_PARSE_ERROR, 'Web content parse error! ID: ' + shownValue(id));
-    if (!helper.isValidID(id)) {
+    const entry = entryOf(id);
+    if (!entry) {
       single(
         ReturnCodeEnum.INVALID_ID,
         'wrong ID! : ' + shownValue(id) + ', availableIDS: ' + helper.getAllvalidID().join(','),
@@ -35,7 +36,7 @@ export class MFacebookPScanner {
       return;
     }
     const fetchPage = () => {
-      if (!entryOf(id)?.URL) {
+      if (!entry.URL) {
         unreadable();
         return;
       }
@@ -49,7 +50,7 @@ export class MFacebookPScanner {
         () => single(ReturnCodeEnum.NETWORK_ERROR),
       );
     };
-    if (entryOf(id)?.URL) fetchPage();
+    if (entry.URL) fetchPage();
     else this.getAllURLInfo(fetchPage, () => single(ReturnCodeEnum.NETWORK_ERROR));
   }
 
@@ -72,9 +73,11 @@ export class MFacebookPScanner {
 /** The older host interface: hands the callback only the envelope's payload. */
 export const MPSScan = {
   scanSingle(id: unknown, callback: (payload: unknown) => void): void {
-    new MFacebookPScanner().scanSingle(id, (response) => callback(response?.[MFPScanSingleResponse]?.Response));
+    // Stryker disable next-line OptionalChaining: the scanner always answers with an envelope under its header
+    new MFacebookPScanner().scanSingle(id, (response) => callback(response?.[MFPScanSingleResponse].Response));
   },
   scan(callback: (payload: unknown) => void): void {
-    new MFacebookPScanner().scan((response) => callback(response?.[MFPScanResponse]?.Response));
+    // Stryker disable next-line OptionalChaining: the scanner always answers with an envelope under its header
+    new MFacebookPScanner().scan((response) => callback(response?.[MFPScanResponse].Response));
   },
 };

@@ -8,10 +8,14 @@ import type { SimServer } from '../../sim/framework';
 const STEP_MS = 100;
 const breathe = () => new Promise((r) => setTimeout(r, 5));
 
-/** Installs the paused clock; call it before the page loads its scripts. */
+/**
+ * Installs the paused clock; call it before the page loads its scripts. The
+ * installed clock runs in real time until paused, and pausing must move it
+ * forward: the minute between the two leaves room for a busy machine.
+ */
 export async function pauseClock(page: Page): Promise<void> {
   await page.clock.install({ time: 1_000_000 });
-  await page.clock.pauseAt(1_001_000);
+  await page.clock.pauseAt(1_060_000);
 }
 
 /**

@@ -1,13 +1,10 @@
 import { joinedText } from '../../engine/kit/html';
-import { isMarked } from '../page-terms';
+import { isMarked, UnreadablePage } from '../page-terms';
 import type { ReadRecord } from '../types';
 
 /** The radio name of setting 20's options; every other setting's is "privacyX". */
 export const RADIO_20 = 'privacyx';
 export const RADIO = 'privacyX';
-
-const isTouchable = (label: Element): boolean =>
-  (label.getAttribute('data-sigil') ?? '').split(/\s+/).includes('touchable');
 
 /**
  * The options of a radio setting: each touchable label is one option, its
@@ -15,13 +12,14 @@ const isTouchable = (label: Element): boolean =>
  * marked options the last one wins; with none marked `Current` stays unset.
  */
 export function readOptions(page: ParentNode, record: ReadRecord, radioName: string): void {
-  const labels = Array.from(page.querySelectorAll('label')).filter(isTouchable);
+  // "~=": the word among the attribute's space-separated words
+  const labels = Array.from(page.querySelectorAll('label[data-sigil~="touchable"]'));
   labels.forEach((label, i) => {
     const spans = Array.from(label.querySelectorAll('span')).filter((s) => s.getAttribute('data-sigil') === 'label');
     record.PossibleValue[String(i)] = joinedText(spans);
     record.possibleFixValue.push(i);
     const radio = label.querySelector('input[type="radio"]');
-    if (!radio) throw new Error('an option without a radio');
+    if (!radio) throw new UnreadablePage('an option without a radio');
     record.FixRelatedData.form.fixList.push(radio.getAttribute('value') ?? '');
     const named = Array.from(label.querySelectorAll('input')).find((e) => e.getAttribute('name') === radioName);
     if (isMarked(named)) record.Current = i;

@@ -1,5 +1,5 @@
 import { joinedText, parseHtml, textOf, withExactClass } from '../../engine/kit/html';
-import { isMarked, rootPath } from '../page-terms';
+import { isMarked, rootPath, UnreadablePage } from '../page-terms';
 import type { ReadRecord } from '../types';
 import { RADIO, RADIO_20, readOptions } from './options';
 
@@ -16,7 +16,7 @@ const orTitle = (desc: string, title: string): string => (desc === '' ? title : 
  */
 function enableInput(page: ParentNode): Element {
   const input = Array.from(page.querySelectorAll('input')).find((e) => e.getAttribute('name') === 'enable');
-  if (!input) throw new Error('the page has no switch');
+  if (!input) throw new UnreadablePage('the page has no switch');
   return input;
 }
 

@@ -3,6 +3,7 @@ import { SimServer } from '../../../sim/framework';
 import { mobileTwitterSite, SAFETY_PAGE, type MTwitterSimSite } from '../../../sim/sites/mtwitter';
 import { MTWITTER_SCRIPTS } from '../../../src/mtwitter/scripts';
 import { CONTEXT_HELPER, PUTIL } from '../../../tools/build/entries';
+import { pauseClock } from '../../support/clock';
 import { openScene, PRODUCTION_ASSETS, type Scene } from '../../support/scene';
 
 export const MTWITTER = 'https://mobile.twitter.com';
@@ -43,8 +44,7 @@ export async function mtwitterScene(
 ): Promise<MTwitterScene> {
   const scene = await openScene(browser, { server, context: { locale: options.locale ?? 'en-US' } });
   if (options.clock) {
-    await scene.page.clock.install({ time: 1_000_000 });
-    await scene.page.clock.pauseAt(1_001_000);
+    await pauseClock(scene.page);
   }
   await scene.page.goto(MTWITTER + (options.path ?? SAFETY_PAGE));
   await scene.host.loadScripts(PRODUCTION_ASSETS, SCRIPTS);

@@ -34,4 +34,20 @@ describe('the mobile catalogue', () => {
     document.cookie = 'c_user=999';
     expect(UserInfo.userID).toBe(userID);
   });
+
+  it('publishes the header names, the empty fix record and the settings pages as a page loads them', async () => {
+    vi.resetModules();
+    const names = await import('../../../src/mfacebook/constants');
+    expect([names.MFPScanSingleResponse, names.MFPScanResponse, names.MFPFixSingleResponse]).toEqual([
+      'MFPScanSingleResponse',
+      'MFPScanResponse',
+      'MFPFixSingleResponse',
+    ]);
+    expect(names.MFacebookFixResultsTemplate).toEqual({ id: null, value: null, data: null });
+    expect(names.URLList).toEqual({
+      Privacy: '/privacy/touch/basic/',
+      TimeLineAndTagging: '/privacy/touch/timeline_and_tagging/',
+      Apps: '/privacy/touch/apps/',
+    });
+  });
 });

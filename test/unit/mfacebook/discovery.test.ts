@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MobileFacebookState } from '../../../sim/sites/mfacebook';
-import { collect, flush, net, pathsSent, resetAll } from './support';
+import { captureConsole, collect, flush, net, pathsSent, resetAll } from './support';
 
 vi.mock('../../../src/engine/request', async () => (await import('./support')).requestModule);
 
@@ -47,11 +47,14 @@ describe('the URL discovery', () => {
       'GET /privacy/touch/timeline_and_tagging/',
       'GET /privacy/touch/apps/',
     ]);
-    expect(net.sent.map((r) => r.url)).toEqual([
-      '/privacy/touch/basic/',
-      '/privacy/touch/timeline_and_tagging/',
-      '/privacy/touch/apps/',
-    ]);
+    expect(net.sent).toEqual(
+      ['/privacy/touch/basic/', '/privacy/touch/timeline_and_tagging/', '/privacy/touch/apps/'].map((url) => ({
+        type: 'GET',
+        url,
+        data: null,
+        dataType: 'html',
+      })),
+    );
   });
 
   it.each<[string, Partial<MobileFacebookState>, Record<string, string | undefined>]>([
@@ -142,5 +145,95 @@ describe('the URL discovery', () => {
     net.site.handle = async (req) =>
       req.path === '/privacy/touch/apps/' ? { status: 503, body: 'busy' } : original(req);
     expect(await discover()).toEqual({ done: 0, failed: 1 });
+  });
+});
+
+/** A settings link with the site's attributes in the site's order; `store` null leaves out the fifth. */
+const link = (href: string, store: string | null = '{"tn":"-U"}') =>
+  `<a href="${href}" class="_5b6s" data-sigil="touchable" role="button"` +
+  (store === null ? '' : ` data-store='${store}'`) +
+  '>x</a>';
+
+/** Serves the privacy page as nine plain links L0..L8, some replaced; the other pages as the site draws them. */
+function privacyLinks(replace: Record<number, string | null>) {
+  const links = Array.from({ length: 9 }, (_, i) => (i in replace ? replace[i] : link(`/l${i}/`)))
+    .filter((l) => l !== null)
+    .join('');
+  const original = net.site.handle.bind(net.site);
+  net.site.handle = async (req) =>
+    req.path === '/privacy/touch/basic/' ? { status: 200, body: `<div id="root">${links}</div>` } : original(req);
+}
+
+describe('the privacy page link by link', () => {
+  const ok = { 20: '/l1/', 22: '/l6/', 23: '/l7/', 24: '/l8/' };
+  it.each<[string, Record<number, string | null>, Record<number, string | undefined>]>([
+    ['as drawn', {}, ok],
+    ['a "#" link whose record is null', { 6: link('#', 'null') }, { ...ok, 22: undefined }],
+    ['a "#" link whose dialogURI is no text', { 7: link('#', '{"dialogURI":5}') }, { ...ok, 23: undefined }],
+    ['a "#" link without a fifth attribute', { 6: link('#', null) }, { ...ok, 22: undefined }],
+    ['a "#" link with an unreadable record', { 7: link('#', '{dialogURI:') }, { ...ok, 23: undefined }],
+    [
+      'a link read by its target is taken as it stands, "#" too',
+      { 8: link('#', '{"dialogURI":"/x/dialog/y/"}') },
+      { ...ok, 24: '#' },
+    ],
+    ['a dialog link of setting 22', { 6: link('#', '{"dialogURI":"/x/dialog/y/"}') }, { ...ok, 22: '/x/y/' }],
+    ['no ninth link: the others still count', { 8: null }, { ...ok, 24: undefined }],
+    ['only two links', { 2: null, 3: null, 4: null, 5: null, 6: null, 7: null, 8: null }, { 20: '/l1/' }],
+  ])('%s', async (_name, replace, expected) => {
+    privacyLinks(replace);
+    const { lines, stop } = captureConsole();
+    expect(await discover()).toEqual({ done: 1, failed: 0 });
+    stop();
+    expect([20, 22, 23, 24].map((id) => urls()[id])).toEqual([20, 22, 23, 24].map((id) => expected[id]));
+    expect(urls()[31]).toBe(ALL[31]);
+    expect(JSON.stringify(lines)).not.toContain('could not be read');
+  });
+});
+
+describe('later discoveries', () => {
+  it.each<[string, Partial<MobileFacebookState>]>([
+    ['an unreadable dialog record', { dialogLinks: { 22: 'unreadable', 33: 'unreadable' } }],
+    ['a timeline page of another layout', { timelineLinks: 5 }],
+  ])('%s keeps the link an earlier discovery found, and is no error', async (_name, state) => {
+    await discover();
+    Object.assign(net.site.state, state);
+    const { lines, stop } = captureConsole();
+    expect(await discover()).toEqual({ done: 1, failed: 0 });
+    stop();
+    expect(urls()).toEqual(ALL);
+    expect(JSON.stringify(lines)).not.toContain('could not be read');
+  });
+
+  it('a page whose answer cannot be read leaves its links unknown; the discovery still ends once', async () => {
+    net.delivered = (url) =>
+      url.endsWith('/apps/')
+        ? {
+            toString() {
+              throw new Error('<div>AQH-secret</div>');
+            },
+          }
+        : undefined;
+    const { lines, stop } = captureConsole();
+    expect(await discover()).toEqual({ done: 1, failed: 0 });
+    stop();
+    expect(urls()).toEqual(without(83));
+    expect(lines).toContain('[MFacebook Scan] the settings page Apps could not be read: Error');
+    expect(JSON.stringify(lines)).not.toContain('secret');
+  });
+});
+
+describe('the page origin', () => {
+  it.each([
+    ['/privacy/touch/composer/', true],
+    ['https://www.facebook.com/privacy/', true],
+    ['', true],
+    ['https://elsewhere.example/privacy/', false],
+    ['//elsewhere.example/privacy/', false],
+    ['javascript:alert(1)', false],
+    ['http://[not an address', false],
+  ])('%j leads to the page origin: %s', async (address, expected) => {
+    const { onPageOrigin } = await import('../../../src/mfacebook/addresses');
+    expect(onPageOrigin(address)).toBe(expected);
   });
 });

@@ -263,5 +263,12 @@ describe('the log', () => {
     expect(lines).toContainEqual({
       MFPFixSingleResponse: { ReturnCode: '0', Description: 'ok', Response: { id: 23, value: 2 } },
     });
+    expect(lines).toContainEqual({
+      MFPFixSingleResponse: {
+        ReturnCode: '90000005',
+        Description: 'invalid fix value',
+        Response: 'wrong fix value! : 9, availableValues: 0,1,2',
+      },
+    });
   });
 });

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MFacebookScannerHelper } from '../../../src/mfacebook/scanner-helper';
 import { entryOf } from '../../../src/mfacebook/memory';
+import { signInPage } from '../../../sim/sites/mfacebook/pages';
+import type { ReadRecord } from '../../../src/mfacebook/types';
 import { resetAll, captureConsole } from './support';
 
 const helper = new MFacebookScannerHelper();
@@ -68,6 +70,13 @@ describe('the option reader', () => {
     expect(read(20, rooted(deep('F', 'W'), saveLinks(2) + form(options([1], 'privacyx'))))!.Current).toBe(1);
   });
 
+  it('a radio without a value posts an empty value', () => {
+    const label =
+      '<label data-sigil="touchable"><span data-sigil="label">Friends</span><input type="radio" name="privacyX"></label>';
+    const r = read(34, rooted(deep('Others', ''), form(label)))!;
+    expect([r.possibleFixValue, r.FixRelatedData.form.fixList]).toEqual([[0], ['']]);
+  });
+
   it('a label is the text of its label spans only, joined', () => {
     const label =
       '<label data-sigil="touchable"><span data-sigil="label">Friends</span><span data-sigil="label"> except</span>' +
@@ -127,6 +136,16 @@ describe('titles and explanations', () => {
     ['24 from the root path of depth 2', 24, switchPage(true), 'Search engines', 'Link to your profile'],
     ['31 from the section paragraphs, empty ones skipped', 31, switchPage(true), 'A', 'B C '],
     ['35 with one paragraph', 35, switchPage(true, ['Only']), 'Only', 'Only'],
+    ['31 without paragraphs: empty texts', 31, switchPage(true, []), '', ''],
+    [
+      'only div children make the root path',
+      24,
+      '<div id="root"><p>lead</p><div><span>note</span><div>Title</div><a>x</a><div>Desc</div></div>' +
+        form('<input type="checkbox" name="enable">') +
+        '</div>',
+      'Title',
+      'Desc',
+    ],
   ])('%s', (_name, id, page, title, desc) => {
     const r = read(id, page)!;
     expect([r.Title, r.Desc]).toEqual([title, desc]);
@@ -157,6 +176,13 @@ describe('the fix data', () => {
   it("setting 20 posts to its second save link's second attribute, not to its form", () => {
     const r = read(20, rooted(deep('T', 'D'), saveLinks(3) + form(options([0], 'privacyx'), '/preview/')))!;
     expect(r.FixRelatedData.URL).toBe('/composer/save/1/');
+  });
+
+  it("setting 20's second save link without a second attribute gives nowhere to post", () => {
+    const links = '<a class="_6492 _6493">Cancel</a><a class="_6492 _6493">Save</a>';
+    const r = read(20, rooted(deep('T', 'D'), links + form(options([0], 'privacyx'))))!;
+    expect(r.FixRelatedData.URL).toBe('');
+    expect(r.Current).toBe(0);
   });
 
   it('setting 20 without a second save link gives no reading', () => {
@@ -212,7 +238,65 @@ describe('what a read leaves in the catalogue', () => {
     expect(lines).toEqual([
       '[MFacebook Scan -> handle response data], ID : 22',
       '[MFacebook Scan -> handle response data], ID : 20',
-      '[MFacebook Scan] the page of setting 20 could not be read: Error',
+      '[MFacebook Scan] the page of setting 20 could not be read: no fix link',
     ]);
+  });
+});
+
+describe('pages that cannot be read', () => {
+  it.each<[string, number, unknown, string]>([
+    ['an option without a radio', 22, dialog('T', 'D', form(option('Everyone', null))), 'an option without a radio'],
+    ['a switch page without its switch', 31, switchPage(null), 'the page has no switch'],
+    ['setting 20 without a second save link', 20, rooted(deep('T', 'D'), saveLinks(1)), 'no fix link'],
+    ['the sign-in page', 33, signInPage('/privacy/touch/timeline/tagged/'), 'not the setting page'],
+    ['an answer that is not text', 83, 42, 'the page is not text'],
+  ])('%s: no reading, and the log names only the reason', (_name, id, page, reason) => {
+    const { lines, stop } = captureConsole();
+    const r = new MFacebookScannerHelper().handleResponse(id, page as string);
+    stop();
+    expect(r).toBeUndefined();
+    expect(entryOf(id)!.Title).toBeUndefined();
+    expect(lines).toEqual([
+      `[MFacebook Scan -> handle response data], ID : ${id}`,
+      `[MFacebook Scan] the page of setting ${id} could not be read: ${reason}`,
+    ]);
+  });
+
+  it('an ID outside the catalogue gives no reading and throws nothing', () => {
+    expect(read(36, dialog('T', 'D', form(options([0]))))).toBeUndefined();
+    expect(read('22' as unknown as number, dialog('T', 'D', form(options([0]))))!.ID).toBe(22);
+  });
+});
+
+describe('the readers as the helper offers them', () => {
+  const fresh = (): ReadRecord => ({
+    FixRelatedData: { URL: '', form: { fb_dtsg: '', charset_test: '', fixList: [] } },
+    Title: '',
+    Desc: '',
+    PossibleValue: {},
+    possibleFixValue: [],
+  });
+  it.each<[keyof MFacebookScannerHelper, string, Partial<ReadRecord>]>([
+    [
+      'generateResources_20',
+      rooted(deep('F', 'W'), form(options([1], 'privacyx'))),
+      { Title: 'F', Desc: 'W', Current: 1 },
+    ],
+    ['generateResources_23', dialog('T', 'D', form(options([2]))), { Title: 'T', Desc: 'D', Current: 2 }],
+    [
+      'generateResources_33',
+      rooted(deep('Tagged', 'x'), form(options([0]))),
+      { Title: 'Tagged', Desc: 'Tagged', Current: 0 },
+    ],
+    ['generateResources_24', switchPage(false), { Title: 'Search engines', Current: 0 }],
+    ['generateResources_31', switchPage(false), { Title: 'A', Desc: 'B C ', Current: 1 }],
+  ])('%s reads the page text as well as a parsed page', (name, text, expected) => {
+    const fromText = fresh();
+    const fromPage = fresh();
+    const reader = new MFacebookScannerHelper()[name] as (page: unknown, record: ReadRecord) => void;
+    reader(text, fromText);
+    reader(new DOMParser().parseFromString(text, 'text/html'), fromPage);
+    expect(fromText).toMatchObject(expected);
+    expect(fromText).toEqual(fromPage);
   });
 });

@@ -17,12 +17,15 @@ export const net: {
   /** Answers held back until the test releases them. */
   held: ((url: string) => boolean) | undefined;
   release: (() => void)[];
+  /** What the transport hands over in place of an answer's text, when set. */
+  delivered: ((url: string, body: string) => unknown) | undefined;
 } = {
   site: mobileFacebookSite(),
   sent: [],
   failing: () => false,
   held: undefined,
   release: [],
+  delivered: undefined,
 };
 
 function formBody(data: RequestRecord['data']): string {
@@ -58,7 +61,7 @@ export function fakeSendWebRequest(request: RequestRecord, success: (body: strin
       error();
       return;
     }
-    answer(request).then(({ ok, body }) => (ok ? success(body) : error()));
+    answer(request).then(({ ok, body }) => (ok ? success((net.delivered?.(url, body) ?? body) as string) : error()));
   };
   if (net.held?.(url)) net.release.push(run);
   else Promise.resolve().then(run);
@@ -78,6 +81,7 @@ export function resetAll(state?: Parameters<typeof mobileFacebookSite>[0]): Mobi
   net.failing = () => false;
   net.held = undefined;
   net.release.length = 0;
+  net.delivered = undefined;
   for (const entry of MFacebookScanResultsTemplate) {
     for (const key of Object.keys(entry)) {
       if (!['Website', 'ID', 'Risk', 'Suggestion', 'Category'].includes(key)) delete (entry as any)[key];
