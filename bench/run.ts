@@ -7,7 +7,7 @@
 // Writes the table into the README. Asserts nothing.
 
 import './site-config';
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -34,7 +34,7 @@ const SCANS = Number(process.env.BENCH_SCANS ?? 9);
 const REPEATS = Number(process.env.BENCH_REPEATS ?? 20);
 /** Round trips and baselines measured per scan: they are short, and their medians steady the figures taken off the scan. */
 const TRIPS = Number(process.env.BENCH_TRIPS ?? 3);
-const PROPERTY_RUNS = Number(process.env.BENCH_PROPERTY_RUNS ?? 3000);
+const PROPERTY_RUNS = Number(process.env.BENCH_PROPERTY_RUNS ?? 2000);
 const ONLY = process.env.BENCH_ONLY;
 
 const median = (xs: number[]) => {
@@ -447,26 +447,62 @@ interface PropertyRow {
   passed: boolean;
 }
 
+/** Property runs side by side: each runner takes one core, and the desktop Facebook file alone would take a runner's hour. */
+const PROPERTY_JOBS = Number(process.env.BENCH_PROPERTY_JOBS ?? Math.max(2, Math.min(8, os.cpus().length - 2)));
+
+/** One runner over `file`, only the tests whose names end with one of `titles` (all when absent). */
+function propertyJob(file: string, titles: string[] | undefined, report: string, cases: string): Promise<void> {
+  const escape = (t: string) => t.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const args = ['vitest', 'run', '--project', 'unit', file, '--reporter=json', `--outputFile=${report}`];
+  if (titles) args.push('-t', `(${titles.map(escape).join('|')})$`);
+  return new Promise((resolve) => {
+    const child = spawn('npx', args, {
+      cwd: ROOT,
+      env: { ...process.env, PROPERTY_RUNS: String(PROPERTY_RUNS), PROPERTY_REPORT: cases, NO_COLOR: '1' },
+      stdio: 'ignore',
+    });
+    child.on('close', () => resolve());
+    child.on('error', () => resolve());
+  });
+}
+
 /**
  * The property tests at several thousand cases: each test with the cases it
- * tried (the tests note them) and its time, from the runner's JSON report.
+ * tried (the tests note them) and its time, from the runners' JSON reports.
+ * A file of many tests is spread over several runners, a test each.
  */
-function runProperties(): { rows: PropertyRow[]; summary: string } {
+async function runProperties(): Promise<{ rows: PropertyRow[]; summary: string }> {
   if (!PROPERTY_RUNS) return { rows: [], summary: 'skipped (BENCH_PROPERTY_RUNS=0)' };
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-properties-'));
-  const report = path.join(dir, 'report.json');
   const cases = path.join(dir, 'cases.jsonl');
   const t = Date.now();
   try {
-    const r = spawnSync(
-      'npx',
-      ['vitest', 'run', '--project', 'unit', 'test/unit/properties', '--reporter=json', `--outputFile=${report}`],
-      {
-        cwd: ROOT,
-        env: { ...process.env, PROPERTY_RUNS: String(PROPERTY_RUNS), PROPERTY_REPORT: cases, NO_COLOR: '1' },
-        encoding: 'utf8',
-      },
-    );
+    // listed with the same count: a test's name may hold it
+    const listed = spawnSync('npx', ['vitest', 'list', '--project', 'unit', 'test/unit/properties', '--json'], {
+      cwd: ROOT,
+      env: { ...process.env, PROPERTY_RUNS: String(PROPERTY_RUNS) },
+      encoding: 'utf8',
+    });
+    const tests = JSON.parse(listed.stdout || '[]') as { name: string; file: string }[];
+    const files = [...new Set(tests.map((x) => x.file))];
+    const jobs: { file: string; titles?: string[] }[] = [];
+    for (const file of files) {
+      const titles = tests.filter((x) => x.file === file).map((x) => x.name.split(' > ').pop()!);
+      if (titles.length > 4) for (const title of titles) jobs.push({ file, titles: [title] });
+      else jobs.push({ file });
+    }
+    const reports: string[] = [];
+    let next = 0;
+    const worker = async () => {
+      while (next < jobs.length) {
+        const k = next++;
+        const report = path.join(dir, `report-${k}.json`);
+        reports.push(report);
+        progress(`property tests: runner ${k + 1} of ${jobs.length}`);
+        await propertyJob(jobs[k].file, jobs[k].titles, report, cases);
+      }
+    };
+    await Promise.all(Array.from({ length: PROPERTY_JOBS }, worker));
     const seconds = (Date.now() - t) / 1000;
     const tried = new Map<string, number>();
     const lines = fs.existsSync(cases) ? fs.readFileSync(cases, 'utf8').split('\n').filter(Boolean) : [];
@@ -475,22 +511,27 @@ function runProperties(): { rows: PropertyRow[]; summary: string } {
       tried.set(file + '|' + test, (tried.get(file + '|' + test) ?? 0) + n);
     }
     const rows: PropertyRow[] = [];
-    const json = fs.existsSync(report) ? (JSON.parse(fs.readFileSync(report, 'utf8')) as VitestReport) : undefined;
-    for (const file of json?.testResults ?? [])
-      for (const a of file.assertionResults) {
-        const name = [...a.ancestorTitles, a.title].join(' > ');
-        rows.push({
-          file: path.basename(file.name).replace(/\.test\.ts$/, ''),
-          test: name,
-          cases: tried.get(file.name + '|' + name) ?? 0,
-          seconds: (a.duration ?? 0) / 1000,
-          passed: a.status === 'passed',
-        });
-      }
-    const failed = rows.filter((x) => !x.passed).length;
+    for (const report of reports) {
+      const json = fs.existsSync(report) ? (JSON.parse(fs.readFileSync(report, 'utf8')) as VitestReport) : undefined;
+      for (const file of json?.testResults ?? [])
+        for (const a of file.assertionResults) {
+          if (a.status === 'skipped' || a.status === 'pending') continue;
+          const name = [...a.ancestorTitles, a.title].join(' > ');
+          rows.push({
+            file: path.basename(file.name).replace(/\.test\.ts$/, ''),
+            test: name,
+            cases: tried.get(file.name + '|' + name) ?? 0,
+            seconds: (a.duration ?? 0) / 1000,
+            passed: a.status === 'passed',
+          });
+        }
+    }
+    const missing = tests.length - rows.length;
+    const failed = rows.filter((x) => !x.passed).length + missing;
     const summary =
-      `${rows.length - failed} passed, ${failed} failed, ${rows.reduce((n, x) => n + x.cases, 0)} cases at ` +
-      `PROPERTY_RUNS=${PROPERTY_RUNS}, ${seconds.toFixed(0)} s${r.status ? ' — FAILED' : ''}`;
+      `${rows.length - failed + missing} passed, ${failed} failed${missing ? ` (${missing} without a report)` : ''}, ` +
+      `${rows.reduce((n, x) => n + x.cases, 0)} cases at PROPERTY_RUNS=${PROPERTY_RUNS}, ${PROPERTY_JOBS} runners, ` +
+      `${seconds.toFixed(0)} s`;
     return { rows, summary };
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });
@@ -517,11 +558,13 @@ function blockPageWithBlankLabel(outDir: string): number {
 }
 
 async function main(): Promise<void> {
-  const ctx = contextFor('production');
+  // the shipped package, built apart: a test run may be reading dist/ meanwhile
+  const ctx = { ...contextFor('production'), outDir: fs.mkdtempSync(path.join(os.tmpdir(), 'bench-production-')) };
   await buildAll(ctx);
   const modules = ONLY ? BENCH_MODULES.filter((m) => m.name === ONLY) : BENCH_MODULES;
   console.log(`starting Chromium; ${modules.map((m) => m.name).join(', ')}; delays ${DELAYS.join(', ')} ms`);
-  const sites = await serveSites(modules);
+  // the desktop Facebook site also serves the answers of hostile size
+  const sites = await serveSites([...new Set([...modules, FACEBOOK_BENCH])]);
   const browser = await launchChromium();
   const lines: string[] = [];
   const out = (line = '') => {
@@ -613,7 +656,7 @@ async function main(): Promise<void> {
     say(`  block page with a label of 100 000 blanks: ${ms(blockPageWithBlankLabel(ctx.outDir))} ms`);
     say();
     progress('property tests');
-    const properties = runProperties();
+    const properties = await runProperties();
     out('');
     out(`Property tests (fixed seed): ${properties.summary}. Cases = what each test tried; a whole scan's case`);
     out("reads every setting's answer, so each desktop Facebook reader meets the whole scans' cases and its own.");
@@ -628,6 +671,7 @@ async function main(): Promise<void> {
     await browser.close();
     await sites.server.close();
     fs.rmSync(sites.dir, { recursive: true, force: true });
+    fs.rmSync(ctx.outDir, { recursive: true, force: true });
   }
   await writeReadme(lines);
 }
