@@ -5,18 +5,12 @@ export const CookieUtil = {
    * cookie pair: "xc_user=7; c_user=42" gives "42" for "c_user".
    */
   get(name: string): string | null {
-    const jar = document.cookie;
-    const key = encodeURIComponent(name) + '=';
-    let at: number;
-    if (jar.startsWith(key)) {
-      at = 0;
-    } else {
-      const inner = jar.indexOf('; ' + key);
-      if (inner < 0) return null;
-      at = inner + 2;
-    }
-    const end = jar.indexOf(';', at);
-    const raw = jar.substring(at + key.length, end < 0 ? jar.length : end);
+    // Written with a separator in front, every pair of the jar starts after "; ".
+    const jar = '; ' + document.cookie;
+    const key = '; ' + encodeURIComponent(name) + '=';
+    const at = jar.indexOf(key);
+    if (at < 0) return null;
+    const raw = jar.substring(at + key.length).split(';')[0];
     try {
       return decodeURIComponent(raw);
     } catch {

@@ -3,10 +3,7 @@ import { PrivacyScannerGlobalSettings, SettingConstants } from './settings';
 
 type Channel = 'debug' | 'info' | 'warn' | 'error';
 
-const LEVEL = { VERBOSE: 1, INFO: 2, WARNING: 3, ERROR: 4, DISABLED: 5 } as const;
-
-/** Build-time threshold: every level is active. */
-const THRESHOLD: number = LEVEL.VERBOSE;
+// Every level is active: the build's threshold is the lowest level, VERBOSE.
 
 export interface FileLogMessage {
   type: 'write_file_log';
@@ -16,6 +13,9 @@ export interface FileLogMessage {
 type FileLogHook = (message: FileLogMessage) => void;
 
 const pageWide = (): Record<string, unknown> => window as unknown as Record<string, unknown>;
+
+/** Where a file-log message goes when the host defined neither hook. */
+const dropped: FileLogHook = () => undefined;
 
 function hook(name: string): FileLogHook | undefined {
   const value = pageWide()[name];
@@ -52,12 +52,12 @@ function toConsole(channel: Channel, message: unknown, text: string): void {
   const key = SettingConstants.is_console_log_enabled;
   if (key in map && !trueLike(map[key])) return;
   try {
-    const c = pageWide()['console'] as Partial<Record<Channel | 'log', (...a: unknown[]) => void>> | undefined;
-    if (!c) return;
+    // No console at all, or one without any of these channels, fails inside this try.
+    const c = pageWide()['console'] as Record<Channel | 'log', (...a: unknown[]) => void>;
     const write = c[channel];
     if (typeof write === 'function') write.call(c, message);
     else if (typeof c.log === 'function') c.log(text);
-    else if (typeof c.info === 'function') c.info(text);
+    else c.info(text);
   } catch {
     // a failing console is not reported
   }
@@ -66,8 +66,7 @@ function toConsole(channel: Channel, message: unknown, text: string): void {
 function toFile(text: string): void {
   if (PUtil.checkBrowser.IsIE()) return;
   if (!trueLike(settings()[SettingConstants.is_file_log_enabled])) return;
-  const send = hook('PSLocalSendMessage') ?? hook('PSContentSendMessage');
-  if (!send) return;
+  const send = hook('PSLocalSendMessage') ?? hook('PSContentSendMessage') ?? dropped;
   try {
     send({ type: 'write_file_log', dataIn: { data: text } });
   } catch {
@@ -75,8 +74,7 @@ function toFile(text: string): void {
   }
 }
 
-function write(level: number, prefix: string, channel: Channel, message: unknown): void {
-  if (level < THRESHOLD) return;
+function write(prefix: string, channel: Channel, message: unknown): void {
   const text = prefixed(prefix, message);
   toConsole(channel, message, text);
   toFile(text);
@@ -85,16 +83,16 @@ function write(level: number, prefix: string, channel: Channel, message: unknown
 /** Levelled logger with console and file outputs switched by the host. */
 export const PSDebug = {
   log(message: unknown): void {
-    write(LEVEL.VERBOSE, '[LOG]', 'debug', message);
+    write('[LOG]', 'debug', message);
   },
   info(message: unknown): void {
-    write(LEVEL.INFO, '[INFO]', 'info', message);
+    write('[INFO]', 'info', message);
   },
   warn(message: unknown): void {
-    write(LEVEL.WARNING, '[WARN]', 'warn', message);
+    write('[WARN]', 'warn', message);
   },
   error(message: unknown): void {
-    write(LEVEL.ERROR, '[ERROR]', 'error', message);
+    write('[ERROR]', 'error', message);
   },
 };
 

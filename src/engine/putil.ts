@@ -13,11 +13,6 @@ type ActiveXConstructor = new (progId: string) => unknown;
  */
 export const g_oNVIEObject: ToolbarObject | null | undefined = undefined;
 
-function activeX(): ActiveXConstructor | undefined {
-  const ctor = page()['ActiveXObject'];
-  return typeof ctor === 'function' ? (ctor as ActiveXConstructor) : undefined;
-}
-
 /** Never throws: a test that fails inside counts as false. */
 function safely(test: () => boolean): boolean {
   try {
@@ -34,28 +29,22 @@ function browserVersion(): string | undefined {
   return m ? m[1] : undefined;
 }
 
+/**
+ * Whether the component constructor is there. The name test also finds it
+ * where the engine hides it from a lookup by value, so no trial construction
+ * is needed.
+ */
 function isIE(): boolean {
-  return safely(() => {
-    if ('ActiveXObject' in window) return true;
-    const ctor = activeX();
-    if (!ctor) return false;
-    new ctor('Microsoft.XMLHTTP');
-    return true;
-  });
+  return safely(() => 'ActiveXObject' in window);
 }
 
+// Without a version the text reads as NaN, which is below no limit and equal to no version.
 function versionBelow(limit: number): boolean {
-  return safely(() => {
-    const v = browserVersion();
-    return isIE() && v !== undefined && parseFloat(v) < limit;
-  });
+  return safely(() => isIE() && parseFloat(browserVersion() as string) < limit);
 }
 
 function versionIs(major: number): boolean {
-  return safely(() => {
-    const v = browserVersion();
-    return isIE() && v !== undefined && parseInt(v, 10) === major;
-  });
+  return safely(() => isIE() && parseInt(browserVersion() as string, 10) === major);
 }
 
 function inDomain(domain: string): boolean {
@@ -94,19 +83,18 @@ function GetIEObject(useComponent: boolean): ToolbarObject | null | false {
   let slot = w['g_oNVIEObject'] as ToolbarObject | null | undefined;
   if (slot === undefined || slot === null) {
     try {
-      const ctor = activeX();
-      slot = ctor ? (new ctor(CONFIG.ieToolbarProgId) as ToolbarObject) : null;
+      // a constructor hidden from the lookup, or anything else that cannot construct, fails here
+      slot = new (page()['ActiveXObject'] as ActiveXConstructor)(CONFIG.ieToolbarProgId) as ToolbarObject;
     } catch {
       slot = null;
     }
     w['g_oNVIEObject'] = slot;
   }
-  if (slot && typeof slot.ToolbarInvoke === 'function') {
-    try {
-      if (truthy(slot.ToolbarInvoke({ test_key: 'test_value' }))) return slot;
-    } catch {
-      // a failing test call counts as false; the object stays in the slot
-    }
+  try {
+    // An empty slot, or one whose ToolbarInvoke is no function, fails this call as well.
+    if (truthy((slot as Required<ToolbarObject>).ToolbarInvoke({ test_key: 'test_value' }))) return slot;
+  } catch {
+    // a failing test call counts as false; the object stays in the slot
   }
   return null;
 }

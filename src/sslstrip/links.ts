@@ -13,23 +13,27 @@ function targetAt(markup: string, at: number): string {
   if (at < 0) return '';
   const start = at + TARGET_OFFSET;
   const end = markup.indexOf('"', start);
-  return end < 0 ? '' : markup.substring(start, end);
+  return end === -1 ? '' : markup.substring(start, end);
 }
 
-/** Start of the `nth` (1-based) occurrence of "href"; each search begins one character after the previous start. */
-function occurrence(markup: string, nth: number): number {
-  let at = -1;
-  for (let i = 0; i < nth; i++) {
-    at = markup.indexOf(ATTRIBUTE, at + 1);
-    if (at < 0) return -1;
-  }
-  return at;
+/** Start of the first "href", or -1. */
+function firstAt(markup: string): number {
+  return markup.indexOf(ATTRIBUTE);
 }
 
-function parseLink(markup: unknown, nth: number, label: string): string | null {
+/**
+ * Start of the second "href", or -1: the search begins one character after
+ * the first's start (at the very start when there is none, and then finds
+ * none either).
+ */
+function secondAt(markup: string): number {
+  return markup.indexOf(ATTRIBUTE, firstAt(markup) + 1);
+}
+
+function parseLink(markup: unknown, locate: (markup: string) => number, label: string): string | null {
   try {
     if (typeof markup !== 'string') return null;
-    const link = targetAt(markup, occurrence(markup, nth));
+    const link = targetAt(markup, locate(markup));
     console.log(label + link);
     return link === '' ? null : link;
   } catch {
@@ -39,10 +43,10 @@ function parseLink(markup: unknown, nth: number, label: string): string | null {
 
 /** The target of the first link attribute in `markup`, or null. */
 export function parseFirstLink(markup: unknown): string | null {
-  return parseLink(markup, 1, 'first link:');
+  return parseLink(markup, firstAt, 'first link:');
 }
 
 /** The target of the second link attribute in `markup`, or null. */
 export function parseSecondLink(markup: unknown): string | null {
-  return parseLink(markup, 2, 'second link:');
+  return parseLink(markup, secondAt, 'second link:');
 }

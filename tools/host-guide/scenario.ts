@@ -79,7 +79,9 @@ export async function runScenario(browser: Browser, server: SimServer, assets: s
     await context.addInitScript({ content: 'globalThis.__name = globalThis.__name || function (f) { return f; };' });
     const page = await context.newPage();
     const host = await HostHarness.install(page, { hooks: s.hooks ?? [] });
-    await page.clock.install({ time: Date.UTC(2026, 0, 1) });
+    // Installed an hour before the pause: on a busy machine more than a second
+    // can pass between the two calls, and a pause may not lie in the past.
+    await page.clock.install({ time: Date.UTC(2025, 11, 31, 23, 0, 1) });
     await page.clock.pauseAt(Date.UTC(2026, 0, 1, 0, 0, 1));
     await page.goto(s.url);
     for (const script of s.scripts) await page.evaluate(fs.readFileSync(path.join(assets, script), 'utf8'));

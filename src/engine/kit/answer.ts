@@ -24,14 +24,14 @@ export const UNWRITABLE_RECORD = 'log record left out: it cannot be written as J
  * made: a site's answer can make a record that JSON cannot write (nesting
  * too deep, a value without a text form).
  */
-export function writableRecord(record: unknown, leaveOut: readonly string[] = []): unknown {
+export function writableRecord(record: unknown, leaveOut?: readonly string[]): unknown {
   if (record === undefined) return undefined;
   try {
-    const replacer = leaveOut.length
+    const replacer = leaveOut?.length
       ? (key: string, value: unknown) => (leaveOut.includes(key) ? undefined : value)
       : undefined;
-    const text = JSON.stringify(record, replacer);
-    return text === undefined ? UNWRITABLE_RECORD : JSON.parse(text);
+    // A record without JSON text (a function, a symbol) fails the parse and gets the note as well.
+    return JSON.parse(JSON.stringify(record, replacer) as string);
   } catch {
     return UNWRITABLE_RECORD;
   }

@@ -5,7 +5,7 @@
  * runs and no image or style sheet loads while the readers look at it.
  */
 export function parseHtml(text: string): HTMLElement {
-  const doc = document.implementation.createHTMLDocument('');
+  const doc = document.implementation.createHTMLDocument();
   const box = doc.createElement('div');
   box.innerHTML = text;
   return box;
@@ -31,7 +31,5 @@ export function textOf(e: Node | null | undefined): string {
 
 /** Combined text of several elements, as one reads a set of them. */
 export function joinedText(elements: ArrayLike<Node>): string {
-  let text = '';
-  for (let i = 0; i < elements.length; i++) text += textOf(elements[i]);
-  return text;
+  return Array.from(elements, textOf).join('');
 }

@@ -41,13 +41,13 @@ const skippedInScheme = (code: number): boolean => code <= 0x20 || (code >= 0x7f
 /** A link address that cannot run or load anything: relative, or http(s). */
 export function isSafeLink(address: string): boolean {
   let bare = '';
-  for (let i = 0; i < address.length; i++) if (!skippedInScheme(address.charCodeAt(i))) bare += address[i];
+  for (const ch of address) if (!skippedInScheme(ch.charCodeAt(0))) bare += ch;
   const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(bare);
   return !scheme || LINK_SCHEMES.has(scheme[1].toLowerCase() + ':');
 }
 
 function keptAttribute(name: string): boolean {
-  return KEPT_ATTRIBUTES.has(name) || (name.startsWith('aria-') && /^aria-[a-z]+$/.test(name));
+  return KEPT_ATTRIBUTES.has(name) || /^aria-[a-z]+$/.test(name);
 }
 
 function rebuildElement(source: Element, doc: Document): Element {
@@ -79,15 +79,15 @@ export function elementFate(source: Element): 'keep' | 'drop' | 'unwrap' {
  */
 export function rebuildForPage(sources: ArrayLike<Node>, doc: Document = document): DocumentFragment {
   const out = doc.createDocumentFragment();
-  const work: [Node, Node][] = [];
-  for (let i = sources.length - 1; i >= 0; i--) work.push([sources[i], out]);
+  // a stack: the first source is taken first
+  const work = Array.from(sources, (source): [Node, Node] => [source, out]).reverse();
   while (work.length) {
     const [source, parent] = work.pop()!;
     if (source.nodeType === Node.TEXT_NODE) {
-      parent.appendChild(doc.createTextNode(source.nodeValue ?? ''));
+      parent.appendChild(doc.createTextNode((source as Text).data));
       continue;
     }
-    if (source.nodeType !== Node.ELEMENT_NODE) continue;
+    // Anything else that is no element (a comment) has no namespace: its fate is 'drop'.
     const fate = elementFate(source as Element);
     if (fate === 'drop') continue;
     const into = fate === 'keep' ? parent.appendChild(rebuildElement(source as Element, doc)) : parent;

@@ -60,9 +60,11 @@ describe('APIResponseHelper', () => {
     expect(h.getResponse()).toEqual({ H: { ReturnCode: '0', Description: '', Response: '', Extra: 5 } });
   });
 
-  it('builds nothing without a header and says so', () => {
+  it('builds nothing without a header and says so; a key set on it goes nowhere', () => {
     const err = vi.spyOn(console, 'error').mockImplementation(() => {});
-    expect(new APIResponseHelper('', '0').getResponse()).toBeUndefined();
+    const h = new APIResponseHelper('', '0');
+    expect(() => h.setResponseItem('Extra', 5)).not.toThrow();
+    expect(h.getResponse()).toBeUndefined();
     expect(err).toHaveBeenCalledWith('header must be non-null:');
     err.mockRestore();
   });
@@ -84,8 +86,12 @@ describe('PSDebug', () => {
   afterEach(() => {
     delete w.PSLocalSendMessage;
     delete w.PSContentSendMessage;
+    delete w.PrivacyScannerGlobalSettings;
+    delete w.ActiveXObject;
     vi.restoreAllMocks();
   });
+
+  const fileTexts = () => fileLog.map((m) => (m as { dataIn: { data: string } }).dataIn.data);
 
   it('writes the message itself on each level’s channel, and to no file by default', () => {
     const c = spies();
@@ -132,6 +138,51 @@ describe('PSDebug', () => {
     expect(fileLog).toHaveLength(2);
   });
 
+  it('writes what JSON cannot as its own text, or by its kind when it has none', () => {
+    spies();
+    PrivacyScannerGlobalSettings.IsFileLogEnabled = true;
+    w.PSLocalSendMessage = (m: unknown) => fileLog.push(m);
+    const bare = Object.create(null) as Record<string, unknown>;
+    bare.self = bare;
+    PSDebug.log(undefined);
+    PSDebug.log(Symbol('s'));
+    PSDebug.log(bare);
+    expect(fileTexts()).toEqual(['[LOG]undefined', '[LOG]Symbol(s)', '[LOG][object]']);
+  });
+
+  it('writes no file in the desktop Internet Explorer engine', () => {
+    spies();
+    PrivacyScannerGlobalSettings.IsFileLogEnabled = true;
+    w.PSLocalSendMessage = (m: unknown) => fileLog.push(m);
+    w.ActiveXObject = function ActiveXObject() {};
+    PSDebug.info('i');
+    expect(fileLog).toEqual([]);
+  });
+
+  it('takes PSContentSendMessage when PSLocalSendMessage is no function', () => {
+    spies();
+    PrivacyScannerGlobalSettings.IsFileLogEnabled = true;
+    w.PSLocalSendMessage = { not: 'a function' };
+    w.PSContentSendMessage = (m: unknown) => fileLog.push(m);
+    PSDebug.info('i');
+    expect(fileTexts()).toEqual(['[INFO]"i"']);
+  });
+
+  it('reads the map the host put on the page in place of its own, and only a map', () => {
+    const c = spies();
+    w.PSLocalSendMessage = (m: unknown) => fileLog.push(m);
+    w.PrivacyScannerGlobalSettings = { IsFileLogEnabled: true, IsConsoleLogEnabled: false };
+    PSDebug.warn('host map');
+    expect(fileTexts()).toEqual(['[WARN]"host map"']);
+    expect(c.warn).not.toHaveBeenCalled();
+    for (const value of ['IsConsoleLogEnabled', null, 0]) {
+      w.PrivacyScannerGlobalSettings = value;
+      PSDebug.warn('own map');
+    }
+    expect(c.warn.mock.calls).toEqual([['own map'], ['own map'], ['own map']]);
+    expect(fileLog).toHaveLength(1);
+  });
+
   it('prefers PSLocalSendMessage over PSContentSendMessage', () => {
     spies();
     PrivacyScannerGlobalSettings.IsFileLogEnabled = 1;
@@ -155,11 +206,31 @@ describe('PSDebug', () => {
     }
   });
 
+  it('falls back to the info channel when the plain log channel is missing too', () => {
+    const original = { warn: console.warn, log: console.log };
+    const info = vi.spyOn(console, 'info').mockImplementation(() => {});
+    try {
+      (console as unknown as Record<string, unknown>).warn = undefined;
+      (console as unknown as Record<string, unknown>).log = 'not a function';
+      PSDebug.warn('w');
+      expect(info).toHaveBeenCalledWith('[WARN]"w"');
+    } finally {
+      Object.assign(console, original);
+    }
+  });
+
   it('swallows a failing console', () => {
     vi.spyOn(console, 'debug').mockImplementation(() => {
       throw new Error('broken');
     });
     expect(() => PSDebug.log('x')).not.toThrow();
+    const original = Object.getOwnPropertyDescriptor(window, 'console')!;
+    try {
+      Object.defineProperty(window, 'console', { value: undefined, configurable: true, writable: true });
+      expect(() => PSDebug.error('no console at all')).not.toThrow();
+    } finally {
+      Object.defineProperty(window, 'console', original);
+    }
   });
 });
 
@@ -190,6 +261,20 @@ describe('log records', () => {
       ['click save'],
       ['[Facebook Scan -> handle response data]'],
     ]);
+  });
+
+  it.each([
+    ['nothing', undefined, true],
+    ['null', null, true],
+    ['an empty text', '', false],
+    ['a text', '<html></html>', false],
+  ])('both records complain about %s: %s', (_name, payload, complains) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    new SendDataLogger('H1', payload);
+    new ResponseHandlerLogger('H2', payload);
+    expect(error.mock.calls).toEqual(
+      complains ? [["H1: params shouldn't be null"], ["H2: data shouldn't be null"]] : [],
+    );
   });
 
   it('complain about a missing payload after the header', () => {

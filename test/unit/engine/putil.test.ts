@@ -31,6 +31,47 @@ describe('checkBrowser', () => {
     vi.restoreAllMocks();
   });
 
+  it.each([
+    ['safari', null],
+    ['chrome', null],
+    ['safari', 'text'],
+    ['chrome', 'text'],
+  ])('takes a global %s that is %j for no browser object', (name, value) => {
+    w[name] = value;
+    expect([PUtil.checkBrowser.IsSafari(), PUtil.checkBrowser.IsChrome()]).toEqual([false, false]);
+  });
+
+  it.each([
+    ['Mozilla/5.0 (X11; Linux x86_64; rv:120.0) Gecko/20100101 Firefox/120.0', true],
+    ['Firefox/120.0', true],
+    ['Mozilla/5.0 (X11; Linux x86_64) Chrome/120.0 Safari/537.36', false],
+  ])('IsFirefox for %s: %s', (ua, firefox) => {
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(ua);
+    expect(PUtil.checkBrowser.IsFirefox()).toBe(firefox);
+  });
+
+  it('answers false when a test fails inside', () => {
+    Object.defineProperty(window, 'safari', {
+      configurable: true,
+      get: () => {
+        throw new Error('hostile page');
+      },
+    });
+    vi.spyOn(navigator, 'userAgent', 'get').mockImplementation(() => {
+      throw new Error('no user agent');
+    });
+    const b = FullPUtil.checkBrowser;
+    w.ActiveXObject = function ActiveXObject() {};
+    expect([b.IsSafari(), b.IsFirefox(), b.IsIELowerThan_8(), b.IsIE_8(), b.IsIELowerThan_9(), b.IsIE_9()]).toEqual([
+      false,
+      false,
+      false,
+      false,
+      false,
+      false,
+    ]);
+  });
+
   it('tells Safari, Chrome and Firefox apart', () => {
     expect([PUtil.checkBrowser.IsSafari(), PUtil.checkBrowser.IsChrome()]).toEqual([false, false]);
     w.chrome = {};
@@ -46,6 +87,8 @@ describe('checkBrowser', () => {
     ['Mozilla/4.0 (compatible; MSIE 8.0; Windows NT 6.1)', [false, true, true, false]],
     ['Mozilla/5.0 (compatible; MSIE 9.0; Windows NT 6.1)', [false, false, false, true]],
     ['Mozilla/5.0 (Windows NT 6.1; Trident/7.0; rv:11.0)', [false, false, false, false]],
+    ['Mozilla/5.0 (compatible; MSIE 10.0; Windows NT 6.2)', [false, false, false, false]],
+    ['Mozilla/5.0 (Windows NT 6.1; Trident/7.0; rv:8.0) like Gecko', [false, true, true, false]],
     ['Mozilla/5.0 (no version here)', [false, false, false, false]],
   ])('reads the IE version from %s', (ua, expected) => {
     w.ActiveXObject = function ActiveXObject() {};
@@ -58,6 +101,9 @@ describe('checkBrowser', () => {
     vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/4.0 (compatible; MSIE 7.0)');
     expect(PUtil.checkBrowser.IsIE()).toBe(false);
     expect(PUtil.checkBrowser.IsIELowerThan_8()).toBe(false);
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/4.0 (compatible; MSIE 8.0)');
+    expect(PUtil.checkBrowser.IsIE_8()).toBe(false);
+    expect(FullPUtil.checkBrowser.IsIE_9()).toBe(false);
     expect('IsIE_9' in PUtil.checkBrowser).toBe(false);
   });
 });
@@ -72,6 +118,13 @@ describe('cloneObj', () => {
     expect(entry.nested.a).toBe('x');
     expect(copy).toEqual({ ID: 20, Risk: [1, 2, 3], nested: { a: 'changed' }, n: null });
   });
+
+  it('copies nothing as nothing, and fails on a cyclic structure', () => {
+    expect(PUtil.cloneObj(undefined)).toBeUndefined();
+    const cyclic: Record<string, unknown> = {};
+    cyclic.self = cyclic;
+    expect(() => PUtil.cloneObj(cyclic)).toThrow();
+  });
 });
 
 describe('GetIEObject', () => {
@@ -83,6 +136,31 @@ describe('GetIEObject', () => {
   it('is false outside Internet Explorer, for either flag', () => {
     expect(PUtil.GetIEObject(true)).toBe(false);
     expect(PUtil.GetIEObject(false)).toBe(false);
+  });
+
+  it.each([
+    [false, false],
+    [0, false],
+    ['', false],
+    [null, false],
+    [undefined, false],
+    [true, true],
+    [1, true],
+    ['ok', true],
+    [{}, true],
+  ])('counts a test call answering %j as %s', (answer, found) => {
+    const toolbar = { ToolbarInvoke: () => answer };
+    w.ActiveXObject = function ActiveXObject() {};
+    w.g_oNVIEObject = toolbar;
+    expect(PUtil.GetIEObject(true)).toBe(found ? toolbar : null);
+  });
+
+  it('keeps an object without a callable ToolbarInvoke in the slot and answers null', () => {
+    w.ActiveXObject = function ActiveXObject() {};
+    const plain = { ToolbarInvoke: 'not callable' };
+    w.g_oNVIEObject = plain;
+    expect(PUtil.GetIEObject(true)).toBeNull();
+    expect(w.g_oNVIEObject).toBe(plain);
   });
 
   it('creates, tests and caches the toolbar object', () => {

@@ -13,6 +13,9 @@ describe('substringBetween', () => {
     ['missing end', 'x', 'Q', 'xAyB', null],
     ['case-sensitive', 'ID=', ';', 'id=1;', null],
     ['null text', 'a', 'b', null, null],
+    ['null text is not the text "null"', 'n', 'l', null, null],
+    ['no text is not the text "undefined"', 'u', 'd', undefined, null],
+    ['an empty start marker starts at the beginning', '', 'x', 'xyz', ''],
   ])('%s', (_name, start, end, text, expected) => {
     expect(substringBetween(start, end, text)).toBe(expected);
   });

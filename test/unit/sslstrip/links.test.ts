@@ -18,6 +18,8 @@ describe('parseFirstLink and parseSecondLink', () => {
     ['"href" at the very end', 'x href', null, null],
     ['upper case is not a link attribute', '<A HREF="https://a.example/">a</A>', null, null],
     ['the word in text counts too', '<p>a href="t" b</p><a href="/x">x</a>', 't', '/x'],
+    ['a link attribute at the very start', 'href="/top"><a href="/x">', '/top', '/x'],
+    ['quotes but no link attribute', '<p class="x" title="y">none</p>', null, null],
   ])('%s', (_name, markup, first, second) => {
     expect(parseFirstLink(markup)).toBe(first);
     expect(parseSecondLink(markup)).toBe(second);
@@ -27,6 +29,14 @@ describe('parseFirstLink and parseSecondLink', () => {
     parseFirstLink('<a href="/one">1</a>');
     parseSecondLink('<a href="/one">1</a>');
     expect(log.mock.calls).toEqual([['first link:/one'], ['second link:']]);
+  });
+
+  it('answers null, with no console line, when the page’s console fails', () => {
+    log.mockImplementation(() => {
+      throw new Error('console gone');
+    });
+    expect(parseFirstLink('<a href="/x">')).toBeNull();
+    expect(parseSecondLink('<a href="/x"><a href="/y">')).toBeNull();
   });
 
   it.each([

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { answer, UNWRITABLE_RECORD, writableRecord } from '../../../../src/engine/kit/answer';
 import { formPostsTo, isExpectedPage } from '../../../../src/engine/kit/expected-page';
-import { labelText, NotText, shownValue } from '../../../../src/engine/kit/labels';
-import { wholeNumber } from '../../../../src/engine/kit/whole-number';
+import { labelText, NotText, requiredText, shownValue, textOrUndefined } from '../../../../src/engine/kit/labels';
+import { isWholeNumber, wholeNumber } from '../../../../src/engine/kit/whole-number';
 import { ReturnCodeEnum } from '../../../../src/engine/return-codes';
 import { PrivacyScannerGlobalSettings } from '../../../../src/engine/settings';
 
@@ -46,6 +46,16 @@ describe('whole numbers from the host', () => {
     ['', undefined],
     [noText, undefined],
   ])('wholeNumber(%j) is %j', (value, n) => expect(wholeNumber(value)).toBe(n));
+
+  it.each([
+    [20, 20, true],
+    ['20', 20, true],
+    ['020', 20, true],
+    [20, 21, false],
+    ['0x14', 20, false],
+    [true, 1, false],
+    [undefined, NaN, false],
+  ])('isWholeNumber(%j, %j) is %s', (value, n, is) => expect(isWholeNumber(value, n)).toBe(is));
 });
 
 describe('labels as text', () => {
@@ -55,6 +65,31 @@ describe('labels as text', () => {
     [null, null],
     [undefined, null],
   ])('labelText(%j) is %j', (value, text) => expect(labelText(value)).toBe(text));
+
+  it.each([
+    ['Friends', 'Friends', 'Friends'],
+    ['', '', ''],
+    [null, NotText, undefined],
+    [undefined, NotText, undefined],
+    [7, NotText, undefined],
+    [['a'], NotText, undefined],
+  ])('requiredText(%j) and textOrUndefined', (value, required, optional) => {
+    if (required === NotText) expect(() => requiredText(value)).toThrow(NotText);
+    else expect(requiredText(value)).toBe(required);
+    expect(textOrUndefined(value)).toBe(optional);
+  });
+
+  it('names what failed when a reader’s failure reaches the log', () => {
+    const failure = (read: () => unknown) => {
+      try {
+        read();
+      } catch (e) {
+        return String(e);
+      }
+    };
+    expect(failure(() => labelText(7))).toBe('NotText: a label of the answer is not text');
+    expect(failure(() => requiredText(7))).toBe('NotText: a text of the answer is missing or not text');
+  });
 
   it.each([[7], [{ a: 1 }], [nested(6000)], [true], [noText]])('labelText of a non-text %#: NotText', (value) => {
     expect(() => labelText(value)).toThrow(NotText);
@@ -110,6 +145,17 @@ describe('the step that logs and answers', () => {
     expect(lines).toEqual([UNWRITABLE_RECORD]);
   });
 
+  it.each([
+    ['nothing', undefined, undefined],
+    ['null', null, null],
+    ['a function', () => 1, UNWRITABLE_RECORD],
+    ['a symbol', Symbol('s'), UNWRITABLE_RECORD],
+    ['a record', { a: [1, { b: 'x' }], f: () => 1 }, { a: [1, { b: 'x' }] }],
+  ])('writes %s as %j', (_name, record, written) => {
+    expect(writableRecord(record)).toEqual(written);
+    expect(writableRecord(record, [])).toEqual(written);
+  });
+
   it('leaves out the named members at any depth, and logs a copy', () => {
     const record = { a: { html: '<b>', keep: 1 }, html: 'x' };
     const copy = writableRecord(record, ['html']);
@@ -152,5 +198,23 @@ describe('the page expected', () => {
     const form = document.createElement('form');
     if (action !== null) form.setAttribute('action', action);
     expect(formPostsTo(form, '/a/b.php', 'https://www.facebook.com')).toBe(own);
+  });
+
+  // a missing action or form must not be read as the text "null" or "undefined"
+  it.each([
+    ['a form without an action', () => document.createElement('form'), '/null'],
+    ['no form (null)', () => null, '/null'],
+    ['no form (undefined)', () => undefined, '/undefined'],
+  ])('%s posts nowhere', (_name, form, path) => {
+    expect(formPostsTo(form(), path, 'https://www.facebook.com')).toBe(false);
+  });
+
+  it.each([
+    ['an action the address parser refuses', 'https://[bad/a/b.php', 'https://www.facebook.com'],
+    ['an origin the address parser refuses', '/a/b.php', 'not an origin'],
+  ])('%s posts nowhere', (_name, action, origin) => {
+    const form = document.createElement('form');
+    form.setAttribute('action', action);
+    expect(formPostsTo(form, '/a/b.php', origin)).toBe(false);
   });
 });

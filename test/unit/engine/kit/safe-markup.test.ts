@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { isSafeLink, rebuildForPage } from '../../../../src/engine/kit/safe-markup';
+import { elementFate, isSafeLink, rebuildForPage } from '../../../../src/engine/kit/safe-markup';
 import { HOSTILE_MARKUP, markupOffences as offences } from '../../../support/hostile-markup';
 
 const inert = (html: string): Node[] => {
@@ -42,6 +42,67 @@ describe('rebuilding answer markup for the live page', () => {
   });
 
   it.each([
+    ['leaves out a script with its content', '<p>a<script>steal()</script>b</p>', '<p>ab</p>'],
+    [
+      'leaves out a token field and its form with its content',
+      '<div>a<form><input name="fb_dtsg" value="T">f</form>b</div>',
+      '<div>ab</div>',
+    ],
+    ['leaves out a text area with its content', '<p>a<textarea>TOKEN</textarea>b</p>', '<p>ab</p>'],
+    [
+      'leaves out a menu with its content',
+      '<p>a<select><option>Public</option></select><button>Save</button>b</p>',
+      '<p>ab</p>',
+    ],
+    ['leaves out a style sheet with its content', '<p>a<style>p{}</style>b</p>', '<p>ab</p>'],
+    ['leaves out a comment with its content', '<p>a<!-- x -->b</p>', '<p>ab</p>'],
+    [
+      'keeps only the allowed attributes, and a safe address only on a link',
+      '<a onclick="go()" href="https://www.facebook.com/x" data-x="1" aria-label="L" class="c">a</a>',
+      '<a href="https://www.facebook.com/x" aria-label="L" class="c">a</a>',
+    ],
+    [
+      'keeps no address on an element that is no link',
+      '<div href="https://www.facebook.com/x">d</div>',
+      '<div>d</div>',
+    ],
+    ['makes no address from another attribute', '<span onclick="go()" style="x">s</span>', '<span>s</span>'],
+    [
+      'keeps only well-formed aria attributes',
+      '<span aria-hidden="true" aria-x9="1" aria-="2" data-aria-label="3" aria-label-2="4">s</span>',
+      '<span aria-hidden="true">s</span>',
+    ],
+  ])('%s: rebuilt as allowed', (_name, html, expected) => {
+    expect(rebuilt(html).innerHTML).toBe(expected);
+  });
+
+  it('drops elements of another namespace handed over on their own, as a selector over the answer can pick them', () => {
+    const [svg] = inert('<svg><a href="/x" class="c">in svg</a><title>t</title></svg>');
+    const picked = (svg as Element).querySelectorAll('a, title');
+    expect(picked).toHaveLength(2);
+    const box = document.createElement('div');
+    box.appendChild(rebuildForPage(picked));
+    expect(box.innerHTML).toBe('');
+  });
+
+  it.each([
+    ['p', '<p>x</p>', 'keep'],
+    ['a', '<a href="/x">x</a>', 'keep'],
+    ['script', '<script>x()</script>', 'drop'],
+    ['input', '<input name="fb_dtsg">', 'drop'],
+    ['an unknown element', '<x-b>x</x-b>', 'unwrap'],
+    ['an svg', '<svg><a href="/x">x</a></svg>', 'drop'],
+    ['the a inside an svg', '<svg><a href="/x">x</a></svg>', 'drop', 'a'],
+  ])('the fate of %s: %s', (_name, html, fate, inner?: string) => {
+    const [node] = inert(html) as Element[];
+    expect(elementFate(inner ? node.querySelector(inner)! : node)).toBe(fate);
+  });
+
+  it('rebuilds the sources in their order', () => {
+    expect(rebuilt('<b>1</b>2<i>3</i>').innerHTML).toBe('<b>1</b>2<i>3</i>');
+  });
+
+  it.each([
     ['/apps/1', true],
     ['apps/1?x=1', true],
     ['#top', true],
@@ -52,6 +113,12 @@ describe('rebuilding answer markup for the live page', () => {
     [' JavaScript:alert(1)', false],
     ['java\tscript:alert(1)', false],
     ['\u0000javascript:alert(1)', false],
+    ['\u007fjavascript:alert(1)', false],
+    ['java\u0085script:alert(1)', false],
+    ['java\u009fscript:alert(1)', false],
+    ['\u00a0javascript:alert(1)', true],
+    ['/go?next=javascript:alert(1)', true],
+    ['mailto:a@b.example', false],
     ['data:text/css,*{}', false],
     ['vbscript:x', false],
     ['blob:https://www.facebook.com/1', false],
