@@ -3,7 +3,10 @@ import { PrivacyScannerGlobalSettings, SettingConstants } from './settings';
 
 type Channel = 'debug' | 'info' | 'warn' | 'error';
 
-// Every level is active: the build's threshold is the lowest level, VERBOSE.
+const LEVEL = { VERBOSE: 1, INFO: 2, WARNING: 3, ERROR: 4, DISABLED: 5 } as const;
+
+/** Build-time threshold: a level below it writes nothing; VERBOSE keeps every level active. */
+const THRESHOLD: number = LEVEL.VERBOSE;
 
 export interface FileLogMessage {
   type: 'write_file_log';
@@ -74,7 +77,8 @@ function toFile(text: string): void {
   }
 }
 
-function write(prefix: string, channel: Channel, message: unknown): void {
+function write(level: number, prefix: string, channel: Channel, message: unknown): void {
+  if (level < THRESHOLD) return;
   const text = prefixed(prefix, message);
   toConsole(channel, message, text);
   toFile(text);
@@ -83,16 +87,16 @@ function write(prefix: string, channel: Channel, message: unknown): void {
 /** Levelled logger with console and file outputs switched by the host. */
 export const PSDebug = {
   log(message: unknown): void {
-    write('[LOG]', 'debug', message);
+    write(LEVEL.VERBOSE, '[LOG]', 'debug', message);
   },
   info(message: unknown): void {
-    write('[INFO]', 'info', message);
+    write(LEVEL.INFO, '[INFO]', 'info', message);
   },
   warn(message: unknown): void {
-    write('[WARN]', 'warn', message);
+    write(LEVEL.WARNING, '[WARN]', 'warn', message);
   },
   error(message: unknown): void {
-    write('[ERROR]', 'error', message);
+    write(LEVEL.ERROR, '[ERROR]', 'error', message);
   },
 };
 

@@ -1,9 +1,6 @@
 import { sendRequest, type RequestError, type RequestRecord, type RequestSuccess } from './request';
 
-/** Console line that the marked edition writes just before either callback. */
-export const REQUEST_DONE_MARKER = 'ContextHelper7.0: SendWebRequest callback';
-
-/** The marked edition of the request wrapper. */
+/** The marked edition of the request wrapper: it writes its console line just before either callback. */
 export function SendWebRequest(request: RequestRecord, success: RequestSuccess, error: RequestError): void {
-  sendRequest(request, success, error, () => console.log(REQUEST_DONE_MARKER));
+  sendRequest(request, success, error, () => console.log('ContextHelper7.0: SendWebRequest callback'));
 }

@@ -9,16 +9,17 @@ let probed: { text: string; root: HTMLElement } | undefined;
 /** An HTML answer from its first "<" after the very first character, as setting 83's reader takes it. */
 export function fromSecondTag(answer: string): string {
   const at = answer.indexOf('<', 1);
-  return at < 0 ? answer : answer.substring(at);
+  return at === -1 ? answer : answer.substring(at);
 }
 
 /**
- * The probe's parse of the page. A leading document-type line is dropped by
- * the parser anyway, so a page that starts with one parses alike whole or
- * from its second "<": it is parsed from there and kept for setting 83.
+ * The probe's parse of the page. A leading document type is dropped by the
+ * parser anyway, so a page that starts with one parses alike whole or from
+ * its second "<" (but for text, which no list reads): it is parsed from there
+ * and kept for setting 83.
  */
 export function parseApplicationsPage(page: string): HTMLElement {
-  if (!/^\s*<!doctype[^<]*$/i.test(page.substring(0, page.indexOf('<', 1)))) return parseHtml(page);
+  if (!/^<!doctype/i.test(page)) return parseHtml(page);
   const text = fromSecondTag(page);
   probed = { text, root: parseHtml(text) };
   return probed.root;

@@ -11,7 +11,8 @@ export const L10N_WORDING = 'FacebookL10nWording';
 /** The audience labels captured from setting 83, or undefined before that reading. */
 export function l10nWording(): Record<string, string | null> | undefined {
   const value = page()[L10N_WORDING];
-  return value && typeof value === 'object' ? (value as Record<string, string | null>) : undefined;
+  if (typeof value !== 'object') return undefined;
+  return (value ?? undefined) as Record<string, string | null> | undefined;
 }
 
 export function setL10nWording(labels: Record<string, string | null>): void {

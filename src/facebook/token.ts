@@ -21,12 +21,8 @@ export const SPLIT_TOKEN_ORDER: TokenMethodName[] = ['field'];
 /** The first non-empty result of the methods in order. Never log what this returns. */
 export function findToken(page: string, order: TokenMethodName[] = TOKEN_ORDER): string | undefined {
   for (const name of order) {
-    try {
-      const found = TOKEN_METHODS[name](page);
-      if (found) return found;
-    } catch {
-      // on to the next method
-    }
+    const found = TOKEN_METHODS[name](page);
+    if (found) return found;
   }
   return undefined;
 }

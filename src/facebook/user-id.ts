@@ -4,32 +4,23 @@ import { parseHtml } from '../engine/kit/html';
 /** One way of finding the signed-in user's numeric ID on a settings page. */
 export type UserIdMethod = (page: string, parsed: () => ParentNode) => string | null | undefined;
 
-/** A: the "USER_ID" key of the page's inline data, neither empty nor "0". */
+/** A: the "USER_ID" key of the page's inline data: its value up to the next comma, neither empty nor "0". */
 function userIdKey(marker: string): UserIdMethod {
   return (page) => {
     const at = page.indexOf(marker);
     if (at < 0) return null;
-    const colon = page.indexOf(':', at);
-    if (colon < 0) return null;
-    const comma = page.indexOf(',', colon + 1);
-    if (comma < 0) return null;
-    const value = page.substring(colon + 1, comma).replace(/[\\, "]/g, '');
-    return value && value !== '0' ? value : null;
+    const value = substringBetween(':', ',', page.substring(at))?.replace(/[\\ "]/g, '');
+    return value !== '0' ? value : null;
   };
 }
 
 /** B: the navigation image, whose id holds the user ID as its fourth part. */
-const navigationImage: UserIdMethod = (_page, parsed) => {
-  const img = parsed().querySelector('#pageNav li a.navLink img');
-  return img?.getAttribute('id')?.split('_')[3];
-};
+const navigationImage: UserIdMethod = (_page, parsed) =>
+  parsed().querySelector('#pageNav li a.navLink img')?.getAttribute('id')?.split('_')[3];
 
 /** C: the profile link's "id=" parameter. */
-const profileLink: UserIdMethod = (_page, parsed) => {
-  const href = parsed().querySelector('#pageNav .tinyman a')?.getAttribute('href');
-  if (!href) return null;
-  return substringBetween('id=', '&', href);
-};
+const profileLink: UserIdMethod = (_page, parsed) =>
+  substringBetween('id=', '&', parsed().querySelector('#pageNav .tinyman a')?.getAttribute('href'));
 
 /** D: the initial user data, not "0". */
 const initialUserData: UserIdMethod = (page) => {
@@ -40,10 +31,7 @@ const initialUserData: UserIdMethod = (page) => {
 /** E: the first navigation item's image, whose id ends with the user ID. */
 const firstNavigationItem: UserIdMethod = (_page, parsed) => {
   const item = Array.from(parsed().querySelectorAll('li')).find((li) => li.classList.contains('navItem'));
-  const id = item?.querySelector('a img')?.getAttribute('id');
-  if (!id) return null;
-  const parts = id.split('_');
-  return parts[parts.length - 1];
+  return item?.querySelector('a img')?.getAttribute('id')?.split('_').pop();
 };
 
 export const USER_ID_METHODS = {
@@ -62,8 +50,8 @@ export const USER_ID_ORDER: UserIdMethodName[] = ['A', 'B', 'C', 'D', 'E'];
 export const SPLIT_USER_ID_ORDER: UserIdMethodName[] = ['B', 'C', 'D', 'E', 'A2'];
 
 /**
- * The first non-empty result of the methods in order; a failing method only
- * passes on. `parsed` is the page parsed already, if the caller has it.
+ * The first non-empty result of the methods in order; a method that finds
+ * nothing passes on. `parsed` is the page parsed already, if the caller has it.
  */
 export function findUserId(
   page: string,
@@ -72,12 +60,8 @@ export function findUserId(
 ): string | undefined {
   const lazyParse = () => (parsed ??= parseHtml(page));
   for (const name of order) {
-    try {
-      const found = USER_ID_METHODS[name](page, lazyParse);
-      if (found) return String(found);
-    } catch {
-      // on to the next method
-    }
+    const found = USER_ID_METHODS[name](page, lazyParse);
+    if (found) return String(found);
   }
   return undefined;
 }

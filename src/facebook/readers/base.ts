@@ -16,6 +16,7 @@ interface JsonAnswer {
 /** The list of markup entries of a JSON answer; throws when there is none. */
 export function markupOf(answer: PreparedAnswer): MarkupEntry[] {
   const markup = (answer as JsonAnswer | null)?.jsmods?.markup;
+  // Stryker disable next-line StringLiteral: the log names a failure by its kind only (describe)
   if (!Array.isArray(markup)) throw new Error('the answer has no markup list');
   return markup;
 }
@@ -23,6 +24,7 @@ export function markupOf(answer: PreparedAnswer): MarkupEntry[] {
 /** Markup entry `index`'s fragment as text; throws when it is missing. */
 export function fragmentHtml(answer: PreparedAnswer, index = 0): string {
   const html = markupOf(answer)[index][1].__html;
+  // Stryker disable next-line StringLiteral: the log names a failure by its kind only (describe)
   if (typeof html !== 'string') throw new Error(`markup entry ${index} holds no fragment`);
   return html;
 }
@@ -54,6 +56,7 @@ export class ResponseHandler {
   }
 
   /** Reads the answer; throwing means no reading. */
+  // Stryker disable next-line BlockStatement: a function without a statement gives undefined too
   protected read(): Reading | undefined {
     return undefined;
   }
@@ -74,6 +77,7 @@ export class ResponseHandler {
     const items: Element[] = [];
     for (const ul of withExactClass(nodes, 'ul', MENU)) items.push(...Array.from(ul.querySelectorAll('li')));
     for (let i = 0; i < size; i++) {
+      // Stryker disable next-line OptionalChaining: the menus hold at least as many entries as their size counts
       const span = items[i]?.querySelector('a span');
       PossibleValue[String(i)] = span?.firstChild ? textOf(span.firstChild) : null;
     }

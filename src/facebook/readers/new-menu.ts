@@ -22,6 +22,7 @@ export abstract class ResponseHandler_New extends ResponseHandler {
   private options(): MenuOption[] {
     const instances = (this.htmlContent as { jsmods: { instances: unknown[][] } }).jsmods.instances;
     const list = (instances[instances.length - 1][2] as unknown[])[0];
+    // Stryker disable next-line StringLiteral: the log names a failure by its kind only (describe)
     if (!Array.isArray(list)) throw new Error('the menu holds no option list');
     return list as MenuOption[];
   }

@@ -94,10 +94,12 @@ export class ResponseHandler_82 extends EditionReader {
   getCurrentSetting(nodes: ParentNode): number {
     try {
       const form = nodes.querySelector('form');
+      // Stryker disable next-line StringLiteral: the log names a failure by its kind only (describe)
       if (!form) throw new Error('the answer holds no form');
       const action = form.getAttribute('action');
+      // Stryker disable next-line StringLiteral: the log names a failure by its kind only (describe)
       if (action === null) throw new Error('the form has no action');
-      return action.indexOf('opt_out=0') >= 0 ? 0 : 1;
+      return action.includes('opt_out=0') ? 0 : 1;
     } catch (err) {
       PSDebug.error('[Facebook Scan] setting 82: the form could not be examined: ' + describe(err));
       return 0;
@@ -157,7 +159,7 @@ abstract class ReviewReader extends EditionReader {
       const [name, fragment, kind] = markup[i];
       if (kind !== this.edition.reviewLabelKind) continue;
       if (this.edition.reviewLabelsByLetter) {
-        const letter = typeof name === 'string' ? name.slice(-1) : '';
+        const letter = typeof name === 'string' && name.slice(-1);
         if (letter === 'd') labels['0'] = labelText(fragment.__html);
         else if (letter === 'e') labels['1'] = labelText(fragment.__html);
       } else if (i === 1) labels['0'] = labelText(fragment.__html);

@@ -2,9 +2,11 @@
 // five ways in turn, on a paused page clock. A module adds itself with a
 // table of operations (see facebook.ts); the runner and the record are shared.
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FaultAction, SimServer } from '../../../sim/framework';
+import type { HostHarness } from '../../../sim/host/harness';
+import { openScene, PRODUCTION_ASSETS } from '../../support/scene';
 import { recordOutput } from '../../support/output';
 import { installTimerCensus, liveTimers } from '../../support/timers';
 
@@ -300,6 +302,64 @@ export interface ControlRow {
    */
   run(page: Page): Promise<{ got: string[]; timersLeft: number }>;
   expected: Expected;
+}
+
+export interface HostedScene extends OperationScene {
+  host: HostHarness;
+}
+
+/**
+ * Opens for control rows on one simulated site: one page per browser for
+ * each address and set of scripts, loaded anew before every row, module and
+ * all (what the module counts or keeps, such as desktop Twitter's load
+ * checks, starts afresh with the page), on a paused clock. A new context per
+ * row costs several times as much. The page lasts as long as the browser.
+ */
+export function sitePages(site: {
+  server: () => SimServer;
+  context?: BrowserContextOptions;
+  /** Runs on every load, after the scripts and the campaign's census. */
+  prepare?: (scene: HostedScene) => Promise<void>;
+}): (url: string, scripts: string[]) => (browser: Browser) => Promise<OperationScene> {
+  const made = new Map<string, WeakMap<Browser, Promise<HostedScene>>>();
+  return (url, scripts) => async (browser) => {
+    const key = url + ' ' + scripts.join(' ');
+    const byBrowser = made.get(key) ?? new WeakMap<Browser, Promise<HostedScene>>();
+    made.set(key, byBrowser);
+    let pending = byBrowser.get(browser);
+    if (!pending) {
+      pending = (async () => {
+        const server = site.server();
+        const scene = await openScene(browser, { server, context: site.context, pausedClock: true });
+        return { page: scene.page, server, host: scene.host, close: () => scene.context.close() };
+      })();
+      byBrowser.set(browser, pending);
+    }
+    const scene = await pending;
+    scene.server.reset();
+    await gotoAnew(scene.page, url);
+    await scene.host.loadScripts(PRODUCTION_ASSETS, scripts);
+    await prepareCampaignPage(scene.page);
+    await site.prepare?.(scene);
+    return { page: scene.page, server: scene.server, close: async () => undefined };
+  };
+}
+
+/**
+ * Navigates a reused page to `url`. A row's last act may have started a
+ * navigation of its own (a fixer's back control), which can cut this one
+ * short: then it is tried again.
+ */
+export async function gotoAnew(page: Page, url: string): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      await page.goto(url);
+      return;
+    } catch (err) {
+      if (attempt >= 3) throw err;
+      await sleep(100);
+    }
+  }
 }
 
 /** Changes the `index`-th element that `selector` matches: removed, hidden, or replaced by a plain span. */

@@ -111,6 +111,33 @@ export const FACEBOOK_MINOR_SCAN: FaultOperation = {
   requests: [PRIVACY_PROBE, applicationsProbe(CODE.PARTLY, CODE.OK), ...settingRequests()],
 };
 
+/** Off the site: the settings page read for the user and the token, after the probe's two pages. */
+const SETTINGS_PAGE_OFF_SITE: FaultRequest = {
+  name: 'the settings page (user and token)',
+  path: /^\/settings\?tab=privacy$/,
+  method: 'GET',
+  skip: 1,
+  // the sign-in page holds neither the user nor the token; the token stands in the page's second half
+  expect: { 'sign-in': CODE.NOT_LOGGED_IN, cut: CODE.NOT_LOGGED_IN },
+};
+
+const TWO_APPS = { id: 84, value: 2, extra: { appIDs: ['2305272732', '2409997254'] } };
+
+/** Setting 84's fan-out: one answer per application, the failed one's NETWORK_ERROR beside the other's OK. */
+const APPLICATION_REQUESTS: FaultRequest[] = [0, 1].map((skip) => ({
+  name: skip ? "the second application's request" : "the first application's request",
+  path: /^\//,
+  method: 'POST',
+  skip,
+  expect: {
+    status: [CODE.NETWORK_ERROR, CODE.OK],
+    drop: [CODE.NETWORK_ERROR, CODE.OK],
+    hang: [CODE.NETWORK_ERROR, CODE.OK],
+    'sign-in': [CODE.OK, CODE.OK],
+    cut: [CODE.OK, CODE.OK],
+  },
+}));
+
 const fixValue = (id: number) => FacebookScanResultsTemplate.find((e) => e.ID === id)!.possibleFixValue[0];
 
 export const FACEBOOK_OPERATIONS: FaultOperation[] = [
@@ -154,19 +181,7 @@ export const FACEBOOK_OPERATIONS: FaultOperation[] = [
     ),
     answers: 1,
     signIn: SIGN_IN_PATH,
-    requests: [
-      PRIVACY_PROBE,
-      applicationsProbe(CODE.OK, CODE.OK),
-      {
-        name: 'the settings page (user and token)',
-        path: /^\/settings\?tab=privacy$/,
-        method: 'GET',
-        skip: 1,
-        // the sign-in page holds neither the user nor the token; the token stands in the page's second half
-        expect: { 'sign-in': CODE.NOT_LOGGED_IN, cut: CODE.NOT_LOGGED_IN },
-      },
-      FIX_REQUEST,
-    ],
+    requests: [PRIVACY_PROBE, applicationsProbe(CODE.OK, CODE.OK), SETTINGS_PAGE_OFF_SITE, FIX_REQUEST],
   },
   fixOperation('fix of setting 20', { id: 20, value: fixValue(20) }, 1, [
     PRIVACY_PROBE,
@@ -177,22 +192,26 @@ export const FACEBOOK_OPERATIONS: FaultOperation[] = [
   ...FacebookScanResultsTemplate.filter((e) => e.ID !== 20).map((e) =>
     fixOperation(`fix of setting ${e.ID}`, { id: e.ID, value: fixValue(e.ID) }, 1, [FIX_REQUEST]),
   ),
-  fixOperation(
-    'fix of two applications (setting 84)',
-    { id: 84, value: 2, extra: { appIDs: ['2305272732', '2409997254'] } },
-    2,
-    [0, 1].map((skip) => ({
-      name: skip ? "the second application's request" : "the first application's request",
-      path: /^\//,
-      method: 'POST',
-      skip,
-      expect: {
-        status: [CODE.NETWORK_ERROR, CODE.OK],
-        drop: [CODE.NETWORK_ERROR, CODE.OK],
-        hang: [CODE.NETWORK_ERROR, CODE.OK],
-        'sign-in': [CODE.OK, CODE.OK],
-        cut: [CODE.OK, CODE.OK],
+  fixOperation('fix of two applications (setting 84)', TWO_APPS, 2, APPLICATION_REQUESTS),
+  {
+    module: MODULE,
+    name: 'fix of two applications (setting 84) off the site',
+    open: offSite,
+    start: start(`new FacebookPFixer().fixSingle(${JSON.stringify(TWO_APPS)}, push('FPFixSingleResponse'))`),
+    answers: 2,
+    signIn: SIGN_IN_PATH,
+    requests: [
+      // before any application's request the order is answered once
+      {
+        ...SETTINGS_PAGE_OFF_SITE,
+        expect: {
+          ...SETTINGS_PAGE_OFF_SITE.expect,
+          status: CODE.NETWORK_ERROR,
+          drop: CODE.NETWORK_ERROR,
+          hang: CODE.NETWORK_ERROR,
+        },
       },
-    })),
-  ),
+      ...APPLICATION_REQUESTS,
+    ],
+  },
 ];

@@ -13,6 +13,7 @@ import { pauseClock } from '../../support/clock';
 import { PRODUCTION_ASSETS } from '../../support/scene';
 import {
   CODE,
+  gotoAnew,
   prepareCampaignPage,
   startInPage,
   type FaultOperation,
@@ -44,7 +45,7 @@ const open: FaultOperation['open'] = async (browser) => {
 /** The home page loaded again and the module with it, as the host loads a new page: the catalogue starts empty. */
 const renew: FaultOperation['renew'] = async (scene) => {
   const { page, host } = scene as MobileOperationScene;
-  await page.goto(MOBILE + '/');
+  await gotoAnew(page, MOBILE + '/');
   await host.loadScripts(PRODUCTION_ASSETS, MOBILE_SCRIPTS);
   await host.setGlobalSettings({ IsFileLogEnabled: true });
   await prepareCampaignPage(page);

@@ -9,8 +9,11 @@
 import type { Page } from 'playwright-core';
 import { CLASSES, FIX_PAGES, SAFETY_PAGE } from '../../../sim/sites/mtwitter';
 import { CONTROL_ROWS } from '../../../src/mtwitter/fix-controls';
-import { mtwitterScene, mtwitterServer } from '../mtwitter/support';
-import { alterControl, CODE, prepareCampaignPage, type ControlChange, type ControlRow } from './campaign';
+import { mtwitterServer, MTWITTER, SCRIPTS } from '../mtwitter/support';
+import { alterControl, CODE, sitePages, type ControlChange, type ControlRow } from './campaign';
+
+const pages = sitePages({ server: mtwitterServer, context: { locale: 'en-US' } });
+const pageAt = (path: string) => pages(MTWITTER + path, SCRIPTS);
 
 type Kind = 'switch' | 'title' | 'desc' | 'back';
 const CLASS_OF: Record<Kind, string> = {
@@ -48,12 +51,7 @@ export function mtwitterControlRows(): ControlRow[] {
           operation: `fix of setting ${c.id}`,
           control: kind === 'back' ? 'the back control' : `its ${kind}`,
           change,
-          open: async (browser) => {
-            const server = mtwitterServer();
-            const scene = await mtwitterScene(browser, server, { path: FIX_PAGES[c.id], clock: true });
-            await prepareCampaignPage(scene.page);
-            return { page: scene.page, server, close: () => scene.context.close() };
-          },
+          open: pageAt(FIX_PAGES[c.id]),
           alter: async (page, how) => {
             await alterControl(page, byClasses(CLASS_OF[kind]), index, how);
             // a hidden control is found and clicked as before; one gone leaves what the positions give
@@ -95,12 +93,7 @@ export function mtwitterDomReadyRows(): ControlRow[] {
     operation: 'page-ready polling',
     control: 'the main element',
     change,
-    open: async (browser) => {
-      const server = mtwitterServer();
-      const scene = await mtwitterScene(browser, server, { path: SAFETY_PAGE, clock: true });
-      await prepareCampaignPage(scene.page);
-      return { page: scene.page, server, close: () => scene.context.close() };
-    },
+    open: pageAt(SAFETY_PAGE),
     alter: (page, how) => alterControl(page, 'main', 0, how),
     run: async (page) => {
       const phase = (name: string) =>

@@ -1,13 +1,13 @@
 // The desktop Twitter bridges in the fault campaign: each bridge's scan with
-// its settings page failed in each way, and the entries that drive the page
-// (the fixes, the save with the password, the save dialog, the account
-// fields) with each control they use missing, hidden, or replaced by another
-// element. What the host receives is read as the host receives it: the
+// its settings page failed in each way, and the entries that drive or read
+// the page (the fixes, the save with the password, the save dialog, the
+// sign-in test, the account fields) with each control they use missing,
+// hidden, or replaced by another element. What the host receives is read as the host receives it: the
 // Android interface calls and the iOS js2ios navigations.
 
 import type { Browser, Page } from 'playwright-core';
 import { parseJs2ios } from '../../../sim/host/calls';
-import { SAFETY_PATH, SIGN_IN_PATH, USER_ID } from '../../../sim/sites/twitter';
+import { SIGN_IN_PATH, USER_ID } from '../../../sim/sites/twitter';
 import { CHECKBOXES, SAVE_MARKERS } from '../../../src/twitter/markers';
 import { openTwitter, twitterServer, type Kind } from '../twitter/support';
 import {
@@ -16,9 +16,11 @@ import {
   prepareCampaignPage,
   type ControlChange,
   type ControlRow,
+  type Expected,
   type FaultOperation,
   type OperationScene,
 } from './campaign';
+import { SCAN_PAGE_REQUEST, twitterPages } from './twitter';
 
 const MODULE = 'desktop Twitter';
 const BRIDGE: Record<Kind, string> = { android: 'twsa', ios: 'Twitter_PSI' };
@@ -36,15 +38,11 @@ const ENVELOPE_CHANNELS = [
 ];
 
 /**
- * A page of the site with the module and a bridge loaded. Every report to the
- * host goes to `window.__reports` (channel and arguments); the body of every
- * envelope among them to `window.__answers`, for the runner.
+ * Every report to the host goes to `window.__reports` (channel and
+ * arguments); the body of every envelope among them to `window.__answers`,
+ * for the runner. Installed on every load of the page.
  */
-async function openBridge(browser: Browser, kind: Kind, url?: string): Promise<OperationScene> {
-  const server = twitterServer();
-  const scene = await openTwitter(browser, server, { kind, ...(url ? { url } : {}) });
-  await prepareCampaignPage(scene.page);
-  const page = scene.page;
+async function collectReports(page: Page): Promise<void> {
   await page.evaluate((channels) => {
     const w = window as any;
     w.__reports = [];
@@ -71,21 +69,40 @@ async function openBridge(browser: Browser, kind: Kind, url?: string): Promise<O
       }
     }
   }, ENVELOPE_CHANNELS);
+}
+
+/** The iOS reports are navigations, which the page cannot see: the browser's request event hands them in. */
+function hearJs2ios(page: Page): void {
   page.on('request', (r) => {
     if (!r.url().startsWith('js2ios:')) return;
     const call = parseJs2ios(r.url());
     page.evaluate((c) => (window as any).__report(c.method, c.args), call).catch(() => undefined);
   });
-  return { page, server, close: () => scene.context.close() };
 }
+
+/** A page of the site with the module and a bridge loaded, the host's reports collected. */
+async function openBridge(browser: Browser, kind: Kind): Promise<OperationScene> {
+  const server = twitterServer();
+  const scene = await openTwitter(browser, server, { kind });
+  await prepareCampaignPage(scene.page);
+  await collectReports(scene.page);
+  hearJs2ios(scene.page);
+  return { page: scene.page, server, close: () => scene.context.close() };
+}
+
+/** The control rows' pages: one per bridge and address, loaded anew for every row. */
+const bridgePage = twitterPages(async (scene) => {
+  await collectReports(scene.page);
+  if (!heard.has(scene.page)) hearJs2ios(scene.page);
+  heard.add(scene.page);
+});
+const heard = new WeakSet<Page>();
 
 const callEntry =
   (name: string, ...args: unknown[]) =>
   async (page: Page) => {
     await page.evaluate(([n, a]) => (window as any)[n as string](...(a as unknown[])), [name, args] as const);
   };
-
-const PAGE = new RegExp('^' + SAFETY_PATH.replace(/[.?]/g, '\\$&') + '$');
 
 export const TWITTER_BRIDGE_OPERATIONS: FaultOperation[] = (['android', 'ios'] as Kind[]).map((kind) => ({
   module: MODULE,
@@ -94,15 +111,7 @@ export const TWITTER_BRIDGE_OPERATIONS: FaultOperation[] = (['android', 'ios'] a
   start: callEntry('TriggerScan'),
   answers: 1,
   signIn: SIGN_IN_PATH,
-  requests: [
-    {
-      name: 'the settings page',
-      path: PAGE,
-      method: 'GET',
-      // as for the scanner: the sign-in page names no user, the half page lacks later settings
-      expect: { 'sign-in': CODE.NOT_LOGGED_IN, cut: CODE.PARTLY },
-    },
-  ],
+  requests: [SCAN_PAGE_REQUEST],
 }));
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -143,7 +152,7 @@ interface Target {
   control: string;
   selector: string;
   url?: string;
-  expected: (change: ControlChange) => string;
+  expected: (change: ControlChange) => Expected;
 }
 
 const clicked = (change: ControlChange) => (change === 'hidden' ? CODE.OK : CODE.CLICK_FAIL);
@@ -163,6 +172,7 @@ const SAVE_STEP = [
 
 const user = twitterServer().site<any>('twitter').state.users[USER_ID] as { email: string; screenName: string };
 const ACCOUNT_URL = 'https://twitter.com/settings/account';
+const SIGN_IN_URL = 'https://twitter.com' + SIGN_IN_PATH;
 
 const TARGETS: Target[] = [
   // Android: a fix, then the save with the password handed back, then the report
@@ -214,6 +224,20 @@ const TARGETS: Target[] = [
     // the dialog's field is not shown: the save button is pressed whatever became of the field
     expected: answered,
   },
+  // the save with the password on its own (either bridge): a step whose element is gone is skipped, nothing reaches the host
+  ...(['android', 'ios'] as Kind[]).flatMap((kind) =>
+    SAVE_STEP.map((s): Target => ({ kind, entry: 'saveSettings', args: [PASSWORD], ...s, expected: () => [] })),
+  ),
+  {
+    kind: 'ios',
+    entry: 'CheckLoggedIn',
+    args: [],
+    control: 'the sign-in button',
+    selector: '.signin.button.black',
+    url: SIGN_IN_URL,
+    // signed out while the page shows its sign-in button, shown or not
+    expected: (change) => `notifyLoggedIn ${JSON.stringify([change === 'hidden' ? 'false' : 'true'])}`,
+  },
   // the account fields, read from the account page
   ...['user_email', 'user_screen_name'].map((id): Target => ({
     kind: 'android',
@@ -245,7 +269,7 @@ export function twitterBridgeControlRows(): ControlRow[] {
       operation: `${BRIDGE[t.kind]}: ${t.entry}`,
       control: t.control,
       change,
-      open: (browser) => openBridge(browser, t.kind, t.url),
+      open: bridgePage(t.kind, t.url),
       alter: (page, how) => alterControl(page, t.selector, 0, how),
       run: (page) => runEntry(page, t.entry, t.args),
       expected: t.expected(change),

@@ -7,14 +7,17 @@
 import type { Page } from 'playwright-core';
 import { SAFETY_PATH, SIGN_IN_PATH } from '../../../sim/sites/twitter';
 import { CHECKBOXES, PHOTO_TAGGING, SAVE_MARKERS } from '../../../src/twitter/markers';
-import { openTwitter, SETTINGS_URL, twitterServer } from '../twitter/support';
+import { openTwitter, scriptsFor, SETTINGS_URL, twitterServer, type Kind } from '../twitter/support';
 import {
   alterControl,
   CODE,
   prepareCampaignPage,
+  sitePages,
   type ControlChange,
   type ControlRow,
   type FaultOperation,
+  type FaultRequest,
+  type HostedScene,
 } from './campaign';
 
 const MODULE = 'desktop Twitter';
@@ -27,8 +30,25 @@ const open: FaultOperation['open'] = async (browser) => {
   return { page: scene.page, server, close: () => scene.context.close() };
 };
 
+/** Pages for the control rows, with a bridge's scripts and at an address (the settings page unless given). */
+export function twitterPages(prepare?: (scene: HostedScene) => Promise<void>) {
+  const pages = sitePages({ server: twitterServer, prepare });
+  return (kind: Kind = 'android', url = SETTINGS_URL) => pages(url, scriptsFor(kind));
+}
+
+const controlPage = twitterPages();
+
 const inPage = (code: string) => async (page: Page) => {
   await page.evaluate((c) => new Function(c)(), code);
+};
+
+/** The scan's one request, by the scanner or through a bridge. */
+export const SCAN_PAGE_REQUEST: FaultRequest = {
+  name: 'the settings page',
+  path: PAGE,
+  method: 'GET',
+  // the sign-in page names no user; the half page names the user and lacks later settings
+  expect: { 'sign-in': CODE.NOT_LOGGED_IN, cut: CODE.PARTLY },
 };
 
 export const TWITTER_OPERATIONS: FaultOperation[] = [
@@ -39,15 +59,7 @@ export const TWITTER_OPERATIONS: FaultOperation[] = [
     start: inPage(`new TwitterPScanner().scan((r) => window.__answers.push(r && r.TPScanResponse));`),
     answers: 1,
     signIn: SIGN_IN_PATH,
-    requests: [
-      {
-        name: 'the settings page',
-        path: PAGE,
-        method: 'GET',
-        // the sign-in page names no user; the half page names the user and lacks later settings
-        expect: { 'sign-in': CODE.NOT_LOGGED_IN, cut: CODE.PARTLY },
-      },
-    ],
+    requests: [SCAN_PAGE_REQUEST],
   },
   {
     module: MODULE,
@@ -78,7 +90,7 @@ export const TWITTER_OPERATIONS: FaultOperation[] = [
 ];
 
 /** Runs a fixer call on the paused clock until it has answered; its codes and the live timers then. */
-export async function runFix(page: Page, call: string): Promise<{ got: string[]; timersLeft: number }> {
+async function runFix(page: Page, call: string): Promise<{ got: string[]; timersLeft: number }> {
   await page.evaluate((c) => new Function(c)(), call);
   for (let i = 0; i < 40; i++) {
     if (await page.evaluate(() => (window as any).__answers.length > 0)) break;
@@ -151,7 +163,7 @@ export function twitterControlRows(): ControlRow[] {
       operation: t.operation,
       control: t.control,
       change,
-      open: (browser) => open(browser),
+      open: controlPage(),
       alter: (page, how) => alterControl(page, t.selector, t.index, how),
       run: (page) => runFix(page, t.call),
       // a hidden control is pressed as any other; one gone is a failed click

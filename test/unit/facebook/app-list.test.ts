@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PrivacyScannerGlobalSettings } from '../../../src/engine/settings';
 import { FacebookScannerHelper } from '../../../src/facebook/scanner-helper';
 import { FacebookScannerHelper_Under18 } from '../../../src/facebook/scanner-helper-under18';
 import { guard } from './fixtures';
@@ -159,5 +160,74 @@ describe('the application list (84)', () => {
   ])('no reading: %s', (_name, text) => {
     w.FacebookL10nWording = { ...LEVELS };
     expect(read(text)).toBeUndefined();
+  });
+});
+
+describe('the application list (84): shapes of the list', () => {
+  const row = (id: string, wording: string, icon = true) =>
+    `<li class="_4bl7">${icon ? `<img src="/i/${id}.png">` : ''}<span class="_4n9u">App ${id}</span><span class="_4n9w">${wording}</span></li>`;
+  const raw = (html: string, ids: unknown[], extra: Record<string, unknown> = {}) =>
+    guard({
+      domops: [['replace', '#u_0_9', false, { __html: html }]],
+      jsmods: { require: ids.map((id) => ['AppSettingsRow', 'init', [], ['row', id]]) },
+      ...extra,
+    });
+  beforeEach(() => (w.FacebookL10nWording = { ...LEVELS }));
+
+  it('rows at the top of the list, text between them, and a row without an icon', () => {
+    const r = read(raw(`\n${row('1', 'Public')}\n${row('2', 'Friends of Friends', false)}\n`, ['1', '2']))!;
+    expect(r.appIDs).toEqual(['1', '2']);
+    expect(r.appsDetail!['1'].imgPath).toBe('/i/1.png');
+    expect(r.appsDetail!['2'].imgPath).toBeNull();
+    expect(r.cssNeed).toEqual([]);
+    // no explanation in the list: the title explains
+    expect(r.Desc).toBe('Logged in with Facebook');
+  });
+
+  it('resources that are not style sheets, or not records, are passed over', () => {
+    const resources = {
+      a: null,
+      b: {},
+      c: { type: 'css' },
+      d: { src: '/d.css' },
+      e: { type: 'text/css', src: '/e.css' },
+    };
+    expect(read(raw(row('1', 'Public'), ['1'], { resource_map: resources }))!.cssNeed).toEqual(['/e.css']);
+  });
+
+  it('an identifier beyond any number gives no reading', () => {
+    expect(read(raw(row('1', 'Public'), [12345]).replace('12345', '1e999'))).toBeUndefined();
+    expect(read(raw(row('1', 'Public'), [12345]))!.appIDs).toEqual(['12345']);
+  });
+
+  it("the host hook's explanation, when it gives one", () => {
+    delete w.FacebookL10nWording;
+    w.GetPSL10NString = (k: string) => ({ fb_app_titleArea_title_wording_detail_tooltip: 'They see you' })[k] ?? 'T';
+    expect(read(raw(row('1', 'Public'), ['1']))).toMatchObject({ Title: 'T', Desc: 'They see you' });
+  });
+
+  it("the host hook's missing texts read empty", () => {
+    delete w.FacebookL10nWording;
+    w.GetPSL10NString = (k: string) => (k === 'fb_app_titleArea_title_wording_title' ? 'Apps' : undefined);
+    expect(read(raw(row('1', 'Public'), ['1']))).toMatchObject({
+      Title: 'Apps',
+      Desc: 'Apps',
+      PossibleValue: { '0': '', '1': '', '2': '', '3': '' },
+    });
+  });
+
+  it('a host hook that throws a text: no reading, and the log names only its kind', () => {
+    const lines: unknown[] = [];
+    PrivacyScannerGlobalSettings.IsConsoleLogEnabled = true;
+    const spy = vi.spyOn(console, 'error').mockImplementation((m: unknown) => void lines.push(m));
+    w.GetPSL10NString = () => {
+      throw 'no texts today';
+    };
+    try {
+      expect(read(raw(row('1', 'Public'), ['1']))).toBeUndefined();
+    } finally {
+      spy.mockRestore();
+    }
+    expect(lines).toEqual(['[Facebook Scan] setting 84 could not be read: string']);
   });
 });

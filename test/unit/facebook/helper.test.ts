@@ -78,8 +78,14 @@ describe('user ID', () => {
     ['A: the key, its quotes and blanks removed', '{"USER_ID": "1234" ,"x":1}', '1234'],
     ['A: a "0" is passed over for B', '"USER_ID":"0",' + navImg('a_b_c_42'), '42'],
     ['A: no comma after the colon is no result', '"USER_ID":"55"}', undefined],
+    ['A: no colon after the key is no result', '"USER_ID" = 55, "x"', undefined],
+    ['A: the key at the very start of the page', '"USER_ID":"5",', '5'],
+    ['A: the value after the key, not an earlier one', '{"NAME":"x","USER_ID":"5","y":1}', '5'],
+    ['A: other keys without it are not read', '{"NAME":"x","y":1}' + navImg('a_b_c_42'), '42'],
+    ['A: in escaped inline data', '{\\"USER_ID\\":\\"77\\",', '77'],
     ['B: the fourth part of the image id', navImg('profile_pic_header_77'), '77'],
     ['B: fewer than four parts is no result', navImg('pic_77'), undefined],
+    ['B: an image without an id is no result', navImg('x').replace(' id="x"', ''), undefined],
     [
       'C: the profile link',
       '<div id="pageNav"><div class="tinyman"><a href="/profile.php?id=88&amp;ref=x">me</a></div></div>',
@@ -97,6 +103,13 @@ describe('user ID', () => {
       '<ul><li class="sideNavItem navItem"><a><img id="nav_item_pic_66"></a></li></ul>',
       '66',
     ],
+    [
+      'C: a link without an address is no result',
+      '<div id="pageNav"><div class="tinyman"><a>me</a></div></div>',
+      undefined,
+    ],
+    ['E: an item without an image is no result', '<ul><li class="navItem"><a>x</a></li></ul>', undefined],
+    ['E: an image without an id is no result', '<ul><li class="navItem"><a><img></a></li></ul>', undefined],
     ['nothing on a sign-in page', '<form id="login_form"><input name="email"></form>', undefined],
   ])('%s', (_name, page, id) => {
     expect(helper.getUserIDFromHtml(page)).toBe(id);
@@ -146,6 +159,10 @@ describe('the application settings page, parsed once for the probe and setting 8
     expect(checkedOf(helper.getHTMLContent_2(page(2)))).toBe('o2');
   });
 
+  it('text before a document type is part of the page', () => {
+    expect(helper.parseApplicationsPage('x<!DOCTYPE html><p>y</p>').textContent).toBe('xy');
+  });
+
   it('a page that does not start with a document type is parsed whole by the probe and again for 83', () => {
     const text = '<div class="x">lead</div>' + page(0);
     const probed = helper.parseApplicationsPage(text);
@@ -163,6 +180,7 @@ describe('form token', () => {
     ['the key wins over the escaped field', field + '{"token":"AQkey"}', 'AQkey'],
     ['the escaped field', field, 'AQfield1'],
     ['a key whose value has other characters is passed over', '{"token":"a-b"}' + field, 'AQfield1'],
+    ['the key with blanks around its colon', '{"token"  :\n "AQkey2"}', 'AQkey2'],
     ['the field holding "0" is no result', 'fb_dtsg\\" value=\\"0\\"', undefined],
     ['none', '<p>signed out</p>', undefined],
   ])('%s', (_name, page, token) => {

@@ -1,4 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { parseHtml } from '../../../src/engine/kit/html';
+import { PrivacyScannerGlobalSettings } from '../../../src/engine/settings';
+import { ResponseHandler_82 } from '../../../src/facebook/readers/single-control';
 import { FacebookScannerHelper } from '../../../src/facebook/scanner-helper';
 import { FacebookScannerHelper_Under18 } from '../../../src/facebook/scanner-helper-under18';
 import { getResponseHandler } from '../../../src/facebook/readers/choose';
@@ -245,6 +248,31 @@ describe('approval dialogs', () => {
     expect(r.PossibleValue).toEqual({ '0': null, '1': 'Off' });
   });
 
+  it.each([
+    [
+      'only a dialog and one label',
+      [
+        ['d', dialog('tag_approval_enabled', '0'), 7],
+        ['ld', 'On', 1],
+      ],
+      { '0': 'On', '1': null },
+    ],
+    [
+      'a label first and something else third',
+      [
+        ['la', 'A', 1],
+        ['d', dialog('tag_approval_enabled', '0'), 7],
+        ['x', 'B', 9],
+      ],
+      { '0': null, '1': null },
+    ],
+  ] as [string, [string, string, number][], Record<string, string | null>][])(
+    'labels by position, %s',
+    (_name, entries, labels) => {
+      expect(read(31, review(entries))).toMatchObject({ Current: 1, PossibleValue: labels });
+    },
+  );
+
   it('no dialog fragment: no reading', () => {
     expect(
       read(
@@ -268,6 +296,21 @@ describe('approval dialogs', () => {
     );
     const r = getResponseHandler(35, answer, adult.getScanResultSampleByID(35)!, SPLIT_EDITION)!.getResult()!;
     expect(r).toMatchObject({ Current: 0, PossibleValue: { '0': 'On', '1': 'Off' } });
+  });
+
+  it('the per-class edition reads labels only among the first three entries, and only by a named identifier', () => {
+    const answer = {
+      jsmods: {
+        markup: [
+          [true, { __html: 'Off' }, 2],
+          ['u_1', { __html: dialog('tag_review_enabled', '1') }, 8],
+          ['u_1d', { __html: 'On' }, 2],
+          ['u_2e', { __html: 'Late' }, 2],
+        ],
+      },
+    };
+    const r = getResponseHandler(35, answer, adult.getScanResultSampleByID(35)!, SPLIT_EDITION)!.getResult()!;
+    expect(r).toMatchObject({ Current: 0, PossibleValue: { '0': 'On', '1': null } });
   });
 });
 
@@ -326,5 +369,121 @@ describe('posts from old mobile apps (83)', () => {
     ['no separator', adult, AUDIENCES, false],
   ])('no reading: %s', (_name, helper, labels, separator) => {
     expect(read(83, page(labels, 0, separator), helper)).toBeUndefined();
+  });
+});
+
+describe('menu entries the readers pass over', () => {
+  const menu = (items: string) =>
+    fragment(title() + `<ul class="uiMenuInner">${items}<li class="uiMenuSeparator"></li></ul>`);
+  const entry = (label: string, checked = false) => `<li><a aria-checked="${checked}"><span>${label}</span></a></li>`;
+
+  it('an entry without a link or label counts, with no label and never checked', () => {
+    const r = read(22, menu(entry('A') + '<li>plain</li>' + entry('C', true)))!;
+    expect(r.PossibleValue).toEqual({ '0': 'A', '1': null, '2': 'C' });
+    expect(r.Current).toBe(2);
+    expect(read(22, menu(entry('A') + '<li>plain</li>' + entry('C')))!.Current).toBeNull();
+  });
+
+  it('only list entries count toward the size of the menu', () => {
+    const r = read(22, menu(entry('A') + '<div>note</div>' + entry('B') + entry('C', true)))!;
+    expect(r).toMatchObject({ Current: 2, PossibleValue: { '0': 'A', '1': 'B', '2': 'C' } });
+  });
+
+  it('in the newer form, entries that are not options are passed over', () => {
+    const answer = JSON.parse(
+      newAnswer([
+        ['o', 'A'],
+        ['o', 'B', true],
+        ['c', 'Custom'],
+      ]).slice(9),
+    );
+    answer.jsmods.instances[1][2][0].splice(1, 0, null, { label: 'no kind' }, { ctor: {} });
+    const r = getResponseHandler(20, answer, adult.getScanResultSampleByID(20)!)!.getResult()!;
+    expect(r).toMatchObject({ Current: 1, PossibleValue: { '0': 'A', '1': 'B', '2': 'Custom' } });
+  });
+
+  it('the approval dialog counts only among the first three entries', () => {
+    const entries: [string, string, number][] = [
+      ['a', 'x', 1],
+      ['ld', 'On', 1],
+      ['le', 'Off', 1],
+      ['d', dialog('tag_approval_enabled', '1'), 7],
+    ];
+    expect(read(31, review(entries))).toBeUndefined();
+    expect(read(31, review(entries.slice(0, 2)))).toBeUndefined();
+  });
+
+  it('36 without its explanation explains with the title', () => {
+    const answer = guard({
+      jsmods: {
+        markup: [
+          [
+            'm0',
+            { __html: '<div class="mbm fwb">Suggest?</div><form><a role="button"><span>No One</span></a></form>' },
+            1,
+          ],
+          ['m1', { __html: 'Friends' }, 1],
+          ['m2', { __html: 'No One' }, 1],
+        ],
+      },
+    });
+    expect(read(36, answer)).toMatchObject({ Title: 'Suggest?', Desc: 'Suggest?', Current: 1 });
+  });
+
+  it('a setting the readers do not know has no reader', () => {
+    expect(getResponseHandler(99, {}, adult.getScanResultSampleByID(20)!)).toBeUndefined();
+  });
+});
+
+describe('what a failed reading logs: the setting and the kind of failure, never the answer', () => {
+  let lines: string[];
+  beforeEach(() => {
+    lines = [];
+    PrivacyScannerGlobalSettings.IsConsoleLogEnabled = true;
+    for (const c of ['debug', 'error'] as const)
+      vi.spyOn(console, c).mockImplementation((m: unknown) => void (typeof m === 'string' && lines.push(m)));
+  });
+  afterEach(() => vi.restoreAllMocks());
+  const errors = () => lines.filter((l) => l.startsWith('[Facebook Scan] '));
+
+  it.each([
+    [
+      '20 without a markup list, read in the classic form',
+      20,
+      guard({ jsmods: {} }),
+      'setting 20 could not be read: Error',
+    ],
+    ['24 without its modules', 24, guard({}), 'setting 24 could not be read: Error'],
+    [
+      '24 with a fragment that is not text',
+      24,
+      guard({ jsmods: { markup: [['m', { __html: 7 }, 1]] } }),
+      'setting 24 could not be read: Error',
+    ],
+    [
+      '20 in the newer form without options',
+      20,
+      guard({ jsmods: { markup: [['m', { __html: title() }, 1]], instances: [['i', [], [{}]]] } }),
+      'setting 20 could not be read: Error',
+    ],
+    ['82 on another page', 82, '<!DOCTYPE html><p>x</p>', "setting 82: the answer is not the setting's page"],
+    [
+      '83 on another page',
+      83,
+      '<!DOCTYPE html><form id="login_form"><input name="pass"></form>',
+      'setting 83: the answer is not the application settings page',
+    ],
+  ])('%s', (_name, id, answer, line) => {
+    expect(read(id, answer)).toBeUndefined();
+    expect(errors()).toEqual(['[Facebook Scan] ' + line]);
+  });
+
+  it.each([
+    ['no form', '<p>x</p>'],
+    ['a form without an action', '<form></form>'],
+  ])("82's state read from %s is 0, and the failure is logged", (_name, html) => {
+    const reader = new ResponseHandler_82(82, parseHtml(''), adult.getScanResultSampleByID(82)!);
+    expect(reader.getCurrentSetting(parseHtml(html))).toBe(0);
+    expect(errors()).toEqual(['[Facebook Scan] setting 82: the form could not be examined: Error']);
   });
 });

@@ -163,6 +163,16 @@ describe('the audience labels of setting 83', () => {
     expect((w.FacebookL10nWording as Record<string, string>)['0']).toBe('P');
   });
 
+  it.each([
+    ['a text', 'Public,Friends'],
+    ['null', null],
+  ])('a page-wide value that is %s counts as none: the reading captures its labels', async (_name, value) => {
+    w.FacebookL10nWording = value;
+    new FacebookPScanner().scanSingle(83, () => undefined);
+    await flush();
+    expect(w.FacebookL10nWording).toMatchObject({ '1': 'Friends of Friends' });
+  });
+
   it("the site's own labels are captured by a real reading", async () => {
     site.state.wording.audience.fof = 'Freunde von Freunden';
     new FacebookPScanner().scanSingle(83, () => undefined);

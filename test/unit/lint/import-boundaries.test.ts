@@ -1,7 +1,7 @@
 // @vitest-environment node
 import path from 'node:path';
 import { ESLint } from 'eslint';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ROOT } from '../../../tools/build/context';
 
 const eslint = new ESLint({ cwd: ROOT });
@@ -12,10 +12,8 @@ async function problems(file: string, code: string): Promise<string[]> {
   return result.messages.filter((m) => m.ruleId === 'norvale/import-boundaries').map((m) => m.message);
 }
 
-describe('the import boundaries under src/', () => {
-  // The first lint loads the configuration and its parser, which on a loaded machine outlasts a test's own time.
-  beforeAll(() => eslint.lintText('', { filePath: path.join(ROOT, 'src/engine/text.ts') }), 60_000);
-
+// The first call loads the whole lint set-up, which on a busy machine takes more than a test's usual 5 s.
+describe('the import boundaries under src/', { timeout: 30_000 }, () => {
   it.each([
     ['src/twitter/scanner.ts', "import { answer } from '../engine/kit/answer';"],
     ['src/twitter/scanner.ts', "import { CONFIG } from '../config/config';"],
