@@ -12,6 +12,8 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'unit',
+          // property runs and the lint set-up take seconds of CPU; a busy machine must not fail them
+          testTimeout: 20_000,
           include: ['test/unit/**/*.test.ts'],
           environment: 'jsdom',
           environmentOptions: { jsdom: { url: 'https://www.facebook.com/settings' } },

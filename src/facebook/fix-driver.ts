@@ -1,6 +1,6 @@
 import { CookieUtil } from '../engine/cookies';
 import type { APIResponse } from '../engine/envelope';
-import { answer, type LogView } from '../engine/kit/answer';
+import { answer, writableRecord, type LogView } from '../engine/kit/answer';
 import { shownValue } from '../engine/kit/labels';
 import { PSDebug } from '../engine/logger';
 import { PUtil } from '../engine/putil';
@@ -143,7 +143,8 @@ export abstract class FacebookFixDriver {
         token = pageToken();
         if (!token) return false;
       }
-      if (timer !== undefined) clearInterval(timer);
+      // No timer yet when the first attempt sends: clearing none is harmless.
+      clearInterval(timer);
       send(token);
       return true;
     };
@@ -165,7 +166,7 @@ export abstract class FacebookFixDriver {
         (data) => this.answer(callback, ReturnCodeEnum.OK, fixHelper.handleResponse(id, value, data)),
         () => this.answer(callback, ReturnCodeEnum.NETWORK_ERROR),
       );
-    const appIDs = extra?.appIDs;
+    const { appIDs, bDelete } = extra ?? {};
     if (appIDs === undefined || appIDs === null) {
       one(fixHelper.getSendData(id, value, userID, token));
       return;
@@ -176,7 +177,7 @@ export abstract class FacebookFixDriver {
       this.answer(callback, ReturnCodeEnum.OK, { id, value, data: '' });
       return;
     }
-    for (const app of apps) one(fixHelper.getSendData(id, value, userID, token, app, extra?.bDelete));
+    for (const app of apps) one(fixHelper.getSendData(id, value, userID, token, app, bDelete));
   }
 
   private answer(callback: FixCallback, code: ReturnCode, payload?: FixResult | string): void {
@@ -184,10 +185,5 @@ export abstract class FacebookFixDriver {
   }
 
   /** The site's answer carries the form token: an OK envelope is logged with the setting and value only. */
-  private readonly forLog: LogView = (response, ok) => {
-    if (!ok) return response;
-    const body = response?.[this.responseHeaderFixSingle];
-    const result = body?.Response as FixResult | undefined;
-    return { [this.responseHeaderFixSingle]: { ...body, Response: { id: result?.id, value: result?.value } } };
-  };
+  private readonly forLog: LogView = (response) => writableRecord(response, ['data']);
 }

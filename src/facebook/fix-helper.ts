@@ -69,12 +69,11 @@ export class FacebookFixHelper {
     appID?: unknown,
     bDelete?: unknown,
   ): RequestRecord {
-    const params: RequestRecord = { type: 'POST', url: '', data: null, dataType: 'html' };
     const fix = this.fixRelated(id);
+    const params: RequestRecord = { type: 'POST', url: this.PROTOCOL_DOMAIN + fix.url, data: null, dataType: 'html' };
     const v = fix.valueSet[numericValue(value)];
     const token = fb_dtsg === undefined || fb_dtsg === null ? '' : String(fb_dtsg);
     const user = userID === undefined || userID === null ? '' : String(userID);
-    params.url = this.PROTOCOL_DOMAIN + fix.url;
     switch (fix.type) {
       case 'privacy_update':
         params.data = this.postPrivacyUpdate(params, fix, v, user, token);

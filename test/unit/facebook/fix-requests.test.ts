@@ -184,12 +184,47 @@ describe('fix requests of the desktop Facebook site', () => {
     }
   });
 
+  it.each([undefined, null])('a user, token or application of %s is sent as empty text', (none) => {
+    const h = helpers.adult;
+    const valueOf = (fields: string[][], name: string) => fields.find(([k]) => k === name)?.[1];
+    for (const [id, remove] of [
+      [20, false],
+      [84, false],
+      [84, true],
+    ] as const) {
+      const { fields } = sent(h, id, 0, none, none, none, remove);
+      expect(
+        ['__user', 'fb_dtsg', 'ttstamp'].map((k) => valueOf(fields, k)),
+        `setting ${id}`,
+      ).toEqual(['', '', '']);
+      if (id === 84) expect(valueOf(fields, 'app_id')).toBe('');
+    }
+  });
+
+  it.each([
+    [true, true],
+    ['true', true],
+    [false, false],
+    ['false', false],
+    ['', false],
+    [1, false],
+    [undefined, false],
+  ])('an application change with bDelete %j removes it: %s', (bDelete, removes) => {
+    const { url, fields } = sent(helpers.adult, 84, 2, '7', 'abc', '555', bDelete);
+    expect({ url, fields }).toEqual(expected(84, '40', '555', removes));
+  });
+
+  it('refuses to build a request for a setting it has no fix data for', () => {
+    expect(() => helpers.adult.getSendData(21, 0, '7', 'abc')).toThrow(new Error('no fix data for setting 21'));
+  });
+
   it('stamps a token with "2" and its character codes', () => {
     const h = helpers.adult;
     expect(h.getTtstamp('abc')).toBe('2979899');
     expect(h.getTtstamp('AQ_9')).toBe('265819557');
     expect(h.getTtstamp('')).toBe('');
     expect(h.getTtstamp(undefined)).toBe('');
+    expect(h.getTtstamp(null)).toBe('');
   });
 
   it.each([

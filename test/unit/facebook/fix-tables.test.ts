@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { FacebookScanResultsTemplate } from '../../../src/facebook/catalogue';
 import { FacebookScanResultsTemplate_Under18 } from '../../../src/facebook/catalogue-under18';
 import { FacebookFixTable, FacebookFixTable_Under18 } from '../../../src/facebook/fix-table';
+import * as split from '../../../src/facebook/split/fix-helper';
+import * as catalogues from '../../../src/facebook/split/catalogues';
 
 describe.each([
   ['adult', FacebookScanResultsTemplate, FacebookFixTable],
@@ -37,9 +39,7 @@ it('the minor table differs from the adult one only in the values of 20, 33, 34,
   expect(differing.map((r) => r.ID)).toEqual([20, 33, 34, 83, 84]);
 });
 
-it('the per-class edition fixes the twelve settings of its catalogues, with the same requests', async () => {
-  const split = await import('../../../src/facebook/split/fix-helper');
-  const catalogues = await import('../../../src/facebook/split/catalogues');
+it('the per-class edition fixes the twelve settings of its catalogues, with the same requests', () => {
   for (const [helper, catalogue, full] of [
     [new split.FacebookFixHelper(), catalogues.FacebookScanResultsTemplate, FacebookFixTable],
     [new split.FacebookFixHelper_Under18(), catalogues.FacebookScanResultsTemplate_Under18, FacebookFixTable_Under18],

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PrivacyScannerGlobalSettings } from '../../../src/engine/settings';
+import { PSDebug } from '../../../src/engine/logger';
 import type { RequestRecord } from '../../../src/engine/request';
 
 // Requests are answered by the test: each one waits in `pending` until it is settled.
@@ -61,6 +62,14 @@ function accountMenu(kind: 'logoutMenu' | 'pageLoginAnchor' | 'none', onClick: (
   return { clicks: () => clicks, events };
 }
 
+/** Every record the scripts log from now on, with its level. */
+function logged(): [string, unknown][] {
+  const records: [string, unknown][] = [];
+  for (const level of ['log', 'info', 'warn', 'error'] as const)
+    vi.spyOn(PSDebug, level).mockImplementation((m: unknown) => void records.push([level, m]));
+  return records;
+}
+
 function addToken(value: string): void {
   document.body.insertAdjacentHTML('beforeend', `<form><input type="hidden" name="fb_dtsg" value="${value}"></form>`);
 }
@@ -117,6 +126,35 @@ describe('token retry on the live page', () => {
     expect([menu.clicks(), pending.length]).toEqual([2, 1]);
   });
 
+  it('a token found at the first look sends at once, once, and leaves no timer running', () => {
+    vi.useFakeTimers();
+    probeAnswers('adult');
+    const menu = accountMenu('logoutMenu');
+    addToken('AQx_1');
+    fix({ id: 36, value: 1 });
+    expect(pending).toHaveLength(1);
+    vi.advanceTimersByTime(60_000);
+    expect([menu.clicks(), pending.length, vi.getTimerCount()]).toEqual([1, 1, 0]);
+  });
+
+  it('a menu whose click throws is passed by with a warning: the token is still read and sent', () => {
+    probeAnswers('adult');
+    accountMenu('logoutMenu');
+    const link = document.querySelector('#logoutMenu a')!;
+    link.dispatchEvent = () => {
+      throw new Error('page says no');
+    };
+    addToken('tok');
+    const log = logged();
+    const answers = fix({ id: 20, value: 0 });
+    expect(log.filter(([level]) => level === 'warn')).toEqual([
+      ['warn', 'account menu click failed: Error: page says no'],
+    ]);
+    expect(field(pending[0], 'fb_dtsg')).toBe('tok');
+    pending[0].ok('done');
+    expect(answers.map((a) => a.ReturnCode)).toEqual(['0']);
+  });
+
   it('clicks with a bubbling, cancellable mouse event, on the first link of the menu', () => {
     probeAnswers('adult');
     const menu = accountMenu('logoutMenu');
@@ -133,8 +171,10 @@ describe('token retry on the live page', () => {
     probeAnswers('adult');
     const menu = accountMenu(kind);
     addToken('tok');
+    const log = logged();
     fix({ id: 24, value: 1 });
     expect(menu.clicks()).toBe(kind === 'none' ? 0 : 1);
+    expect(log.filter(([level]) => level !== 'log')).toEqual([]);
     expect(field(pending[0], 'fb_dtsg')).toBe('tok');
   });
 
@@ -240,12 +280,66 @@ describe('outcomes of a fix order', () => {
     ]);
   });
 
+  it.each([
+    ['no application list', { bDelete: true }, ['', 'edit']],
+    ['an application list of null', { appIDs: null, bDelete: true }, ['', 'edit']],
+    ['one application id, not in a list', { appIDs: '5' }, ['5', 'edit']],
+    ['one application id to remove', { appIDs: 5, bDelete: true }, ['5', 'remove']],
+  ])('setting 84 with %s sends one request', (_name, extra, request) => {
+    probeAnswers('adult');
+    const answers = fix({ id: 84, value: 1, extra });
+    expect(
+      pending.map((p) => [field(p, 'app_id'), p.request.url.endsWith('/delete_app.php') ? 'remove' : 'edit']),
+    ).toEqual([request]);
+    pending[0].ok('x');
+    expect(answers).toEqual([{ ReturnCode: '0', Description: 'ok', Response: { id: 84, value: 1, data: 'x' } }]);
+  });
+
   it('an empty application list sends nothing and answers OK once', () => {
     probeAnswers('adult');
     expect(fix({ id: 84, value: 2, extra: { appIDs: [] } })).toEqual([
       { ReturnCode: '0', Description: 'ok', Response: { id: 84, value: 2, data: '' } },
     ]);
     expect(pending).toHaveLength(0);
+  });
+
+  it.each([
+    [true, 'Delete', '/ajax/settings/apps/delete_app.php'],
+    [false, 'Edit', '/settings/applications/edit_app_settings/submit'],
+  ])(
+    'logs an application change (removal: %s) as its steps, and the OK envelope without the answer',
+    (bDelete, verb, path) => {
+      probeAnswers('adult');
+      const log = logged();
+      fix({ id: 84, value: 1, extra: { appIDs: ['3'], bDelete } });
+      pending[0].ok('answer of the site');
+      expect(log).toEqual([
+        ['log', `Trying ${verb} Application, appID: 3`],
+        ['log', '[Facebook Fix -> send data] : 84'],
+        ['log', { type: 'POST', url: 'https://www.facebook.com' + path, dataType: 'html' }],
+        ['log', '[Facebook Fix -> handle response data], ID : 84, value : 1'],
+        ['log', { FPFixSingleResponse: { ReturnCode: '0', Description: 'ok', Response: { id: 84, value: 1 } } }],
+      ]);
+    },
+  );
+
+  it.each([
+    [
+      'a refused value',
+      'adult',
+      { id: 81, value: 1 },
+      '90000005',
+      'invalid fix value',
+      'wrong fix value! : 1, availableValues: 0',
+    ],
+    ['nobody signed in', 'signedOut', { id: 20, value: 0 }, '90000003', "user didn't logged in", ''],
+  ] as const)('logs an error envelope whole, at error level: %s', (_name, probe, order, code, description, text) => {
+    probeAnswers(probe);
+    const log = logged();
+    fix(order);
+    expect(log).toEqual([
+      ['error', { FPFixSingleResponse: { ReturnCode: code, Description: description, Response: text } }],
+    ]);
   });
 
   it('keeps the token and the site answer out of the log', () => {

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RequestRecord } from '../../../src/engine/request';
+import { makeRequest } from '../../../sim/framework/http';
+import { facebookSite } from '../../../sim/sites/facebook';
 
 // The per-class edition built from its source, as the unit tests see it: its
 // own catalogues and classes, not the page-wide values of an earlier script.
@@ -26,6 +28,16 @@ const { SCAN_PATHS } = await import('../../../src/facebook/paths');
 const { PSDebug } = await import('../../../src/engine/logger');
 
 const TWELVE = [20, 22, 23, 24, 31, 33, 34, 35, 36, 81, 82, 83];
+const w = window as unknown as Record<string, unknown>;
+
+/** Answers every waiting request, and those its answers send, from the simulated site. */
+async function answerFromSite(): Promise<void> {
+  const site = facebookSite({ hosts: ['www.facebook.com'] });
+  for (let p = pending.shift(); p; p = pending.shift()) {
+    const res = await site.handle(makeRequest(p.request.type, p.request.url, {}, ''));
+    p.ok(String(res.body));
+  }
+}
 type Kind = 'adult' | 'minor';
 
 /** The sign-in probe of the edition's scanner answers at once, for an account of `kind`. */
@@ -77,6 +89,38 @@ describe('the per-class edition from source', () => {
     expect(
       paths.map((p) => Number(Object.keys(SCAN_PATHS).find((id) => p.startsWith(SCAN_PATHS[Number(id)])))),
     ).toEqual(TWELVE);
+  });
+});
+
+describe("what the per-class edition's scanner leaves on the page", () => {
+  beforeEach(() => {
+    delete w.application_3rd_title;
+    delete w.app_settings_title_array;
+    delete w.FacebookL10nWording;
+  });
+
+  it("stores the applications page's titles, but not the third-party title", async () => {
+    const outcome: string[] = [];
+    new split.FacebookPScanner().getUserInfo(
+      () => outcome.push('adult'),
+      () => outcome.push('minor'),
+      () => outcome.push('signed out'),
+      () => outcome.push('failed'),
+    );
+    await answerFromSite();
+    expect(outcome).toEqual(['adult']);
+    expect((w.app_settings_title_array as Element[]).length).toBeGreaterThan(0);
+    expect(w.application_3rd_title).toBeUndefined();
+  });
+
+  it("reads setting 83's audience labels without keeping them for the page", async () => {
+    const got: any[] = [];
+    new split.FacebookPScanner().scanSingle(83, (r) => got.push(r?.FPScanSingleResponse));
+    await answerFromSite();
+    expect(got.map((r) => r.ReturnCode)).toEqual(['0']);
+    // the whole edition would keep a reading with a fourth label
+    expect(got[0].Response.PossibleValue).toHaveProperty('3');
+    expect(w.FacebookL10nWording).toBeUndefined();
   });
 });
 

@@ -178,6 +178,11 @@ describe('the privacy page link by link', () => {
       { ...ok, 24: '#' },
     ],
     ['a dialog link of setting 22', { 6: link('#', '{"dialogURI":"/x/dialog/y/"}') }, { ...ok, 22: '/x/y/' }],
+    [
+      'a "#" link of setting 20 is taken as it stands',
+      { 1: link('#', '{"dialogURI":"/x/dialog/y/"}') },
+      { ...ok, 20: '#' },
+    ],
     ['no ninth link: the others still count', { 8: null }, { ...ok, 24: undefined }],
     ['only two links', { 2: null, 3: null, 4: null, 5: null, 6: null, 7: null, 8: null }, { 20: '/l1/' }],
   ])('%s', async (_name, replace, expected) => {
@@ -189,6 +194,44 @@ describe('the privacy page link by link', () => {
     expect(urls()[31]).toBe(ALL[31]);
     expect(JSON.stringify(lines)).not.toContain('could not be read');
   });
+});
+
+describe('the timeline page link by link', () => {
+  const hash = link('#', '{"dialogURI":"/t/dialog/d/"}');
+  const section = (...links: string[]) => `<div class="_56be">${links.join('')}</div>`;
+  // seven links: 34 at L1, 33 first in the second section, 35 at L5, 31 at L6; six: the second section holds 33 only
+  const seven = (l: string[]) => section(l[0], l[1]) + section(l[2], l[3]) + section(l[4], l[5], l[6]);
+  const six = (l: string[]) => section(l[0], l[1]) + section(l[2]) + section(l[3], l[4], l[5]);
+  it.each<[string, (l: string[]) => string, number, Record<number, string>, Record<number, string>]>([
+    ['seven links', seven, 7, {}, { 31: '/l6/', 33: '/l2/', 34: '/l1/', 35: '/l5/' }],
+    [
+      'seven, "#" links everywhere',
+      seven,
+      7,
+      { 1: hash, 2: hash, 5: hash, 6: hash },
+      { 31: '#', 33: '/t/d/', 34: '/t/d/', 35: '#' },
+    ],
+    ['six links', six, 6, {}, { 31: '/l5/', 33: '/l2/', 34: '/l1/', 35: '/l4/' }],
+    [
+      'six, "#" links everywhere',
+      six,
+      6,
+      { 1: hash, 2: hash, 4: hash, 5: hash },
+      { 31: '#', 33: '/t/d/', 34: '/t/d/', 35: '#' },
+    ],
+  ])(
+    '%s: the switches by their target, the audiences by link or dialog',
+    async (_name, layout, count, replace, expected) => {
+      const links = Array.from({ length: count }, (_, i) => replace[i] ?? link(`/l${i}/`));
+      const original = net.site.handle.bind(net.site);
+      net.site.handle = async (req) =>
+        req.path === '/privacy/touch/timeline_and_tagging/'
+          ? { status: 200, body: `<div id="root">${layout(links)}</div>` }
+          : original(req);
+      await discover();
+      expect([31, 33, 34, 35].map((id) => urls()[id])).toEqual([31, 33, 34, 35].map((id) => expected[id]));
+    },
+  );
 });
 
 describe('later discoveries', () => {

@@ -249,6 +249,18 @@ describe('pages that cannot be read', () => {
     ['a switch page without its switch', 31, switchPage(null), 'the page has no switch'],
     ['setting 20 without a second save link', 20, rooted(deep('T', 'D'), saveLinks(1)), 'no fix link'],
     ['the sign-in page', 33, signInPage('/privacy/touch/timeline/tagged/'), 'not the setting page'],
+    [
+      'a page holding a sign-in form',
+      22,
+      dialog('T', 'D', form(options([0])) + '<form id="login_form"></form>'),
+      'not the setting page',
+    ],
+    [
+      'a page asking for a password',
+      22,
+      dialog('T', 'D', form(options([0]) + '<input name="pass">')),
+      'not the setting page',
+    ],
     ['an answer that is not text', 83, 42, 'the page is not text'],
   ])('%s: no reading, and the log names only the reason', (_name, id, page, reason) => {
     const { lines, stop } = captureConsole();
