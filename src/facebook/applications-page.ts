@@ -8,8 +8,8 @@ let probed: { text: string; root: HTMLElement } | undefined;
 
 /** An HTML answer from its first "<" after the very first character, as setting 83's reader takes it. */
 export function fromSecondTag(answer: string): string {
-  const at = answer.indexOf('<', 1);
-  return at === -1 ? answer : answer.substring(at);
+  // without a second "<" (-1) the whole answer: substring counts a negative start as 0
+  return answer.substring(answer.indexOf('<', 1));
 }
 
 /**

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { parseHtml } from '../../../src/engine/kit/html';
 import { PrivacyScannerGlobalSettings } from '../../../src/engine/settings';
 import { ResponseHandler_82 } from '../../../src/facebook/readers/single-control';
+import * as published from '../../../src/facebook/page-lists';
 import { FacebookScannerHelper } from '../../../src/facebook/scanner-helper';
 import { FacebookScannerHelper_Under18 } from '../../../src/facebook/scanner-helper-under18';
 import { getResponseHandler } from '../../../src/facebook/readers/choose';
@@ -197,6 +198,12 @@ describe('single-control settings', () => {
     ],
   ])('82: %s', (_name, answer, current) => {
     expect(read(82, answer)?.Current).toBe(current);
+  });
+
+  it('with the lists the script publishes at load, before any probe, the reading has an empty title', () => {
+    w.app_settings_title_array = published.app_settings_title_array;
+    w.app_settings_desc_array = published.app_settings_desc_array;
+    expect(read(81, fragment('<input type="checkbox">'))).toMatchObject({ Title: '', Desc: '' });
   });
 
   it('without the title lists the reading has an empty title', () => {
