@@ -1,7 +1,7 @@
 // The desktop Facebook row of the benchmark.
 
-import { SimServer } from '../sim/framework';
 import { ADULT_ID, facebookSite } from '../sim/sites/facebook';
+import { SIM_HOSTS } from '../src/config/profiles';
 import { FacebookScanResultsTemplate } from '../src/facebook/catalogue';
 import { SECOND_PASS_DELAY_MS } from '../src/facebook/scanner';
 import {
@@ -13,21 +13,20 @@ import {
 } from '../src/facebook/paths';
 import type { BenchModule, BenchRequest } from './module';
 
-const ORIGIN = 'https://www.facebook.com';
 const PAGE_BYTES = Number(process.env.BENCH_PAGE_BYTES ?? 300_000);
 
-const settingUrl = (id: number): string => {
+const settingPath = (id: number): string => {
   const p = SCAN_PATHS[id];
-  if (WITHOUT_QUERY_KEYS.includes(id)) return ORIGIN + p;
-  return ORIGIN + p + (p.includes('?') ? '&' : '?') + `__user=${ADULT_ID}&__a=1`;
+  if (WITHOUT_QUERY_KEYS.includes(id)) return p;
+  return p + (p.includes('?') ? '&' : '?') + `__user=${ADULT_ID}&__a=1`;
 };
 
 const REQUESTS: BenchRequest[] = [
-  { name: 'privacy page', url: ORIGIN + PRIVACY_SETTINGS_PAGE, kind: 'html' },
-  { name: 'applications page', url: ORIGIN + APPLICATION_SETTINGS_PAGE, kind: 'html' },
+  { name: 'privacy page', path: PRIVACY_SETTINGS_PAGE, kind: 'html' },
+  { name: 'applications page', path: APPLICATION_SETTINGS_PAGE, kind: 'html' },
   ...FacebookScanResultsTemplate.map(({ ID }) => ({
     name: `setting ${ID}`,
-    url: settingUrl(ID),
+    path: settingPath(ID),
     kind: HTML_ANSWERS.includes(ID) ? ('html' as const) : ('json' as const),
   })),
 ];
@@ -35,8 +34,9 @@ const REQUESTS: BenchRequest[] = [
 export const FACEBOOK_BENCH: BenchModule = {
   name: 'desktop Facebook',
   scripts: ['Library/pattern/PSUtil.js'],
-  server: () => new SimServer([facebookSite({ state: { pageBulk: PAGE_BYTES } })]),
-  url: ORIGIN + '/',
+  site: () => facebookSite({ state: { pageBulk: PAGE_BYTES } }),
+  host: SIM_HOSTS.facebook,
+  start: '/',
   scan: `new FacebookPScanner().scan((r) => done(r.FPScanResponse.ReturnCode));`,
   requests: REQUESTS,
   phases: [['privacy page'], ['applications page'], FacebookScanResultsTemplate.map(({ ID }) => `setting ${ID}`)],

@@ -1,21 +1,20 @@
 // The mobile Facebook row of the benchmark. The module keeps the links it
 // found in its catalogue, so each scan runs in a page of its own.
 
-import { SimServer } from '../sim/framework';
 import { mobileFacebookSite, SETTING_PAGES } from '../sim/sites/mfacebook';
+import { SIM_HOSTS } from '../src/config/profiles';
 import { MFACEBOOK_FIXER_JS } from '../src/mfacebook/scripts';
 import { loadOrder } from '../tools/build/entries';
 import type { BenchModule, BenchRequest } from './module';
 
-const ORIGIN = 'https://m.facebook.com';
 /** The module's three settings pages, on which the discovery finds each setting's link. */
 const DISCOVERY = ['/privacy/touch/basic/', '/privacy/touch/timeline_and_tagging/', '/privacy/touch/apps/'];
 
 const requests: BenchRequest[] = [
-  ...DISCOVERY.map((p) => ({ name: p, url: ORIGIN + p, kind: 'html' as const })),
+  ...DISCOVERY.map((p) => ({ name: p, path: p, kind: 'html' as const })),
   ...Object.entries(SETTING_PAGES).map(([id, p]) => ({
     name: `setting ${id}`,
-    url: ORIGIN + p,
+    path: p,
     kind: 'html' as const,
   })),
 ];
@@ -23,8 +22,9 @@ const requests: BenchRequest[] = [
 export const MFACEBOOK_BENCH: BenchModule = {
   name: 'mobile Facebook',
   scripts: [...loadOrder(MFACEBOOK_FIXER_JS), 'Library/pattern/fpsa.js'],
-  server: () => new SimServer([mobileFacebookSite()]),
-  url: ORIGIN + '/',
+  site: () => mobileFacebookSite(),
+  host: SIM_HOSTS.mobileFacebook,
+  start: '/',
   scan: `new MFacebookPScanner().scan((r) => done(r.MFPScanResponse.ReturnCode));`,
   requests,
   phases: [DISCOVERY, Object.keys(SETTING_PAGES).map((id) => `setting ${id}`)],

@@ -1,13 +1,13 @@
 // What the benchmark needs of a site module: one row per module (see
 // modules.ts), so a module adds itself by a table entry.
 
-import type { SimServer } from '../sim/framework';
+import type { SimSite } from '../sim/framework';
 
 export interface BenchRequest {
   /** How the chain names it. */
   name: string;
-  /** Absolute address as the scanner asks for it. */
-  url: string;
+  /** Path (and query) on the module's site, as the scanner asks for it. */
+  path: string;
   /**
    * How the answer is parsed once in the baseline: an HTML page, JSON (its
    * markup fragments parsed too), or text that is only searched (not parsed).
@@ -20,9 +20,11 @@ export interface BenchModule {
   /** The package scripts the host loads into the site's page, in order. */
   scripts: string[];
   /** The simulated site with pages of realistic size. */
-  server(): SimServer;
-  /** The page the host has open when it scans. */
-  url: string;
+  site(): SimSite<any>;
+  /** The site's simulated host name, which the loopback server answers. */
+  host: string;
+  /** Path of the page the host has open when it scans. */
+  start: string;
   /**
    * Page code that starts one whole scan and calls `done(code)` with the
    * return code of its one answer.

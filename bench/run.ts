@@ -7,16 +7,20 @@
 // Writes the table into the README. Asserts nothing.
 
 import './site-config';
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import prettier from 'prettier';
 import { ChromiumMissing, launchChromium } from '../sim/browser/launch';
+import { SimServer } from '../sim/framework';
 import { HostHarness } from '../sim/host/harness';
+import { ADULT_ID, type FacebookState } from '../sim/sites/facebook';
+import { configFor } from '../src/config/profiles';
 import { BLOCK_PAGE_TOKENS } from '../src/pages/blockpage/tokens';
 import { fillBlockPage } from '../tools/blockpage/fill';
-import { contextFor, ROOT } from '../tools/build/context';
+import { contextFor, ROOT, type BuildContext } from '../tools/build/context';
 import { ENTRIES } from '../tools/build/entries';
 import { buildAll } from '../tools/build/main';
 import { SUMMARY_FILE, type ModuleScore } from '../tools/mutate/summary';
@@ -26,9 +30,11 @@ import { FACEBOOK_BENCH } from './facebook';
 import { BENCH_MODULES } from './modules';
 
 const DELAYS = (process.env.BENCH_DELAYS ?? '0,60,200').split(',').map(Number);
-const SCANS = Number(process.env.BENCH_SCANS ?? 5);
+const SCANS = Number(process.env.BENCH_SCANS ?? 9);
 const REPEATS = Number(process.env.BENCH_REPEATS ?? 20);
-const PROPERTY_RUNS = Number(process.env.BENCH_PROPERTY_RUNS ?? 3000);
+/** Round trips and baselines measured per scan: they are short, and their medians steady the figures taken off the scan. */
+const TRIPS = Number(process.env.BENCH_TRIPS ?? 3);
+const PROPERTY_RUNS = Number(process.env.BENCH_PROPERTY_RUNS ?? 2000);
 const ONLY = process.env.BENCH_ONLY;
 
 const median = (xs: number[]) => {
@@ -65,10 +71,77 @@ async function metrics(cdp: CDPSession): Promise<Metrics> {
  * them through a helper that only Node has.
  */
 async function pageContext(browser: Browser) {
-  const context = await browser.newContext();
+  // the loopback server's certificate is its own, made for this run
+  const context = await browser.newContext({ ignoreHTTPSErrors: true });
   await context.addInitScript('globalThis.__name = (f) => f;');
   return context;
 }
+
+/**
+ * Every module's simulated site on one loopback server over HTTPS and HTTP/2,
+ * and the package built for it. Not the browser's request routing: a routed
+ * request leaves only once the page's task that sent it has ended (the
+ * routing waits on the page), so whatever a scanner does right after a send
+ * would count as round trip, while a web view's request leaves at once. Not
+ * plain HTTP either: its six connections to a host would hold back the
+ * seventh request of a fan-out, which the real sites' HTTP/2 does not.
+ */
+interface Sites {
+  server: SimServer;
+  port: number;
+  /** This run's folder: the certificate and the package. */
+  dir: string;
+  /** The package as the simulated sites' build, which the scans load. */
+  assets: string;
+}
+
+/** A certificate of the simulated hosts for this run (openssl). */
+function selfSigned(dir: string): { key: string; cert: string } {
+  const key = path.join(dir, 'key.pem');
+  const cert = path.join(dir, 'cert.pem');
+  const r = spawnSync(
+    'openssl',
+    [
+      'req',
+      '-x509',
+      '-newkey',
+      'rsa:2048',
+      '-nodes',
+      '-keyout',
+      key,
+      '-out',
+      cert,
+      '-days',
+      '1',
+      '-subj',
+      '/CN=localhost',
+    ],
+    { encoding: 'utf8' },
+  );
+  if (r.status !== 0) throw new Error('openssl could not make the loopback certificate: ' + (r.stderr || r.error));
+  return { key: fs.readFileSync(key, 'utf8'), cert: fs.readFileSync(cert, 'utf8') };
+}
+
+async function serveSites(modules: BenchModule[]): Promise<Sites> {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-'));
+  const server = new SimServer(modules.map((m) => m.site()));
+  const port = await server.listen(Number(process.env.BENCH_PORT ?? 0), selfSigned(dir));
+  const config = configFor('demo', port);
+  const origins = Object.fromEntries(
+    Object.entries(config.origins).map(([k, v]) => [k, v.replace(/^http:/, 'https:')]),
+  ) as typeof config.origins;
+  const ctx: BuildContext = {
+    target: 'demo',
+    config: { ...config, origins },
+    outDir: path.join(dir, 'assets'),
+    root: ROOT,
+  };
+  await buildAll(ctx);
+  return { server, port, dir, assets: ctx.outDir };
+}
+
+/** An address on the module's simulated site. */
+const at = (sites: Sites, mod: BenchModule, where: string) => `https://${mod.host}:${sites.port}${where}`;
 
 interface ModuleScene {
   page: Page;
@@ -76,27 +149,29 @@ interface ModuleScene {
   close(): Promise<void>;
 }
 
+/** A new page on the module's site in its first state, the package loaded as the host loads it. */
 async function openModule(
   browser: Browser,
+  sites: Sites,
   mod: BenchModule,
-  assets: string,
   delay: number,
   opts: { clock?: boolean } = {},
 ): Promise<ModuleScene> {
-  const server = mod.server();
-  server.delayAll(delay);
+  sites.server.reset();
+  sites.server.delayAll(delay);
   const context = await pageContext(browser);
-  await server.attach(context);
   const page = await context.newPage();
   const host = await HostHarness.install(page, {});
   if (opts.clock) await page.clock.install();
-  await page.goto(mod.url);
+  await page.goto(at(sites, mod, mod.start));
   if (opts.clock) await page.evaluate(PAGE_INSTRUMENTS);
-  await host.loadScripts(assets, mod.scripts);
+  await host.loadScripts(sites.assets, mod.scripts);
   // the host keeps the console quiet
   await host.setGlobalSettings({ IsConsoleLogEnabled: false });
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Performance.enable');
+  // Task times in the main thread's own CPU time: on a loaded machine the wall time of a task also holds the
+  // spells in which other processes had the core.
+  await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
   return { page, cdp, close: () => context.close() };
 }
 
@@ -123,11 +198,11 @@ async function scanOnce(
  * Each request's round trip through the simulated site at the set delay,
  * apart from the scan: phase after phase, the requests of a phase together.
  */
-async function roundTrips(page: Page, mod: BenchModule, times = 1): Promise<Map<string, number>> {
+async function roundTrips(sites: Sites, page: Page, mod: BenchModule, times = 1): Promise<Map<string, number>> {
   const runs = new Map<string, number[]>();
   for (let i = 0; i < times; i++) {
     for (const phase of mod.phases) {
-      const urls = phase.map((n) => mod.requests.find((r) => r.name === n)!.url);
+      const urls = phase.map((n) => at(sites, mod, mod.requests.find((r) => r.name === n)!.path));
       const times = await page.evaluate(
         (list) =>
           Promise.all(
@@ -146,34 +221,37 @@ async function roundTrips(page: Page, mod: BenchModule, times = 1): Promise<Map<
 }
 
 /** Task time of fetching every answer of a scan at once and parsing each once: the floor of the scanner's work. */
-async function fetchAndParseOnce(scene: ModuleScene, mod: BenchModule): Promise<number> {
+async function fetchAndParseOnce(sites: Sites, scene: ModuleScene, mod: BenchModule): Promise<number> {
   const before = await metrics(scene.cdp);
-  await scene.page.evaluate(async (requests) => {
-    const texts = await Promise.all(
-      requests.map((r) => fetch(r.url, { credentials: 'include' }).then((res) => res.text())),
-    );
-    const parseMarkup = (html: string) => {
-      const box = document.implementation.createHTMLDocument('').createElement('div');
-      box.innerHTML = html;
-      return box.childNodes.length;
-    };
-    texts.forEach((text, i) => {
-      if (requests[i].kind === 'text') return;
-      if (requests[i].kind === 'html') {
-        parseMarkup(text);
-        return;
-      }
-      const walk = (v: unknown): void => {
-        if (Array.isArray(v)) v.forEach(walk);
-        else if (v && typeof v === 'object')
-          for (const [k, x] of Object.entries(v)) {
-            if (k === '__html' && typeof x === 'string') parseMarkup(x);
-            else walk(x);
-          }
+  await scene.page.evaluate(
+    async (requests) => {
+      const texts = await Promise.all(
+        requests.map((r) => fetch(r.url, { credentials: 'include' }).then((res) => res.text())),
+      );
+      const parseMarkup = (html: string) => {
+        const box = document.implementation.createHTMLDocument('').createElement('div');
+        box.innerHTML = html;
+        return box.childNodes.length;
       };
-      walk(JSON.parse(text.slice(Math.max(0, text.indexOf('{')))));
-    });
-  }, mod.requests);
+      texts.forEach((text, i) => {
+        if (requests[i].kind === 'text') return;
+        if (requests[i].kind === 'html') {
+          parseMarkup(text);
+          return;
+        }
+        const walk = (v: unknown): void => {
+          if (Array.isArray(v)) v.forEach(walk);
+          else if (v && typeof v === 'object')
+            for (const [k, x] of Object.entries(v)) {
+              if (k === '__html' && typeof x === 'string') parseMarkup(x);
+              else walk(x);
+            }
+        };
+        walk(JSON.parse(text.slice(Math.max(0, text.indexOf('{')))));
+      });
+    },
+    mod.requests.map((r) => ({ ...r, url: at(sites, mod, r.path) })),
+  );
   const after = await metrics(scene.cdp);
   return (after.TaskDuration - before.TaskDuration) * 1000;
 }
@@ -189,8 +267,8 @@ interface DelayRow {
   codes: string[];
 }
 
-async function measureDelay(browser: Browser, mod: BenchModule, assets: string, delay: number): Promise<DelayRow> {
-  let scene = await openModule(browser, mod, assets, delay);
+async function measureDelay(browser: Browser, sites: Sites, mod: BenchModule, delay: number): Promise<DelayRow> {
+  let scene = await openModule(browser, sites, mod, delay);
   try {
     const walls: number[] = [];
     const overs: number[] = [];
@@ -202,18 +280,18 @@ async function measureDelay(browser: Browser, mod: BenchModule, assets: string, 
       progress(`${mod.name}, ${delay} ms: scan ${i + 1} of ${SCANS}`);
       if (mod.freshPage && i > 0) {
         await scene.close();
-        scene = await openModule(browser, mod, assets, delay);
+        scene = await openModule(browser, sites, mod, delay);
       }
       const run = await scanOnce(scene, mod);
       // the routing is measured right after each scan, so that both meet the same load of the machine
-      const rt = await roundTrips(scene.page, mod);
+      const rt = await roundTrips(sites, scene.page, mod, TRIPS);
       const chain = mod.chain((n) => rt.get(n) ?? NaN);
       walls.push(run.wallMs);
       chains.push(chain);
       overs.push(run.wallMs - chain);
       tasks.push(run.taskMs);
       codes.push(run.code);
-      baselines.push(await fetchAndParseOnce(scene, mod));
+      for (let k = 0; k < TRIPS; k++) baselines.push(await fetchAndParseOnce(sites, scene, mod));
     }
     const pureChainMs = mod.chain(() => delay);
     return {
@@ -238,13 +316,13 @@ interface ScriptRow {
   loadMs: number;
 }
 
-async function measureScripts(browser: Browser, mod: BenchModule, assets: string): Promise<ScriptRow[]> {
+/** The shipped scripts (the production package in `assets`): their sizes, and their load times in the site's page. */
+async function measureScripts(browser: Browser, sites: Sites, mod: BenchModule, assets: string): Promise<ScriptRow[]> {
   const rows: ScriptRow[] = [];
+  sites.server.reset();
   const context = await pageContext(browser);
-  const server = mod.server();
-  await server.attach(context);
   const page = await context.newPage();
-  await page.goto(mod.url);
+  await page.goto(at(sites, mod, mod.start));
   for (const out of mod.scripts) {
     const source = fs.readFileSync(path.join(assets, out), 'utf8');
     const loadMs = await page.evaluate((src) => {
@@ -269,8 +347,8 @@ interface Leftovers {
 }
 
 /** Twenty scans in one page on a controlled clock (the 5000 ms pass takes no real time). */
-async function measureRepeats(browser: Browser, mod: BenchModule, assets: string): Promise<Leftovers[]> {
-  const scene = await openModule(browser, mod, assets, 0, { clock: true });
+async function measureRepeats(browser: Browser, sites: Sites, mod: BenchModule): Promise<Leftovers[]> {
+  const scene = await openModule(browser, sites, mod, 0, { clock: true });
   const rows: Leftovers[] = [];
   try {
     for (let i = 1; i <= REPEATS; i++) {
@@ -307,6 +385,52 @@ async function measureRepeats(browser: Browser, mod: BenchModule, assets: string
   return rows;
 }
 
+/** Applications in setting 84's list of hostile size (every name with markup that would run if it were live). */
+const HUGE_LIST = 100_000;
+
+/** Setting 83, then 84 on a list of `HUGE_LIST` applications, in the browser: what the host receives, and when. */
+async function hugeApplicationList(
+  browser: Browser,
+  sites: Sites,
+): Promise<{ answers: number; readMs: number; listed: number; ran: boolean }> {
+  const scene = await openModule(browser, sites, FACEBOOK_BENCH, 0);
+  try {
+    const state = sites.server.site<FacebookState>('facebook').state;
+    state.users[ADULT_ID].apps = Array.from({ length: HUGE_LIST }, (_, i) => ({
+      id: String(9_000_000 + i),
+      name: `App ${i} <img src=x onerror="window.__ran=1">`,
+      audience: (['public', 'fof', 'friends', 'only_me'] as const)[i % 4],
+    }));
+    return await scene.page.evaluate(
+      () =>
+        new Promise<{ answers: number; readMs: number; listed: number; ran: boolean }>((resolve) => {
+          const w = window as any;
+          const scanner = new w.FacebookPScanner();
+          scanner.scanSingle(83, () => {
+            const start = performance.now();
+            const got: any[] = [];
+            scanner.scanSingle(84, (r: any) => {
+              got.push(r);
+              // a second answer would come within this pause
+              setTimeout(
+                () =>
+                  resolve({
+                    answers: got.length,
+                    readMs: performance.now() - start - 5000 - 1000,
+                    listed: got[0]?.FPScanSingleResponse?.Response?.appIDs?.length ?? 0,
+                    ran: w.__ran !== undefined,
+                  }),
+                1000,
+              );
+            });
+          });
+        }),
+    );
+  } finally {
+    await scene.close();
+  }
+}
+
 function readScores(): { at: string; scores: ModuleScore[] } | undefined {
   try {
     return JSON.parse(fs.readFileSync(path.join(ROOT, SUMMARY_FILE), 'utf8'));
@@ -315,17 +439,110 @@ function readScores(): { at: string; scores: ModuleScore[] } | undefined {
   }
 }
 
-/** The property tests at several thousand cases per reader. */
-function runProperties(): string {
-  if (!PROPERTY_RUNS) return 'skipped (BENCH_PROPERTY_RUNS=0)';
-  const t = Date.now();
-  const r = spawnSync('npx', ['vitest', 'run', '--project', 'unit', 'test/unit/properties', '--reporter=dot'], {
-    cwd: ROOT,
-    env: { ...process.env, PROPERTY_RUNS: String(PROPERTY_RUNS), NO_COLOR: '1', FORCE_COLOR: '0' },
-    encoding: 'utf8',
+interface PropertyRow {
+  file: string;
+  test: string;
+  cases: number;
+  seconds: number;
+  passed: boolean;
+}
+
+/** Property runs side by side: each runner takes one core, and the desktop Facebook file alone would take a runner's hour. */
+const PROPERTY_JOBS = Number(process.env.BENCH_PROPERTY_JOBS ?? Math.max(2, Math.min(8, os.cpus().length - 2)));
+
+/** One runner over `file`, only the tests whose names end with one of `titles` (all when absent). */
+function propertyJob(file: string, titles: string[] | undefined, report: string, cases: string): Promise<void> {
+  const escape = (t: string) => t.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const args = ['vitest', 'run', '--project', 'unit', file, '--reporter=json', `--outputFile=${report}`];
+  if (titles) args.push('-t', `(${titles.map(escape).join('|')})$`);
+  return new Promise((resolve) => {
+    const child = spawn('npx', args, {
+      cwd: ROOT,
+      env: { ...process.env, PROPERTY_RUNS: String(PROPERTY_RUNS), PROPERTY_REPORT: cases, NO_COLOR: '1' },
+      stdio: 'ignore',
+    });
+    child.on('close', () => resolve());
+    child.on('error', () => resolve());
   });
-  const summary = /Tests\s+(.*)/.exec(r.stdout ?? '')?.[1]?.trim() ?? 'no summary';
-  return `${summary}, ${PROPERTY_RUNS} cases per reader (whole scans ${PROPERTY_RUNS / 2}), ${((Date.now() - t) / 1000).toFixed(0)} s${r.status ? ' — FAILED' : ''}`;
+}
+
+/**
+ * The property tests at several thousand cases: each test with the cases it
+ * tried (the tests note them) and its time, from the runners' JSON reports.
+ * A file of many tests is spread over several runners, a test each.
+ */
+async function runProperties(): Promise<{ rows: PropertyRow[]; summary: string }> {
+  if (!PROPERTY_RUNS) return { rows: [], summary: 'skipped (BENCH_PROPERTY_RUNS=0)' };
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-properties-'));
+  const cases = path.join(dir, 'cases.jsonl');
+  const t = Date.now();
+  try {
+    // listed with the same count: a test's name may hold it
+    const listed = spawnSync('npx', ['vitest', 'list', '--project', 'unit', 'test/unit/properties', '--json'], {
+      cwd: ROOT,
+      env: { ...process.env, PROPERTY_RUNS: String(PROPERTY_RUNS) },
+      encoding: 'utf8',
+    });
+    const tests = JSON.parse(listed.stdout || '[]') as { name: string; file: string }[];
+    const files = [...new Set(tests.map((x) => x.file))];
+    const jobs: { file: string; titles?: string[] }[] = [];
+    for (const file of files) {
+      const titles = tests.filter((x) => x.file === file).map((x) => x.name.split(' > ').pop()!);
+      if (titles.length > 4) for (const title of titles) jobs.push({ file, titles: [title] });
+      else jobs.push({ file });
+    }
+    const reports: string[] = [];
+    let next = 0;
+    const worker = async () => {
+      while (next < jobs.length) {
+        const k = next++;
+        const report = path.join(dir, `report-${k}.json`);
+        reports.push(report);
+        progress(`property tests: runner ${k + 1} of ${jobs.length}`);
+        await propertyJob(jobs[k].file, jobs[k].titles, report, cases);
+      }
+    };
+    await Promise.all(Array.from({ length: PROPERTY_JOBS }, worker));
+    const seconds = (Date.now() - t) / 1000;
+    const tried = new Map<string, number>();
+    const lines = fs.existsSync(cases) ? fs.readFileSync(cases, 'utf8').split('\n').filter(Boolean) : [];
+    for (const line of lines) {
+      const { file, test, cases: n } = JSON.parse(line) as { file: string; test: string; cases: number };
+      tried.set(file + '|' + test, (tried.get(file + '|' + test) ?? 0) + n);
+    }
+    const rows: PropertyRow[] = [];
+    for (const report of reports) {
+      const json = fs.existsSync(report) ? (JSON.parse(fs.readFileSync(report, 'utf8')) as VitestReport) : undefined;
+      for (const file of json?.testResults ?? [])
+        for (const a of file.assertionResults) {
+          if (a.status === 'skipped' || a.status === 'pending') continue;
+          const name = [...a.ancestorTitles, a.title].join(' > ');
+          rows.push({
+            file: path.basename(file.name).replace(/\.test\.ts$/, ''),
+            test: name,
+            cases: tried.get(file.name + '|' + name) ?? 0,
+            seconds: (a.duration ?? 0) / 1000,
+            passed: a.status === 'passed',
+          });
+        }
+    }
+    const missing = tests.length - rows.length;
+    const failed = rows.filter((x) => !x.passed).length + missing;
+    const summary =
+      `${rows.length - failed + missing} passed, ${failed} failed${missing ? ` (${missing} without a report)` : ''}, ` +
+      `${rows.reduce((n, x) => n + x.cases, 0)} cases at PROPERTY_RUNS=${PROPERTY_RUNS}, ${PROPERTY_JOBS} runners, ` +
+      `${seconds.toFixed(0)} s`;
+    return { rows, summary };
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+interface VitestReport {
+  testResults: {
+    name: string;
+    assertionResults: { ancestorTitles: string[]; title: string; status: string; duration?: number }[];
+  }[];
 }
 
 /** Fills the block page with a label that is blanks but for its last letter: the trimming must stay linear. */
@@ -341,10 +558,13 @@ function blockPageWithBlankLabel(outDir: string): number {
 }
 
 async function main(): Promise<void> {
-  const ctx = contextFor('production');
+  // the shipped package, built apart: a test run may be reading dist/ meanwhile
+  const ctx = { ...contextFor('production'), outDir: fs.mkdtempSync(path.join(os.tmpdir(), 'bench-production-')) };
   await buildAll(ctx);
   const modules = ONLY ? BENCH_MODULES.filter((m) => m.name === ONLY) : BENCH_MODULES;
   console.log(`starting Chromium; ${modules.map((m) => m.name).join(', ')}; delays ${DELAYS.join(', ')} ms`);
+  // the desktop Facebook site also serves the answers of hostile size
+  const sites = await serveSites([...new Set([...modules, FACEBOOK_BENCH])]);
   const browser = await launchChromium();
   const lines: string[] = [];
   const out = (line = '') => {
@@ -355,12 +575,12 @@ async function main(): Promise<void> {
     const results = [];
     for (const mod of modules) {
       const delays: DelayRow[] = [];
-      for (const d of DELAYS) delays.push(await measureDelay(browser, mod, ctx.outDir, d));
+      for (const d of DELAYS) delays.push(await measureDelay(browser, sites, mod, d));
       results.push({
         mod,
         delays,
-        scripts: await measureScripts(browser, mod, ctx.outDir),
-        repeats: await measureRepeats(browser, mod, ctx.outDir),
+        scripts: await measureScripts(browser, sites, mod, ctx.outDir),
+        repeats: await measureRepeats(browser, sites, mod),
       });
     }
     say();
@@ -411,7 +631,7 @@ async function main(): Promise<void> {
     out('');
     out('Columns: wall = from the scan call to its one answer, in the page; chain = the mandated chain at the set');
     out('delay (' + results.map((r) => `${r.mod.name}: ${r.mod.chainText}`).join('; ') + ');');
-    out('routing = what the simulated site and the browser routing add to that chain, measured apart request by');
+    out('routing = what the simulated sites (on a loopback server) add to that chain, measured apart request by');
     out("request; over chain = wall minus chain minus routing, the scanner's own time on the critical path;");
     out("task = the page's main-thread task time during the scan (script, style, layout, garbage collection, from");
     out("Chromium's performance metrics); fetch+parse once = the task time of fetching every answer of a scan and");
@@ -419,7 +639,7 @@ async function main(): Promise<void> {
     out('wait counts as task time). Times in ms. Ceiling = what the build allows; load = evaluating the script.');
     say();
     say('answers of hostile size:');
-    const fb = await openModule(browser, FACEBOOK_BENCH, ctx.outDir, 0);
+    const fb = await openModule(browser, sites, FACEBOOK_BENCH, 0);
     const fixMs = await fb.page.evaluate(() => {
       const answer = 'for (;;);{"payload":"' + 'Changes show on your timeline. '.repeat(20_000) + '"}';
       const t = performance.now();
@@ -428,11 +648,30 @@ async function main(): Promise<void> {
     });
     await fb.close();
     say(`  fix record of a 600 KB answer: ${ms(fixMs)} ms`);
+    const huge = await hugeApplicationList(browser, sites);
+    say(
+      `  setting 84 with ${HUGE_LIST} applications: ${huge.answers} answer(s) in ${ms(huge.readMs, 0)} ms beyond its ` +
+        `5000 ms pause, ${huge.listed} listed, script in a name ${huge.ran ? 'RAN' : 'did not run'}`,
+    );
     say(`  block page with a label of 100 000 blanks: ${ms(blockPageWithBlankLabel(ctx.outDir))} ms`);
     say();
-    say('property tests: ' + runProperties());
+    progress('property tests');
+    const properties = await runProperties();
+    out('');
+    out(`Property tests (fixed seed): ${properties.summary}. Cases = what each test tried; a whole scan's case`);
+    out("reads every setting's answer, so each desktop Facebook reader meets the whole scans' cases and its own.");
+    out('');
+    out('| file | test | cases | time s | |');
+    out('|---|---|---:|---:|---|');
+    for (const p of properties.rows)
+      out(
+        `| ${p.file} | ${p.test.replace(/\|/g, '\\|')} | ${p.cases} | ${p.seconds.toFixed(1)} | ${p.passed ? 'passed' : 'FAILED'} |`,
+      );
   } finally {
     await browser.close();
+    await sites.server.close();
+    fs.rmSync(sites.dir, { recursive: true, force: true });
+    fs.rmSync(ctx.outDir, { recursive: true, force: true });
   }
   await writeReadme(lines);
 }

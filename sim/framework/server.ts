@@ -1,4 +1,5 @@
 import http from 'node:http';
+import http2 from 'node:http2';
 import type { AddressInfo } from 'node:net';
 import type { BrowserContext, Route } from 'playwright-core';
 import { isRedirect, makeRequest, serializeCookie, text } from './http';
@@ -6,6 +7,14 @@ import type { SimSite } from './site';
 import type { CookieSpec, FaultAction, FaultRule, RecordedRequest, SimRequest, SimResponse } from './types';
 
 type Outcome = { kind: 'answer'; res: SimResponse } | { kind: 'drop' };
+type Incoming = http.IncomingMessage | http2.Http2ServerRequest;
+type Outgoing = http.ServerResponse | http2.Http2ServerResponse;
+
+/** A certificate and its key (PEM): the loopback server then speaks HTTPS, HTTP/2 where the client offers it. */
+export interface LoopbackTls {
+  key: string;
+  cert: string;
+}
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const MAX_REDIRECTS = 10;
@@ -35,7 +44,8 @@ export class SimServer {
   private answerListeners: ((req: SimRequest, res: SimResponse) => void)[] = [];
   private delayEvery = 0;
   private readonly born = Date.now();
-  private server?: http.Server;
+  private server?: http.Server | http2.Http2SecureServer;
+  private readonly sessions = new Set<http2.ServerHttp2Session>();
   private hung: (() => void)[] = [];
   /** Requests taken in and not yet answered (or dropped). */
   private inFlight = 0;
@@ -213,9 +223,19 @@ export class SimServer {
 
   // ---- loopback HTTP server ------------------------------------------------
 
-  /** Starts the loopback server; port 0 takes a free one. */
-  async listen(port = 0): Promise<number> {
-    const server = http.createServer((inc, out) => void this.counted(() => this.serveHttp(inc, out)));
+  /**
+   * Starts the loopback server; port 0 takes a free one. With `tls` it
+   * answers HTTPS, over HTTP/2 where the browser offers it (as the real sites
+   * do: no limit of six connections to a host then holds requests back).
+   */
+  async listen(port = 0, tls?: LoopbackTls): Promise<number> {
+    const handler = (inc: Incoming, out: Outgoing) => void this.counted(() => this.serveHttp(inc, out, !!tls));
+    const server = tls ? http2.createSecureServer({ ...tls, allowHTTP1: true }, handler) : http.createServer(handler);
+    if (tls)
+      (server as http2.Http2SecureServer).on('session', (s) => {
+        this.sessions.add(s);
+        s.once('close', () => this.sessions.delete(s));
+      });
     this.server = server;
     await new Promise<void>((resolve, reject) => {
       server.once('error', reject);
@@ -228,14 +248,18 @@ export class SimServer {
     const s = this.server;
     this.server = undefined;
     if (s) {
-      s.closeAllConnections();
+      if (s instanceof http.Server) s.closeAllConnections();
+      for (const session of this.sessions) session.destroy();
       await new Promise<void>((r) => s.close(() => r()));
     }
   }
 
-  private async serveHttp(inc: http.IncomingMessage, out: http.ServerResponse): Promise<void> {
+  private async serveHttp(inc: Incoming, out: Outgoing, secure: boolean): Promise<void> {
     const refuse = (status: number, message: string) => {
-      out.writeHead(status, { 'content-type': 'text/plain; charset=utf-8', connection: 'close' });
+      // HTTP/2 has no connection header: each stream ends on its own.
+      const head: Record<string, string> = { 'content-type': 'text/plain; charset=utf-8' };
+      if (inc.httpVersionMajor < 2) head.connection = 'close';
+      out.writeHead(status, head);
       out.end(message);
     };
     const declared = Number(inc.headers['content-length'] ?? 0);
@@ -249,12 +273,13 @@ export class SimServer {
     }
     const headers: Record<string, string> = {};
     for (const [k, v] of Object.entries(inc.headers))
-      if (v !== undefined) headers[k] = Array.isArray(v) ? v.join(', ') : v;
+      if (v !== undefined && !k.startsWith(':')) headers[k] = Array.isArray(v) ? v.join(', ') : v;
+    const authority = inc.headers.host ?? (inc.headers[':authority'] as string | undefined) ?? 'localhost';
     let req: SimRequest;
     try {
       req = makeRequest(
         inc.method ?? 'GET',
-        `http://${inc.headers.host ?? 'localhost'}${inc.url ?? '/'}`,
+        `${secure ? 'https' : 'http'}://${authority}${inc.url ?? '/'}`,
         headers,
         Buffer.concat(chunks).toString('utf8'),
       );
@@ -263,12 +288,15 @@ export class SimServer {
     }
     const outcome = await this.dispatch(req);
     if (outcome.kind === 'drop') {
-      inc.socket.destroy();
+      if (inc instanceof http2.Http2ServerRequest) inc.stream.close(http2.constants.NGHTTP2_CANCEL);
+      else inc.socket.destroy();
       return;
     }
     const { res } = outcome;
     const head: Record<string, string | string[]> = { 'cache-control': 'no-store', ...(res.headers ?? {}) };
     if (res.cookies?.length) head['set-cookie'] = res.cookies.map(serializeCookie);
+    // connection-specific headers have no place in HTTP/2
+    if (inc.httpVersionMajor >= 2) delete head.connection;
     out.writeHead(res.status, head);
     out.end(res.body ?? '');
   }

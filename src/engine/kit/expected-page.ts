@@ -13,7 +13,8 @@ export interface PageExpectation {
 /** Whether the parsed page is the one expected. Never throws: a test that fails counts as no. */
 export function isExpectedPage(root: ParentNode, expectation: PageExpectation): boolean {
   try {
-    for (const selector of expectation.refuse) if (root.querySelector(selector)) return false;
+    // one walk of the page for every marker: a long page costs a walk each
+    if (expectation.refuse.length && root.querySelector(expectation.refuse.join(', '))) return false;
     return expectation.holds ? expectation.holds(root) : true;
   } catch {
     return false;

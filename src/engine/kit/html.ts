@@ -11,13 +11,18 @@ export function parseHtml(text: string): HTMLElement {
   return box;
 }
 
+/** A selector of a tag whose class attribute is exactly `cls`; the browser compares the whole attribute. */
+function exactClassSelector(tag: string, cls: string): string {
+  return `${tag}[class="${cls.replace(/["\\]/g, '\\$&').replace(/\n/g, '\\a ')}"]`;
+}
+
 /** The elements of a tag whose class attribute is exactly `cls` (the whole attribute). */
 export function withExactClass(root: ParentNode, tag: string, cls: string): Element[] {
-  return Array.from(root.querySelectorAll(tag)).filter((e) => e.getAttribute('class') === cls);
+  return Array.from(root.querySelectorAll(exactClassSelector(tag, cls)));
 }
 
 export function firstWithExactClass(root: ParentNode, tag: string, cls: string): Element | undefined {
-  return withExactClass(root, tag, cls)[0];
+  return root.querySelector(exactClassSelector(tag, cls)) ?? undefined;
 }
 
 export function textOf(e: Node | null | undefined): string {

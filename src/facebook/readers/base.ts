@@ -68,7 +68,11 @@ export class ResponseHandler {
 
   /** Title, explanation and menu labels of a classic menu. */
   generateUIResources_20(nodes: ParentNode, size: number): Pick<Reading, 'Title' | 'Desc' | 'PossibleValue'> {
-    const { Title, Desc } = this.titleAndDesc(nodes);
+    return { ...this.titleAndDesc(nodes), PossibleValue: this.menuLabels(nodes, size) };
+  }
+
+  /** The labels of a classic menu's first `size` entries (null where an entry has none). */
+  protected menuLabels(nodes: ParentNode, size: number): Record<string, string | null> {
     const PossibleValue: Record<string, string | null> = {};
     const items: Element[] = [];
     for (const ul of withExactClass(nodes, 'ul', MENU)) items.push(...Array.from(ul.querySelectorAll('li')));
@@ -77,7 +81,7 @@ export class ResponseHandler {
       const span = items[i]?.querySelector('a span');
       PossibleValue[String(i)] = span?.firstChild ? textOf(span.firstChild) : null;
     }
-    return { Title, Desc, PossibleValue };
+    return PossibleValue;
   }
 
   /** Title and explanation of a dialog: "mbm fwb", then the "mvm" label or the title again. */

@@ -119,7 +119,8 @@ export class ResponseHandler_82 extends EditionReader {
 /** Setting 83: audience of posts from old versions of the mobile app, read from the application settings page. */
 export class ResponseHandler_83 extends EditionReader {
   generateUIResources(size: number): Pick<Reading, 'Title' | 'Desc' | 'PossibleValue'> {
-    const { PossibleValue } = this.generateUIResources_20(this.htmlContent as ParentNode, size);
+    // the title comes from the probe's lists, not from the page's own dialog
+    const PossibleValue = this.menuLabels(this.htmlContent as ParentNode, size);
     return { ...appSettingsTexts(this.edition.appTitleIndex[83]), PossibleValue };
   }
 
