@@ -453,7 +453,17 @@ const PROPERTY_JOBS = Number(process.env.BENCH_PROPERTY_JOBS ?? Math.max(2, Math
 /** One runner over `file`, only the tests whose names end with one of `titles` (all when absent). */
 function propertyJob(file: string, titles: string[] | undefined, report: string, cases: string): Promise<void> {
   const escape = (t: string) => t.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  const args = ['vitest', 'run', '--project', 'unit', file, '--reporter=json', `--outputFile=${report}`];
+  // thousands of cases take minutes, far past a unit test's usual limit
+  const args = [
+    'vitest',
+    'run',
+    '--project',
+    'unit',
+    file,
+    '--reporter=json',
+    `--outputFile=${report}`,
+    '--testTimeout=0',
+  ];
   if (titles) args.push('-t', `(${titles.map(escape).join('|')})$`);
   return new Promise((resolve) => {
     const child = spawn('npx', args, {
