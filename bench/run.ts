@@ -453,7 +453,17 @@ const PROPERTY_JOBS = Number(process.env.BENCH_PROPERTY_JOBS ?? Math.max(2, Math
 /** One runner over `file`, only the tests whose names end with one of `titles` (all when absent). */
 function propertyJob(file: string, titles: string[] | undefined, report: string, cases: string): Promise<void> {
   const escape = (t: string) => t.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  const args = ['vitest', 'run', '--project', 'unit', file, '--reporter=json', `--outputFile=${report}`];
+  // thousands of cases take minutes, far past a unit test's usual limit
+  const args = [
+    'vitest',
+    'run',
+    '--project',
+    'unit',
+    file,
+    '--reporter=json',
+    `--outputFile=${report}`,
+    '--testTimeout=0',
+  ];
   if (titles) args.push('-t', `(${titles.map(escape).join('|')})$`);
   return new Promise((resolve) => {
     const child = spawn('npx', args, {
@@ -655,18 +665,25 @@ async function main(): Promise<void> {
     );
     say(`  block page with a label of 100 000 blanks: ${ms(blockPageWithBlankLabel(ctx.outDir))} ms`);
     say();
-    progress('property tests');
-    const properties = await runProperties();
-    out('');
-    out(`Property tests (fixed seed): ${properties.summary}. Cases = what each test tried; a whole scan's case`);
-    out("reads every setting's answer, so each desktop Facebook reader meets the whole scans' cases and its own.");
-    out('');
-    out('| file | test | cases | time s | |');
-    out('|---|---|---:|---:|---|');
-    for (const p of properties.rows)
-      out(
-        `| ${p.file} | ${p.test.replace(/\|/g, '\\|')} | ${p.cases} | ${p.seconds.toFixed(1)} | ${p.passed ? 'passed' : 'FAILED'} |`,
-      );
+    const kept = PROPERTY_RUNS ? undefined : keptPropertyLines();
+    if (kept) {
+      // a run without the property tests (BENCH_PROPERTY_RUNS=0) shows the last run's, with its date
+      out('');
+      for (const line of kept) out(line);
+    } else {
+      progress('property tests');
+      const properties = await runProperties();
+      out('');
+      out(`${PROPERTY_HEAD}: ${properties.summary}. Cases = what each test tried; a whole scan's case`);
+      out("reads every setting's answer, so each desktop Facebook reader meets the whole scans' cases and its own.");
+      out('');
+      out('| file | test | cases | time s | |');
+      out('|---|---|---:|---:|---|');
+      for (const p of properties.rows)
+        out(
+          `| ${p.file} | ${p.test.replace(/\|/g, '\\|')} | ${p.cases} | ${p.seconds.toFixed(1)} | ${p.passed ? 'passed' : 'FAILED'} |`,
+        );
+    }
   } finally {
     await browser.close();
     await sites.server.close();
@@ -678,6 +695,21 @@ async function main(): Promise<void> {
 
 const README_START = '<!-- bench:start -->';
 const README_END = '<!-- bench:end -->';
+const PROPERTY_HEAD = 'Property tests (fixed seed)';
+
+/** The README's last property table, its heading naming when it was measured; none if it has none. */
+function keptPropertyLines(): string[] | undefined {
+  const text = fs.readFileSync(path.join(ROOT, 'README.md'), 'utf8');
+  const a = text.indexOf(README_START);
+  const b = text.indexOf(README_END);
+  const head = text.indexOf(PROPERTY_HEAD, a);
+  if (a < 0 || b < a || head < 0 || head > b) return undefined;
+  const section = text.slice(head, b).trimEnd().split('\n');
+  if (section[0].startsWith(PROPERTY_HEAD + ',')) return section;
+  const stamp = /Measured (\d{4}-\d\d-\d\d \d\d:\d\d) UTC/.exec(text.slice(a, head))?.[1] ?? 'an earlier run';
+  section[0] = `${PROPERTY_HEAD}, kept from the bench of ${stamp}` + section[0].slice(PROPERTY_HEAD.length);
+  return section;
+}
 
 /** The latest table, between its markers in the README. */
 async function writeReadme(lines: string[]): Promise<void> {
