@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { languageScriptPath, SAFETY_PAGE, WORDING, type SiteLanguage } from '../../../sim/sites/mtwitter';
 import { useBrowser } from '../../support/scene';
 import { ITEM_KEYS, mtwitterScene, mtwitterServer, scanBody, type MTwitterScene } from './support';
+import { INNER_REQUEST_POLICY_HEADERS } from '../../support/mtwitter-expected';
 
 const server = mtwitterServer();
 
@@ -56,16 +57,7 @@ describe('a scan of the mobile site', () => {
     const [first, inner] = scene.site.state.settingsPageHeaders;
     const ten = {
       'content-type': 'application/json',
-      'connect-src': 'self',
-      'default-src': 'self',
-      'font-src': 'self',
-      'form-action': 'self',
-      'frame-src': 'self',
-      'img-src': 'self',
-      'media-src': 'self',
-      'object-src': 'none',
-      'script-src': 'self',
-      'style-src': 'self',
+      ...INNER_REQUEST_POLICY_HEADERS,
     };
     expect(inner).toMatchObject(ten);
     expect(Object.keys(first)).not.toContain('connect-src');

@@ -10,19 +10,7 @@ export const MTWITTER = 'https://mobile.twitter.com';
 /** The host's load order: the engine-folder scripts, then the module's five. */
 export const SCRIPTS = [PUTIL, CONTEXT_HELPER, ...MTWITTER_SCRIPTS];
 
-/** The keys of a scanned item, in the order the host receives them. */
-export const ITEM_KEYS = [
-  'Website',
-  'ID',
-  'Risk',
-  'PossibleValue',
-  'possibleFixValue',
-  'Suggestion',
-  'Category',
-  'Current',
-  'Title',
-  'Desc',
-];
+export { ITEM_KEYS } from '../../support/mtwitter-expected';
 
 export interface MTwitterScene extends Scene {
   site: MTwitterSimSite;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PrivacyScannerGlobalSettings } from '../../../src/engine/settings';
+import { captureLog } from './log';
 import { FacebookScannerHelper as SplitHelper } from '../../../src/facebook/split/scanner-helper';
 import { FacebookScannerHelper } from '../../../src/facebook/scanner-helper';
 import { FacebookScannerHelper_Under18 } from '../../../src/facebook/scanner-helper-under18';
@@ -198,14 +198,6 @@ describe('form token', () => {
 });
 
 describe('what the helper logs', () => {
-  /** From now on, every text line written to the console (the spies end with the test). */
-  function captureLog(): string[] {
-    const lines: string[] = [];
-    PrivacyScannerGlobalSettings.IsConsoleLogEnabled = true;
-    for (const c of ['debug', 'error'] as const)
-      vi.spyOn(console, c).mockImplementation((m: unknown) => void (typeof m === 'string' && lines.push(m)));
-    return lines;
-  }
   afterEach(() => vi.restoreAllMocks());
 
   it("the privacy page's request under its own header", () => {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureLog } from './log';
 import { PrivacyScannerGlobalSettings } from '../../../src/engine/settings';
 import { makeRequest } from '../../../sim/framework/http';
 import {
@@ -261,15 +262,6 @@ describe('PSScan', () => {
 
 const O = 'https://www.facebook.com';
 const page = (path: string) => ({ type: 'GET', url: O + path, data: null, dataType: 'html' });
-
-/** From now on, every text line the scanner writes to the console (the spies end with the test). */
-function captureLog(): string[] {
-  const lines: string[] = [];
-  PrivacyScannerGlobalSettings.IsConsoleLogEnabled = true;
-  for (const c of ['debug', 'error'] as const)
-    vi.spyOn(console, c).mockImplementation((m: unknown) => void (typeof m === 'string' && lines.push(m)));
-  return lines;
-}
 
 describe('the sign-in probe', () => {
   it('a fresh scanner of the FACEBOOK site knows no user and has not made the second pass', () => {

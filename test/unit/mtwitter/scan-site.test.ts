@@ -17,6 +17,7 @@ import { i18n_regx_pattern } from '../../../src/mtwitter/i18n-patterns';
 import { MTwitterScannerHelper } from '../../../src/mtwitter/scanner-helper';
 import { MTwitterPScanner } from '../../../src/mtwitter/scanner';
 import { ITEM_KEYS, captureLog, openSite, paths, settle, show, site, type Fault, type SentRequest } from './site';
+import { INNER_REQUEST_POLICY_HEADERS } from '../../support/mtwitter-expected';
 
 const SITE = 'https://mobile.twitter.com';
 const HERE = 'http://mobile.twitter.localhost:8485';
@@ -95,16 +96,7 @@ describe('a scan', () => {
         async: false,
         headers: {
           'Content-Type': 'application/json',
-          'connect-src': 'self',
-          'default-src': 'self',
-          'font-src': 'self',
-          'form-action': 'self',
-          'frame-src': 'self',
-          'img-src': 'self',
-          'media-src': 'self',
-          'object-src': 'none',
-          'script-src': 'self',
-          'style-src': 'self',
+          ...INNER_REQUEST_POLICY_HEADERS,
         },
       },
       { method: 'GET', url: HERE + EN_SCRIPT, async: false, headers: {} },

@@ -95,19 +95,7 @@ export class SiteXhr {
   }
 }
 
-/** The keys of a scanned item, in the order the host receives them; a fixed item adds "Status". */
-export const ITEM_KEYS = [
-  'Website',
-  'ID',
-  'Risk',
-  'PossibleValue',
-  'possibleFixValue',
-  'Suggestion',
-  'Category',
-  'Current',
-  'Title',
-  'Desc',
-];
+export { ITEM_KEYS } from '../../support/mtwitter-expected';
 
 /** A fresh site, this stand-in as the page's XMLHttpRequest, and the log captured. */
 export function openSite(state: Partial<MTwitterState> = {}, language: SiteLanguage = 'en'): void {
