@@ -1,19 +1,5 @@
 import type { ScanGroup } from '../engine/kit/setting-item';
 
-/** The members of a reported setting, in the order the host receives them; none of them is form data. */
-export const SETTING_ITEM_KEYS = [
-  'ID',
-  'Risk',
-  'Title',
-  'Desc',
-  'PossibleValue',
-  'possibleFixValue',
-  'Current',
-  'Suggestion',
-  'Category',
-  'Website',
-] as const;
-
 /** The groups of a whole scan, in the order the host receives them. */
 export const SCAN_GROUPS: readonly ScanGroup[] = [
   { name: 'PrivacySetting', ID: 2, settings: [20, 22, 23, 24] },

@@ -1,11 +1,11 @@
 import { answer, type AnswerCallback } from '../engine/kit/answer';
 import { fanOutScan } from '../engine/kit/scan-fanout';
-import { toSettingItem } from '../engine/kit/setting-item';
+import { COMMON_SETTING_ITEM_KEYS, toSettingItem } from '../engine/kit/setting-item';
 import { SendWebRequest } from '../engine/request';
 import { ReturnCodeEnum, type ReturnCode } from '../engine/return-codes';
 import { MFPScanResponse, MFPScanSingleResponse } from './constants';
 import { discoverURLs } from './discovery';
-import { SCAN_GROUPS, SETTING_ITEM_KEYS } from './groups';
+import { SCAN_GROUPS } from './groups';
 import { entryOf } from './memory';
 import { MFacebookScannerHelper } from './scanner-helper';
 import { shownValue } from '../engine/kit/labels';
@@ -44,7 +44,7 @@ export class MFacebookPScanner {
         helper.getSendData(id),
         (page) => {
           const reading = helper.handleResponse(id, page);
-          if (reading) single(ReturnCodeEnum.OK, toSettingItem({ ...reading }, SETTING_ITEM_KEYS));
+          if (reading) single(ReturnCodeEnum.OK, toSettingItem({ ...reading }, COMMON_SETTING_ITEM_KEYS));
           else unreadable();
         },
         () => single(ReturnCodeEnum.NETWORK_ERROR),

@@ -4,8 +4,8 @@
 /** One scanned setting as the host receives it. */
 export type SettingItem = Record<string, unknown>;
 
-/** The keys of a reported setting, in the order the host receives them. */
-export const SETTING_ITEM_KEYS = [
+/** The keys every module reports for a setting, in the order the host receives them; none of them is form data. */
+export const COMMON_SETTING_ITEM_KEYS = [
   'ID',
   'Risk',
   'Title',
@@ -16,11 +16,10 @@ export const SETTING_ITEM_KEYS = [
   'Suggestion',
   'Category',
   'Website',
-  'html',
-  'appIDs',
-  'appsDetail',
-  'cssNeed',
 ] as const;
+
+/** The keys of a reported setting: the common ones, then the application list's, which only desktop Facebook fills. */
+export const SETTING_ITEM_KEYS = [...COMMON_SETTING_ITEM_KEYS, 'html', 'appIDs', 'appsDetail', 'cssNeed'] as const;
 
 /**
  * Copies exactly the reported keys from a reading, in order. A key without a
