@@ -21,7 +21,7 @@ import {
 } from '../../../sim/sites/mfacebook';
 import { loadOrder } from '../../build/entries';
 import type { Secret } from '../../doctor/mask';
-import type { ConsoleSite } from '../site-adapter';
+import { SIGNED_IN_SWITCH, type ConsoleSite } from '../site-adapter';
 import type { SwitchValues } from '../site-info';
 import { fixInputs, LOGON_FB_ENTRY, VERSION_ENTRY } from './shared-entries';
 
@@ -101,15 +101,7 @@ export const mobileFacebookConsole: ConsoleSite<MobileFacebookSimSite> = {
   catalogueSize: MOBILE_SETTINGS.length,
   settings: () => MOBILE_SETTINGS.map((id) => ({ id, title: WORDING[id].title })),
   switches: [
-    {
-      key: 'account',
-      label: 'Account',
-      choices: [
-        ['signed-in', 'signed in'],
-        ['signed-out', 'signed out'],
-      ],
-      reload: true,
-    },
+    SIGNED_IN_SWITCH,
     {
       key: 'timelineLinks',
       label: 'Timeline links',
