@@ -8,6 +8,9 @@ import type { Example } from '../../../tools/host-guide/scenario';
 import { GUIDE_SITES } from '../../../tools/host-guide/sites';
 import { twitterSite, USER_ID } from '../../../sim/sites/twitter';
 import type { FacebookFixResult, FacebookScanResult, VersionRecord } from '../../../host-api/index';
+import type * as Declared from '../../../host-api/index';
+import type * as Source from '../../../src/bridge/host';
+import type * as Logged from '../../../src/engine/logger';
 
 const SCHEMAS = path.join(ROOT, 'host-api/schemas');
 const examples = JSON.parse(
@@ -98,5 +101,22 @@ describe('the declarations', () => {
     expect(typeof scan === 'object' && scan.PrivacySetting.Items.length).toBeGreaterThan(0);
     expect(fix.code).toBe('success');
     expect(version.version.BuildNumber).toBe(1005);
+  });
+});
+
+// The shipped declarations stand alone, so they restate what the bridges and
+// the logger say of the host; the compiler keeps the two alike.
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+const alike: [
+  Same<Declared.ExternalObject, Source.ExternalObject>,
+  Same<Declared.FpsaObject, Source.FpsaObject>,
+  Same<Declared.TwsaObject, Source.TwsaObject>,
+  Same<Declared.Js2iosVerb, Source.Js2iosVerb>,
+  Same<Declared.FileLogMessage, Logged.FileLogMessage>,
+] = [true, true, true, true, true];
+
+describe('the declarations of what the host installs', () => {
+  it('are the ones the bridges and the logger are written against', () => {
+    expect(alike.every(Boolean)).toBe(true);
   });
 });
