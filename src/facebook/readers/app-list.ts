@@ -32,6 +32,14 @@ const DEFAULT_LEVELS = ['Public', 'Friends of Friends', 'Friends', 'Only Me', 'C
 /** The parsed list: its top-level nodes, each a place to look in. */
 type NodeSet = Node[];
 
+/** The last list as parsed: the second pass reads the same answer, and nothing changes the parse. */
+let lastList: { html: string; nodes: NodeSet } | undefined;
+
+function parseList(html: string): NodeSet {
+  if (lastList?.html !== html) lastList = { html, nodes: Array.from(parseHtml(html).childNodes) };
+  return lastList.nodes;
+}
+
 function findAll(nodes: NodeSet, selector: string): Element[] {
   const found: Element[] = [];
   for (const node of nodes) {
@@ -62,7 +70,7 @@ export class ResponseHandler_84 extends ResponseHandler_Normal {
     const answer = this.htmlContent as AppListAnswer;
     const listHtml = answer.domops[0][3].__html;
     if (typeof listHtml !== 'string') throw new Error('the answer holds no application list');
-    const nodes: NodeSet = Array.from(parseHtml(listHtml).childNodes);
+    const nodes = parseList(listHtml);
     this.insertHidden(nodes);
     const reading = this.scanResultTemplate;
     reading.html = listHtml;
@@ -114,9 +122,13 @@ export class ResponseHandler_84 extends ResponseHandler_Normal {
     document.body.appendChild(rebuilt);
   }
 
+  /** Links the list's style sheets; one already linked in the head is not linked again (a scan reads the list twice). */
   private linkStyleSheets(resources: AppListAnswer['resource_map']): string[] {
     const sheets: string[] = [];
     if (!resources) return sheets;
+    const linked = new Set(
+      Array.from(document.head.querySelectorAll('link[rel="stylesheet"]'), (link) => link.getAttribute('href')),
+    );
     for (const name of Object.keys(resources)) {
       const resource = resources[name];
       const type = textOrUndefined(resource?.type);
@@ -124,6 +136,8 @@ export class ResponseHandler_84 extends ResponseHandler_Normal {
       // A style sheet is linked from the web only: a script or data address would run or carry the answer's own rules.
       if (type === undefined || type.indexOf('css') < 0 || src === undefined || !isSafeLink(src)) continue;
       sheets.push(src);
+      if (linked.has(src)) continue;
+      linked.add(src);
       const link = document.createElement('link');
       link.rel = 'stylesheet';
       link.type = 'text/css';

@@ -29,9 +29,17 @@ export function fragmentHtml(answer: PreparedAnswer, index = 0): string {
   return html;
 }
 
-/** The first fragment, parsed. */
+/** Each answer's first fragment as parsed: the form test and the reader look at the same fragment, and neither changes it. */
+const firstFragments = new WeakMap<object, { html: string; root: HTMLElement }>();
+
+/** The first fragment, parsed once per answer. */
 export function firstFragment(answer: PreparedAnswer): HTMLElement {
-  return parseHtml(fragmentHtml(answer, 0));
+  const html = fragmentHtml(answer, 0);
+  const known = firstFragments.get(answer as object);
+  if (known && known.html === html) return known.root;
+  const root = parseHtml(html);
+  firstFragments.set(answer as object, { html, root });
+  return root;
 }
 
 export const MENU = 'uiMenuInner';

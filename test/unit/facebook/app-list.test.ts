@@ -115,6 +115,21 @@ describe('the application list (84)', () => {
     ]);
   });
 
+  it('a style sheet already linked is not linked again, and every reading still names it', () => {
+    // a scan reads the list twice, and every scan of the page reads it again
+    document.head.innerHTML = '<link rel="stylesheet" href="/site.css"><link rel="preload" href="/2.css">';
+    const resources = {
+      r1: { type: 'css', src: '/1.css' },
+      r2: { type: 'css', src: '/2.css' },
+      r3: { type: 'css', src: '/1.css' },
+      r4: { type: 'css', src: '/site.css' },
+    };
+    for (let pass = 0; pass < 3; pass++)
+      expect(read(answer(APPS, { resources }))!.cssNeed).toEqual(['/1.css', '/2.css', '/1.css', '/site.css']);
+    const sheets = Array.from(document.head.querySelectorAll('link[rel="stylesheet"]'), (l) => l.getAttribute('href'));
+    expect(sheets).toEqual(['/site.css', '/1.css', '/2.css']);
+  });
+
   it('replaces the earlier list in the live page with this one, hidden', () => {
     read(answer(APPS));
     read(answer(APPS));
