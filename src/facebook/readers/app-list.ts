@@ -32,12 +32,21 @@ const DEFAULT_LEVELS = ['Public', 'Friends of Friends', 'Friends', 'Only Me', 'C
 /** The parsed list: its top-level nodes, each a place to look in. */
 type NodeSet = Node[];
 
-/** The last list as parsed: the second pass reads the same answer, and nothing changes the parse. */
-let lastList: { html: string; nodes: NodeSet } | undefined;
+/**
+ * The first pass's parse, kept for the second pass of the same answer (nothing
+ * changes a parse) and let go when that pass takes it: a list can be long.
+ */
+let firstPass: { html: string; nodes: NodeSet } | undefined;
 
 function parseList(html: string): NodeSet {
-  if (lastList?.html !== html) lastList = { html, nodes: Array.from(parseHtml(html).childNodes) };
-  return lastList.nodes;
+  const kept = firstPass;
+  if (kept && kept.html === html) {
+    firstPass = undefined;
+    return kept.nodes;
+  }
+  const nodes = Array.from(parseHtml(html).childNodes);
+  firstPass = { html, nodes };
+  return nodes;
 }
 
 function findAll(nodes: NodeSet, selector: string): Element[] {

@@ -30,15 +30,15 @@ export function fragmentHtml(answer: PreparedAnswer, index = 0): string {
 }
 
 /** Each answer's first fragment as parsed: the form test and the reader look at the same fragment, and neither changes it. */
-const firstFragments = new WeakMap<object, { html: string; root: HTMLElement }>();
+const firstFragments = new WeakMap<object, HTMLElement>();
 
 /** The first fragment, parsed once per answer. */
 export function firstFragment(answer: PreparedAnswer): HTMLElement {
   const html = fragmentHtml(answer, 0);
   const known = firstFragments.get(answer as object);
-  if (known && known.html === html) return known.root;
+  if (known) return known;
   const root = parseHtml(html);
-  firstFragments.set(answer as object, { html, root });
+  firstFragments.set(answer as object, root);
   return root;
 }
 
