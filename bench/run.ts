@@ -175,11 +175,21 @@ async function openModule(
   return { page, cdp, close: () => context.close() };
 }
 
+/**
+ * Collects the page's garbage before a measured stretch: what an earlier
+ * stretch left would otherwise be collected, and counted, in whichever
+ * stretch comes next.
+ */
+async function settle(scene: ModuleScene): Promise<void> {
+  await scene.cdp.send('HeapProfiler.collectGarbage');
+}
+
 /** One whole scan: wall time from the call to its answer, and the page's task time meanwhile. */
 async function scanOnce(
   scene: ModuleScene,
   mod: BenchModule,
 ): Promise<{ wallMs: number; taskMs: number; code: string }> {
+  await settle(scene);
   const before = await metrics(scene.cdp);
   const { wallMs, code } = await scene.page.evaluate(
     (code) =>
@@ -222,6 +232,7 @@ async function roundTrips(sites: Sites, page: Page, mod: BenchModule, times = 1)
 
 /** Task time of fetching every answer of a scan at once and parsing each once: the floor of the scanner's work. */
 async function fetchAndParseOnce(sites: Sites, scene: ModuleScene, mod: BenchModule): Promise<number> {
+  await settle(scene);
   const before = await metrics(scene.cdp);
   await scene.page.evaluate(
     async (requests) => {
@@ -264,6 +275,8 @@ interface DelayRow {
   overMs: number;
   taskMs: number;
   baselineMs: number;
+  /** Median over the scans of each scan's task time against the baselines measured right after it. */
+  ratio: number;
   codes: string[];
 }
 
@@ -275,6 +288,7 @@ async function measureDelay(browser: Browser, sites: Sites, mod: BenchModule, de
     const chains: number[] = [];
     const tasks: number[] = [];
     const baselines: number[] = [];
+    const ratios: number[] = [];
     const codes: string[] = [];
     for (let i = 0; i < SCANS; i++) {
       progress(`${mod.name}, ${delay} ms: scan ${i + 1} of ${SCANS}`);
@@ -291,7 +305,11 @@ async function measureDelay(browser: Browser, sites: Sites, mod: BenchModule, de
       overs.push(run.wallMs - chain);
       tasks.push(run.taskMs);
       codes.push(run.code);
-      for (let k = 0; k < TRIPS; k++) baselines.push(await fetchAndParseOnce(sites, scene, mod));
+      const own: number[] = [];
+      for (let k = 0; k < TRIPS; k++) own.push(await fetchAndParseOnce(sites, scene, mod));
+      baselines.push(...own);
+      // paired: the machine's pace drifts from scan to scan, and a scan and its baselines meet the same pace
+      ratios.push(run.taskMs / median(own));
     }
     const pureChainMs = mod.chain(() => delay);
     return {
@@ -302,6 +320,7 @@ async function measureDelay(browser: Browser, sites: Sites, mod: BenchModule, de
       overMs: median(overs),
       taskMs: median(tasks),
       baselineMs: median(baselines),
+      ratio: median(ratios),
       codes: [...new Set(codes)],
     };
   } finally {
@@ -602,7 +621,7 @@ async function main(): Promise<void> {
       for (const r of delays)
         out(
           `| ${mod.name} | ${r.delay} | ${ms(r.wallMs, 0)} | ${ms(r.pureChainMs, 0)} | ${ms(r.chainMs - r.pureChainMs, 0)} | ` +
-            `${ms(r.overMs, 0)} | ${ms(r.taskMs, 0)} | ${ms(r.baselineMs, 0)} | ${(r.taskMs / r.baselineMs).toFixed(2)} | ${r.codes.join(' ')} |`,
+            `${ms(r.overMs, 0)} | ${ms(r.taskMs, 0)} | ${ms(r.baselineMs, 0)} | ${r.ratio.toFixed(2)} | ${r.codes.join(' ')} |`,
         );
     out('');
     out('Scripts:');
@@ -645,8 +664,10 @@ async function main(): Promise<void> {
     out("request; over chain = wall minus chain minus routing, the scanner's own time on the critical path;");
     out("task = the page's main-thread task time during the scan (script, style, layout, garbage collection, from");
     out("Chromium's performance metrics); fetch+parse once = the task time of fetching every answer of a scan and");
-    out('parsing each once; task ratio = task / fetch+parse once (a synchronous request holds the thread, and its');
-    out('wait counts as task time). Times in ms. Ceiling = what the build allows; load = evaluating the script.');
+    out("parsing each once; task ratio = the median over the scans of each scan's task against the fetch+parse once");
+    out('measured right after it, so that both meet the same pace of the machine (a synchronous request holds the');
+    out('thread, and its wait counts as task time). Each measured stretch starts after a full garbage collection.');
+    out('Times in ms. Ceiling = what the build allows; load = evaluating the script.');
     say();
     say('answers of hostile size:');
     const fb = await openModule(browser, sites, FACEBOOK_BENCH, 0);
