@@ -449,7 +449,7 @@ interface PropertyRow {
   passed: boolean;
 }
 
-/** Property runs side by side: each runner takes one core, and the desktop Facebook file alone would take a runner's hour. */
+/** Property runs side by side: each runner takes one core, and the desktop Facebook file alone takes a runner six minutes. */
 const PROPERTY_JOBS = Number(process.env.BENCH_PROPERTY_JOBS ?? Math.max(2, Math.min(8, os.cpus().length - 2)));
 
 /** One runner over `file`, only the tests whose names end with one of `titles` (all when absent). */
