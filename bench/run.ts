@@ -36,6 +36,8 @@ const REPEATS = Number(process.env.BENCH_REPEATS ?? 20);
 const TRIPS = Number(process.env.BENCH_TRIPS ?? 3);
 const PROPERTY_RUNS = Number(process.env.BENCH_PROPERTY_RUNS ?? 2000);
 const ONLY = process.env.BENCH_ONLY;
+/** Only the property tests, their table printed and the README left as it is. */
+const ONLY_PROPERTIES = process.env.BENCH_ONLY_PROPERTIES === '1';
 
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -466,7 +468,7 @@ interface PropertyRow {
   passed: boolean;
 }
 
-/** Property runs side by side: each runner takes one core, and the desktop Facebook file alone would take a runner's hour. */
+/** Property runs side by side: each runner takes one core, and the desktop Facebook file alone takes a runner six minutes. */
 const PROPERTY_JOBS = Number(process.env.BENCH_PROPERTY_JOBS ?? Math.max(2, Math.min(8, os.cpus().length - 2)));
 
 /** One runner over `file`, only the tests whose names end with one of `titles` (all when absent). */
@@ -586,7 +588,28 @@ function blockPageWithBlankLabel(outDir: string): number {
   return performance.now() - t;
 }
 
+/** The property tests' table: the summary, then each test with its cases and time. */
+async function propertyTable(): Promise<string[]> {
+  progress('property tests');
+  const properties = await runProperties();
+  return [
+    `${PROPERTY_HEAD}: ${properties.summary}. Cases = what each test tried; a whole scan's case`,
+    "reads every setting's answer, so each desktop Facebook reader meets the whole scans' cases and its own.",
+    '',
+    '| file | test | cases | time s | |',
+    '|---|---|---:|---:|---|',
+    ...properties.rows.map(
+      (p) =>
+        `| ${p.file} | ${p.test.replace(/\|/g, '\\|')} | ${p.cases} | ${p.seconds.toFixed(1)} | ${p.passed ? 'passed' : 'FAILED'} |`,
+    ),
+  ];
+}
+
 async function main(): Promise<void> {
+  if (ONLY_PROPERTIES) {
+    for (const line of await propertyTable()) say(line);
+    return;
+  }
   // the shipped package, built apart: a test run may be reading dist/ meanwhile
   const ctx = { ...contextFor('production'), outDir: fs.mkdtempSync(path.join(os.tmpdir(), 'bench-production-')) };
   await buildAll(ctx);
@@ -692,18 +715,8 @@ async function main(): Promise<void> {
       out('');
       for (const line of kept) out(line);
     } else {
-      progress('property tests');
-      const properties = await runProperties();
       out('');
-      out(`${PROPERTY_HEAD}: ${properties.summary}. Cases = what each test tried; a whole scan's case`);
-      out("reads every setting's answer, so each desktop Facebook reader meets the whole scans' cases and its own.");
-      out('');
-      out('| file | test | cases | time s | |');
-      out('|---|---|---:|---:|---|');
-      for (const p of properties.rows)
-        out(
-          `| ${p.file} | ${p.test.replace(/\|/g, '\\|')} | ${p.cases} | ${p.seconds.toFixed(1)} | ${p.passed ? 'passed' : 'FAILED'} |`,
-        );
+      for (const line of await propertyTable()) out(line);
     }
   } finally {
     await browser.close();

@@ -2,6 +2,9 @@
 import { beforeEach } from 'vitest';
 import { configFor, scriptConfig } from '../../src/config/profiles';
 import { PrivacyScannerGlobalSettings, SettingConstants } from '../../src/engine/settings';
+import { dropSelectorListeners } from './selector-listeners';
+
+dropSelectorListeners();
 
 (globalThis as unknown as { __SITE_CONFIG__: unknown }).__SITE_CONFIG__ = scriptConfig(configFor('production'));
 

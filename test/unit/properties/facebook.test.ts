@@ -173,7 +173,7 @@ describe('a whole scan over hostile answers', () => {
           expect(body.ReturnCode).toBe(read.size === IDS.length ? '0' : '90000006');
           expect(vi.getTimerCount()).toBe(0);
         }),
-        params(0.5),
+        params(),
       );
     },
     PROPERTY_TIMEOUT_MS,
@@ -197,7 +197,7 @@ describe('a whole scan over hostile answers', () => {
           if (body.ReturnCode === '0') expectSound(body.Response);
           if (f.kind === 'strip' && !READ_WITHOUT_MARKS.includes(id)) expect(body.ReturnCode).toBe('90000002');
         }),
-        params(0.25),
+        params(),
       );
     },
     PROPERTY_TIMEOUT_MS,

@@ -48,7 +48,7 @@ describe('the mobile Facebook setting pages over hostile markup', () => {
             }
           },
         ),
-        params(0.25),
+        params(),
       );
     },
     PROPERTY_TIMEOUT_MS,
