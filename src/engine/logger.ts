@@ -1,5 +1,4 @@
-import { PUtil } from './putil';
-import { PrivacyScannerGlobalSettings, SettingConstants } from './settings';
+import { consoleLogOn, fileLogOn } from './log-switches';
 
 type Channel = 'debug' | 'info' | 'warn' | 'error';
 
@@ -40,20 +39,7 @@ function prefixed(prefix: string, message: unknown): string {
   }
 }
 
-function trueLike(value: unknown): boolean {
-  return Boolean(value);
-}
-
-/** The host may put keys into the map or replace it: read it anew at every message. */
-function settings(): Record<string, unknown> {
-  const current = pageWide()['PrivacyScannerGlobalSettings'];
-  return current && typeof current === 'object' ? (current as Record<string, unknown>) : PrivacyScannerGlobalSettings;
-}
-
 function toConsole(channel: Channel, message: unknown, text: string): void {
-  const map = settings();
-  const key = SettingConstants.is_console_log_enabled;
-  if (key in map && !trueLike(map[key])) return;
   try {
     // No console at all, or one without any of these channels, fails inside this try.
     const c = pageWide()['console'] as Record<Channel | 'log', (...a: unknown[]) => void>;
@@ -67,8 +53,6 @@ function toConsole(channel: Channel, message: unknown, text: string): void {
 }
 
 function toFile(text: string): void {
-  if (PUtil.checkBrowser.IsIE()) return;
-  if (!trueLike(settings()[SettingConstants.is_file_log_enabled])) return;
   const send = hook('PSLocalSendMessage') ?? hook('PSContentSendMessage') ?? dropped;
   try {
     send({ type: 'write_file_log', dataIn: { data: text } });
@@ -80,8 +64,8 @@ function toFile(text: string): void {
 function write(level: number, prefix: string, channel: Channel, message: unknown): void {
   if (level < THRESHOLD) return;
   const text = prefixed(prefix, message);
-  toConsole(channel, message, text);
-  toFile(text);
+  if (consoleLogOn()) toConsole(channel, message, text);
+  if (fileLogOn()) toFile(text);
 }
 
 /** Levelled logger with console and file outputs switched by the host. */

@@ -55,6 +55,7 @@ const COPIED_HELPERS = [
   'src/engine/kit/page-lists.ts',
   'src/engine/kit/setting-item.ts',
   'src/engine/kit/answer.ts',
+  'src/engine/log-switches.ts',
   'src/engine/kit/expected-page.ts',
   'src/engine/kit/labels.ts',
   'src/engine/kit/whole-number.ts',

@@ -14,6 +14,7 @@ const COPIED_HELPERS = [
   'src/engine/kit/html.ts',
   'src/engine/kit/setting-item.ts',
   'src/engine/kit/answer.ts',
+  'src/engine/log-switches.ts',
   'src/engine/kit/scan-fanout.ts',
   'src/engine/kit/whole-number.ts',
   'src/engine/kit/labels.ts',

@@ -24,6 +24,7 @@ export const MTWITTER_SCRIPTS = [
 /** Stateless helpers that several of the module's scripts use: each carries its own copy. */
 const COPIED_HELPERS = [
   'src/engine/kit/answer.ts',
+  'src/engine/log-switches.ts',
   'src/engine/kit/labels.ts',
   'src/engine/kit/whole-number.ts',
   'src/mtwitter/lookup.ts',

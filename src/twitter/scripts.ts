@@ -13,6 +13,7 @@ export const TWITTER_FIXER_JS = 'Library/pattern/Twitter/Fixer.js';
 const COPIED_HELPERS = [
   'src/engine/page.ts',
   'src/engine/kit/answer.ts',
+  'src/engine/log-switches.ts',
   'src/engine/kit/html.ts',
   'src/twitter/markers.ts',
   'src/twitter/origin.ts',

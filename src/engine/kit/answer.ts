@@ -1,4 +1,5 @@
 import { APIResponseHelper, type APIResponse } from '../envelope';
+import { logIsWritten } from '../log-switches';
 import { PSDebug } from '../logger';
 import { ReturnCodeEnum, type ReturnCode } from '../return-codes';
 
@@ -40,9 +41,11 @@ export function writableRecord(record: unknown, leaveOut?: readonly string[]): u
 /**
  * Writes the record that `view` makes to the log at `level`; never throws,
  * whatever the record holds or the view meets: a record that cannot be
- * written is replaced by the short note.
+ * written is replaced by the short note. With both outputs off the view is
+ * not made at all.
  */
 export function logSafely(level: LogLevel, view: () => unknown): void {
+  if (!logIsWritten()) return;
   let written: unknown;
   try {
     written = writableRecord(view());

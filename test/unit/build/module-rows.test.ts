@@ -45,7 +45,7 @@ function context(): BuildContext {
 
 describe("a module's own rows", () => {
   it('build and pass the script check beside the engine, with nothing added to the build tools', async () => {
-    const rows = [...ENGINE_SCRIPTS, ...sampleRows(['src/engine/kit/html.ts'])];
+    const rows = [...ENGINE_SCRIPTS, ...sampleRows(['src/engine/kit/html.ts', 'src/engine/log-switches.ts'])];
     const ctx = context();
     await buildScripts(ctx, rows);
     expect(checkScripts(ctx.outDir, rows).filter((r) => r.problems.length)).toEqual([]);

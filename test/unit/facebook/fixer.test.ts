@@ -64,6 +64,8 @@ function accountMenu(kind: 'logoutMenu' | 'pageLoginAnchor' | 'none', onClick: (
 
 /** Every record the scripts log from now on, with its level. */
 function logged(): [string, unknown][] {
+  // records are made only while an output is on
+  PrivacyScannerGlobalSettings.IsConsoleLogEnabled = true;
   const records: [string, unknown][] = [];
   for (const level of ['log', 'info', 'warn', 'error'] as const)
     vi.spyOn(PSDebug, level).mockImplementation((m: unknown) => void records.push([level, m]));

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { APIResponse } from '../../../../src/engine/envelope';
 import { answer } from '../../../../src/engine/kit/answer';
 import { firstWithExactClass, joinedText, parseHtml, textOf, withExactClass } from '../../../../src/engine/kit/html';
@@ -7,6 +7,7 @@ import { emptyScanResult, groupOf, toSettingItem } from '../../../../src/engine/
 import { PSDebug } from '../../../../src/engine/logger';
 import { pageFunction } from '../../../../src/engine/page';
 import { ReturnCodeEnum } from '../../../../src/engine/return-codes';
+import { PrivacyScannerGlobalSettings } from '../../../../src/engine/settings';
 
 const w = window as unknown as Record<string, unknown>;
 
@@ -113,6 +114,8 @@ describe('SettingItem building', () => {
 });
 
 describe('answer', () => {
+  beforeEach(() => (PrivacyScannerGlobalSettings.IsConsoleLogEnabled = true));
+
   it('hands the callback the envelope and logs OK at the lowest level, other codes as errors, as the module shows them', () => {
     const log = vi.spyOn(PSDebug, 'log').mockImplementation(() => {});
     const error = vi.spyOn(PSDebug, 'error').mockImplementation(() => {});
@@ -127,6 +130,22 @@ describe('answer', () => {
     ]);
     expect(log.mock.calls).toEqual([[{ ok: true, shown: '0' }]]);
     expect(error.mock.calls).toEqual([[got[1]]]);
+  });
+
+  it('with the console and the file log off makes no log record, and still answers', () => {
+    PrivacyScannerGlobalSettings.IsConsoleLogEnabled = false;
+    const log = vi.spyOn(PSDebug, 'log').mockImplementation(() => {});
+    const view = vi.fn(() => 'record');
+    const got: unknown[] = [];
+    answer((r) => got.push(r), 'H', ReturnCodeEnum.OK, 1, view);
+    expect(got).toEqual([{ H: { ReturnCode: '0', Description: 'ok', Response: 1 } }]);
+    expect(view).not.toHaveBeenCalled();
+    expect(log).not.toHaveBeenCalled();
+    // the file log alone is enough for the record to be made
+    PrivacyScannerGlobalSettings.IsFileLogEnabled = true;
+    answer(() => {}, 'H', ReturnCodeEnum.OK, 1, view);
+    delete PrivacyScannerGlobalSettings.IsFileLogEnabled;
+    expect(log.mock.calls).toEqual([['record']]);
   });
 
   it('judges OK by the code, not by which record carries it', () => {
