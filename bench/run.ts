@@ -30,7 +30,8 @@ import { FACEBOOK_BENCH } from './facebook';
 import { BENCH_MODULES } from './modules';
 
 const DELAYS = (process.env.BENCH_DELAYS ?? '0,60,200').split(',').map(Number);
-const SCANS = Number(process.env.BENCH_SCANS ?? 9);
+// the machine's pace swings from one scan to the next: fewer scans leave the medians at its mercy
+const SCANS = Number(process.env.BENCH_SCANS ?? 15);
 const REPEATS = Number(process.env.BENCH_REPEATS ?? 20);
 /** Round trips and baselines measured per scan: they are short, and their medians steady the figures taken off the scan. */
 const TRIPS = Number(process.env.BENCH_TRIPS ?? 3);
