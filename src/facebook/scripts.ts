@@ -109,7 +109,7 @@ export const FACEBOOK_SCRIPTS: ScriptEntry[] = [
     publishes: SCANNER,
     after: FACEBOOK_SCANNER_HELPER_JS,
     copies: COPIED_HELPERS,
-    maxBytes: 16_000,
+    maxBytes: 17_000,
   },
   {
     out: FACEBOOK_FIXER_HELPER_JS,

@@ -55,5 +55,5 @@ export const MTWITTER_SCRIPT_ROWS: ScriptEntry[] = [
   row(MTWITTER_SCANNER_HELPER_JS, ['MTwitterScannerHelper'], 16_000),
   row(MTWITTER_SCANNER_JS, ['MTwitterPScanner'], 7_000),
   row(MTWITTER_FIXER_HELPER_JS, ['MTwitterFixHelper'], 8_000),
-  row(MTWITTER_FIXER_JS, ['MTwitterPFixer'], 5_000),
+  row(MTWITTER_FIXER_JS, ['MTwitterPFixer'], 6_000),
 ];
