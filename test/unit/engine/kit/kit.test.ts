@@ -39,6 +39,27 @@ describe('inert HTML parsing', () => {
     expect(joinedText(box.querySelectorAll('span'))).toBe('124');
     expect(textOf(null)).toBe('');
   });
+
+  it.each([
+    ['a quote', 'a"b'],
+    ['a backslash', 'a\\b'],
+    ['a line break', 'a\nb'],
+    ['a bracket and a quote', '"] , span[class'],
+  ])('matches a class that holds %s exactly, and nothing else', (_name, cls) => {
+    const box = parseHtml('<span>0</span>');
+    for (const [text, value] of [
+      ['1', cls],
+      ['2', cls.replace(/["\\\n]/g, '')],
+      ['3', cls + ' '],
+    ]) {
+      const span = box.ownerDocument.createElement('span');
+      span.setAttribute('class', value);
+      span.textContent = text;
+      box.appendChild(span);
+    }
+    expect(withExactClass(box, 'span', cls).map((e) => e.textContent)).toEqual(['1']);
+    expect(textOf(firstWithExactClass(box, 'span', cls))).toBe('1');
+  });
 });
 
 describe('page-wide lists', () => {
