@@ -55,7 +55,8 @@ async function main(): Promise<void> {
   const scores: ModuleScore[] = moduleScores(
     results.map((r) => ({ file: path.relative(ROOT, r.fileName), status: r.status, reason: r.statusReason })),
     (file) => moduleOf(file)?.name,
-  );
+    // a run of one module scores that module only: StrykerJS may still report a file its row leaves out
+  ).filter((s) => !only || s.module === only);
   // A run of one module keeps the other modules' last scores, each with the time of its run.
   const at = new Date().toISOString();
   let kept: ModuleScore[] = [];
