@@ -273,6 +273,55 @@ describe('a page in place of the one asked for', () => {
   });
 });
 
+describe("elements of another tag that carry a reader's class", () => {
+  /** The classes that readers look for on one tag only, with that tag. */
+  const TAGGED: [cls: string, tag: string][] = [
+    ['mbm fwb', 'div'],
+    ['mbm fcg', 'div'],
+    ['mvm', 'label'],
+    ['_4n9s', 'div'],
+    ['_3aiv', 'span'],
+    ['_4na2', 'div'],
+    ['_57ne', 'span'],
+  ];
+  /** Markup with an element of another tag put first for each of those classes that it holds. */
+  const decoyed = (html: string) =>
+    TAGGED.filter(([cls]) => html.includes(`class="${cls}"`))
+      .map(([cls, tag]) => (tag === 'div' ? `<span class="${cls}">decoy</span>` : `<div class="${cls}">decoy</div>`))
+      .join('') + html;
+  const decoyJson = (answer: any) => {
+    for (const entry of answer.jsmods?.markup ?? []) entry[1].__html = decoyed(entry[1].__html);
+    if (answer.domops) answer.domops[0][3].__html = decoyed(answer.domops[0][3].__html);
+  };
+  /** The same for an HTML page: right after its body and its first form open. */
+  const decoyPage = (page: string) =>
+    page.replace(/<body[^>]*>|<form[^>]*>/gi, (open) => open + decoyed(page).slice(0, -page.length));
+  const read = (env: Envelope) => {
+    const { html: _html, ...rest } = env.FPScanSingleResponse.Response;
+    return { ...env.FPScanSingleResponse, Response: rest };
+  };
+
+  it.each([20, 22, 23, 24, 31, 33, 34, 35, 36, 84])('setting %s reads as it does without them', async (id) => {
+    const [clean] = await scanOne(id);
+    expect(clean.FPScanSingleResponse.ReturnCode).toBe('0');
+    rewriteJson(id, decoyJson);
+    const [seen] = await scanOne(id);
+    expect(read(seen)).toEqual(read(clean));
+    expect(JSON.stringify(read(seen))).not.toContain('decoy');
+  });
+
+  it("setting 82's page and the application settings page: 81 to 84 read as they do without them", async () => {
+    const ids = [81, 82, 83, 84];
+    const clean: Envelope[] = [];
+    for (const id of ids) clean.push(...(await scanOne(id)));
+    expect(clean.map((c) => c.FPScanSingleResponse.ReturnCode)).toEqual(['0', '0', '0', '0']);
+    const pages = [forSetting(82), forSetting(83)];
+    rewrite = (url, body) => (pages.some((mine) => mine(url)) ? decoyPage(body) : body);
+    await probe();
+    for (const [i, id] of ids.entries()) expect(read((await scanOne(id))[0])).toEqual(read(clean[i]));
+  });
+});
+
 describe('setting IDs from the host', () => {
   it.each(['0x14', '2e1', '20.0', [20], ' 20', true])(
     'scanSingle(%j) answers INVALID_ID and asks nothing',
