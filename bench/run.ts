@@ -387,7 +387,7 @@ async function measureRepeats(browser: Browser, sites: Sites, mod: BenchModule):
         await scene.page.clock.runFor(250);
       }
       if (i === 1 || i === 5 || i === REPEATS) {
-        await scene.cdp.send('HeapProfiler.collectGarbage');
+        await settle(scene);
         const m = await metrics(scene.cdp);
         const counts = await scene.page.evaluate(() => {
           const b = (window as any).__bench;

@@ -34,10 +34,9 @@ const firstFragments = new WeakMap<object, HTMLElement>();
 
 /** The first fragment, parsed once per answer. */
 export function firstFragment(answer: PreparedAnswer): HTMLElement {
-  const html = fragmentHtml(answer, 0);
   const known = firstFragments.get(answer as object);
   if (known) return known;
-  const root = parseHtml(html);
+  const root = parseHtml(fragmentHtml(answer, 0));
   firstFragments.set(answer as object, root);
   return root;
 }

@@ -284,18 +284,18 @@ describe("elements of another tag that carry a reader's class", () => {
     ['_4na2', 'div'],
     ['_57ne', 'span'],
   ];
-  /** Markup with an element of another tag put first for each of those classes that it holds. */
-  const decoyed = (html: string) =>
+  /** An element of another tag for each of those classes that the markup holds. */
+  const decoysFor = (html: string) =>
     TAGGED.filter(([cls]) => html.includes(`class="${cls}"`))
       .map(([cls, tag]) => (tag === 'div' ? `<span class="${cls}">decoy</span>` : `<div class="${cls}">decoy</div>`))
-      .join('') + html;
+      .join('');
+  const decoyed = (html: string) => decoysFor(html) + html;
   const decoyJson = (answer: any) => {
     for (const entry of answer.jsmods?.markup ?? []) entry[1].__html = decoyed(entry[1].__html);
     if (answer.domops) answer.domops[0][3].__html = decoyed(answer.domops[0][3].__html);
   };
   /** The same for an HTML page: right after its body and its first form open. */
-  const decoyPage = (page: string) =>
-    page.replace(/<body[^>]*>|<form[^>]*>/gi, (open) => open + decoyed(page).slice(0, -page.length));
+  const decoyPage = (page: string) => page.replace(/<body[^>]*>|<form[^>]*>/gi, (open) => open + decoysFor(page));
   const read = (env: Envelope) => {
     const { html: _html, ...rest } = env.FPScanSingleResponse.Response;
     return { ...env.FPScanSingleResponse, Response: rest };
