@@ -15,35 +15,30 @@ const SWITCHES = '.' + CLASSES.switch;
 const TEXTS = '.' + CLASSES.text.split(' ').join('.');
 
 type Alter = (page: Page) => Promise<void>;
-const removeAt =
-  (selector: string, index: number): Alter =>
-  (page) =>
-    page
-      .locator(selector)
-      .nth(index)
-      .evaluate((e) => e.remove());
+/** A change, run in the page, of the `index`-th element that `selector` matches. */
+const changeAt =
+  (selector: string, index: number, change: (e: Element, arg: string) => void, arg = ''): Alter =>
+  async (page) => {
+    await page.locator(selector).nth(index).evaluate(change, arg);
+  };
+const removeAt = (selector: string, index: number) => changeAt(selector, index, (e) => e.remove());
+const emptyAt = (selector: string, index: number) =>
+  changeAt(selector, index, (e) => {
+    e.textContent = ' ';
+  });
 /** The element at the position replaced by another kind of element that carries the same classes and attributes. */
-const replaceAt =
-  (selector: string, index: number, tag: 'span' | 'radio'): Alter =>
-  (page) =>
-    page
-      .locator(selector)
-      .nth(index)
-      .evaluate((e, t) => {
-        const other = t === 'span' ? document.createElement('span') : document.createElement('input');
-        for (const a of Array.from(e.attributes)) other.setAttribute(a.name, a.value);
-        if (t === 'radio') other.setAttribute('type', 'radio');
-        e.replaceWith(other);
-      }, tag);
-const emptyAt =
-  (selector: string, index: number): Alter =>
-  (page) =>
-    page
-      .locator(selector)
-      .nth(index)
-      .evaluate((e) => {
-        e.textContent = ' ';
-      });
+const replaceAt = (selector: string, index: number, tag: 'span' | 'radio') =>
+  changeAt(
+    selector,
+    index,
+    (e, t) => {
+      const other = t === 'span' ? document.createElement('span') : document.createElement('input');
+      for (const a of Array.from(e.attributes)) other.setAttribute(a.name, a.value);
+      if (t === 'radio') other.setAttribute('type', 'radio');
+      e.replaceWith(other);
+    },
+    tag,
+  );
 
 describe('the mobile Twitter fixer clicks only the switch meant', () => {
   const browser = useBrowser();
