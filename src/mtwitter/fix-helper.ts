@@ -1,3 +1,4 @@
+import { isInputOfType } from '../engine/kit/controls';
 import { PSDebug } from '../engine/logger';
 import { MTwitterScanResultsTemplate, type MTwitterEntry } from './catalogue';
 import * as controls from './fix-controls';
@@ -51,9 +52,10 @@ export class MTwitterFixHelper {
   }
 
   /**
-   * Reads the switch, title and description before anything is clicked, so
-   * a missing one leaves the setting untouched; clicks the switch once when
-   * it is not at the suggestion; then presses the back control of a
+   * Checks that the shown page holds every switch and title its page counts
+   * on, then reads the switch, title and description, all before anything is
+   * clicked, so a missing one leaves the setting untouched; clicks the switch
+   * once when it is not at the suggestion; then presses the back control of a
    * secondary page. A back control missing after a click still ends the fix
    * without an item.
    */
@@ -63,6 +65,7 @@ export class MTwitterFixHelper {
     const item = this.getFixResultSampleByID(n) as MTwitterFixedItem | undefined;
     try {
       if (!item) throw new MissingControl('no catalogue entry');
+      this.checkPage(n);
       const box = this.control(this.checkboxClassName, this.indexForCheckbox[n], 'switch');
       item.Current = ticked(box);
       item.Title = renderedText(this.control(this.titleClassName, this.indexForTitle[n], 'title'));
@@ -86,6 +89,24 @@ export class MTwitterFixHelper {
       PSDebug.error('[MTwitter Fix] setting ' + n + ': ' + why);
     }
     return record;
+  }
+
+  /**
+   * The controls are found by position: with one of them gone or another
+   * element in its place, a position would name a neighbour's switch. So the
+   * page must hold each switch its page counts on as a checkbox, and each
+   * title with text; otherwise nothing is read or clicked.
+   */
+  private checkPage(id: number): void {
+    const extent = controls.pageExtent(id);
+    for (let i = 0; i < extent.switches; i++) {
+      if (!isInputOfType(this.control(this.checkboxClassName, i, 'switch'), 'checkbox'))
+        throw new MissingControl('the switch at position ' + i + ' is not a checkbox');
+    }
+    for (let i = 0; i < extent.titles; i++) {
+      if (renderedText(this.control(this.titleClassName, i, 'title')).trim() === '')
+        throw new MissingControl('the title at position ' + i + ' has no text');
+    }
   }
 
   private control(classNames: string, position: number, what: string): HTMLElement {

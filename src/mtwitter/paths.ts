@@ -1,6 +1,7 @@
 // What the scanner looks for on the mobile site: the settings page, the
 // embedded state's marker and member path, the language script's mark and
-// the headers of the inner settings-page request.
+// the headers and the time limit of the two requests made while a settings
+// page is handled.
 
 /** The privacy-and-safety settings page, which carries the account's settings as an embedded state. */
 export const SETTINGS_PAGE = '/settings/safety';
@@ -38,3 +39,10 @@ export const INNER_REQUEST_HEADERS: Record<string, string> = {
   'script-src': 'self',
   'style-src': 'self',
 };
+
+/**
+ * How long each of the two requests made while a settings page is handled
+ * (the inner settings page, the language script) may take on the page's
+ * clock; past it the scan answers with a network error.
+ */
+export const INNER_REQUEST_LIMIT_MS = 10_000;

@@ -1,5 +1,5 @@
 import { CONFIG } from '../config/config';
-import { syncGet } from '../engine/kit/sync-get';
+import { timedGet } from '../engine/kit/timed-get';
 import { PSDebug, ResponseHandlerLogger, SendDataLogger } from '../engine/logger';
 import type { RequestRecord } from '../engine/request';
 import { MTwitterScanResultsTemplate, type MTwitterEntry } from './catalogue';
@@ -7,22 +7,15 @@ import { readEmbeddedState, settingsOf, switchValue } from './embedded-state';
 import { i18n_regx_pattern, type PatternsByLanguage } from './i18n-patterns';
 import { languageCode, webViewLanguage, type TwitterLanguage } from './languages';
 import { allValidIds, entryCopy, isCatalogueId } from './lookup';
-import { INNER_REQUEST_HEADERS, LANGUAGE_SCRIPT_MARK, SETTINGS_PAGE, STATE_MEMBERS } from './paths';
+import {
+  INNER_REQUEST_HEADERS,
+  INNER_REQUEST_LIMIT_MS,
+  LANGUAGE_SCRIPT_MARK,
+  SETTINGS_PAGE,
+  STATE_MEMBERS,
+} from './paths';
+import { TIMED_OUT, type HandlingOutcome, type MTwitterItem, type SettingPageRecord } from './handling';
 import { textByPattern } from './script-text';
-
-/** A scanned setting: the catalogue entry with the value and wording read from the site. */
-export interface MTwitterItem extends MTwitterEntry {
-  Current: 0 | 1;
-  Title: string;
-  Desc: string;
-}
-
-export interface SettingPageRecord {
-  /** The settings that could be read, in catalogue order. */
-  scanResult: MTwitterItem[];
-  /** True when something could not be read. */
-  scanResult_incomplete: boolean;
-}
 
 /** A setting that cannot be read; its message names what was missing, never page content. */
 class Unreadable extends Error {}
@@ -65,20 +58,75 @@ export class MTwitterScannerHelper {
     return languageCode(webViewLanguage());
   }
 
-  /** The parse record of a fetched settings page, or undefined when it carries no readable embedded state. */
-  handleResponse_SettingPage(page: string): SettingPageRecord | undefined {
-    this.findLanguageScript();
-    const read = readEmbeddedState(String(page));
-    if (!read) return undefined;
-    new ResponseHandlerLogger(this.logHeaderHandleResponseData + ', ID : handleResponse_SettingPage', page).getLog();
+  /**
+   * Handles a fetched settings page and calls `done` once, later, with its
+   * parse record, with nothing when it carries no readable embedded state,
+   * or with the time-out. The settings page is asked for again on the
+   * site's fixed origin, then the language script is fetched; neither holds
+   * the page's thread, and each has its time limit.
+   */
+  handleResponse_SettingPage(page: string, done: (outcome: HandlingOutcome) => void): void {
+    let ended = false;
+    const end = (outcome: HandlingOutcome): void => {
+      if (ended) return;
+      ended = true;
+      done(outcome);
+    };
+    // A step that fails in an unforeseen way ends the handling without a record, still answered once.
+    const step =
+      <A extends unknown[]>(run: (...args: A) => void) =>
+      (...args: A): void => {
+        try {
+          run(...args);
+        } catch {
+          if (!ended) PSDebug.error(this.logHeaderHandleResponseData + ' the settings page could not be handled');
+          end(undefined);
+        }
+      };
+    const timedOut = (what: string) => () => {
+      PSDebug.error(
+        this.logHeaderHandleResponseData + ' ' + what + ' had no answer within ' + INNER_REQUEST_LIMIT_MS + ' ms',
+      );
+      end(TIMED_OUT);
+    };
+    const readPage = step((scriptAddress: string) => {
+      const read = readEmbeddedState(String(page));
+      if (!read) return end(undefined);
+      new ResponseHandlerLogger(this.logHeaderHandleResponseData + ', ID : handleResponse_SettingPage', page).getLog();
+      const language = this.get_language();
+      this.get_settingPage_js(
+        step((script: string) => end(this.readSettings(read.state, language, script))),
+        timedOut('the language script'),
+        scriptAddress,
+      );
+    });
+    step(() => this.findLanguageScript(readPage, timedOut('the inner settings-page request')))();
+  }
 
-    const language = this.get_language();
-    const script = this.get_settingPage_js();
+  /**
+   * Fetches the text of the language script found for the page being handled
+   * (the shown page's own address when none was found) and hands it to
+   * `done`, empty when it cannot be fetched; `timedOut` instead when it has no
+   * answer within its limit.
+   */
+  get_settingPage_js(done: (script: string) => void, timedOut: () => void, address = this.settingPageJsUrl): void {
+    timedGet(address || location.href, {}, INNER_REQUEST_LIMIT_MS, {
+      ok: done,
+      failed: (why) => {
+        PSDebug.error(this.logHeaderHandleResponseData + ' the language script could not be fetched: ' + why);
+        done('');
+      },
+      timedOut,
+    });
+  }
+
+  /** Every setting from the embedded state and the language script; one that cannot be read is left out. */
+  private readSettings(state: unknown, language: TwitterLanguage, script: string): SettingPageRecord {
     // An empty script matches no pattern: every setting is then left out and the record incomplete.
     const record: SettingPageRecord = { scanResult: [], scanResult_incomplete: false };
     for (const entry of this.ScanResultsTemplate) {
       try {
-        record.scanResult.push(this.readSetting(entry.ID, read.state, language, script));
+        record.scanResult.push(this.readSetting(entry.ID, state, language, script));
       } catch (err) {
         record.scanResult_incomplete = true;
         const why = err instanceof Unreadable ? err.message : 'unexpected failure';
@@ -88,37 +136,37 @@ export class MTwitterScannerHelper {
     return record;
   }
 
-  /** The text of the language script found for the page being handled (the shown page's own address when none was found). */
-  get_settingPage_js(): string {
-    try {
-      return syncGet(this.settingPageJsUrl || location.href);
-    } catch (err) {
-      PSDebug.error(this.logHeaderHandleResponseData + ' the language script could not be fetched: ' + reason(err));
-      return '';
-    }
-  }
-
   /**
    * Asks for the settings page once more on the site's fixed origin, its
    * answer unused; once that succeeds, takes the first script of the shown
-   * page whose address holds the language-script mark after its first character.
+   * page whose address holds the language-script mark after its first
+   * character. `found` gets that address, empty when none qualifies or the
+   * request failed.
    */
-  private findLanguageScript(): void {
+  private findLanguageScript(found: (address: string) => void, timedOut: () => void): void {
     this.settingPageJsUrl = '';
-    try {
-      syncGet(CONFIG.origins.mobileTwitter + SETTINGS_PAGE, INNER_REQUEST_HEADERS);
-    } catch (err) {
-      PSDebug.error(this.logHeaderHandleResponseData + ' the inner settings-page request failed: ' + reason(err));
-      return;
-    }
+    timedGet(CONFIG.origins.mobileTwitter + SETTINGS_PAGE, INNER_REQUEST_HEADERS, INNER_REQUEST_LIMIT_MS, {
+      ok: () => {
+        const address = this.languageScriptAddress();
+        this.settingPageJsUrl = address;
+        found(address);
+      },
+      failed: (why) => {
+        PSDebug.error(this.logHeaderHandleResponseData + ' the inner settings-page request failed: ' + why);
+        found('');
+      },
+      timedOut,
+    });
+  }
+
+  /** The first script of the shown page whose address holds the mark after its first character; empty when none. */
+  private languageScriptAddress(): string {
     const scripts = document.getElementsByTagName('script');
     for (let i = 0; i < scripts.length; i++) {
       const src = scripts[i].getAttribute('src');
-      if (src !== null && src.indexOf(LANGUAGE_SCRIPT_MARK) > 0) {
-        this.settingPageJsUrl = src;
-        return;
-      }
+      if (src !== null && src.indexOf(LANGUAGE_SCRIPT_MARK) > 0) return src;
     }
+    return '';
   }
 
   private readSetting(id: number, state: unknown, language: TwitterLanguage, script: string): MTwitterItem {
@@ -137,9 +185,4 @@ export class MTwitterScannerHelper {
     if (text === undefined) throw new Unreadable('its ' + what + ' is not in the language script');
     return text;
   }
-}
-
-/** A failure's kind for the log: never more than its own message. */
-function reason(err: unknown): string {
-  return err instanceof Error ? err.name + ' ' + err.message : 'failed';
 }

@@ -6,7 +6,8 @@ import { answer, type AnswerCallback as Callback } from '../engine/kit/answer';
 import { shownValue } from '../engine/kit/labels';
 import { MTPScanResponse, MTPScanSingleResponse } from './constants';
 import { numericId, wrongIdText } from './lookup';
-import { MTwitterScannerHelper, type MTwitterItem, type SettingPageRecord } from './scanner-helper';
+import { TIMED_OUT, type HandlingOutcome, type MTwitterItem } from './handling';
+import { MTwitterScannerHelper } from './scanner-helper';
 
 function codeNamed(code: string): ReturnCode {
   return Object.values(ReturnCodeEnum).find((c) => c.code === code) ?? ReturnCodeEnum.UNKNOWN_EXCEPTION;
@@ -19,22 +20,32 @@ export class MTwitterPScanner {
   responseHeaderScanSingle = MTPScanSingleResponse;
   readonly Website = 'MTWITTER';
 
-  /** Returns at once; the callback later receives one envelope. */
+  /**
+   * Returns at once; the callback later receives one envelope. A request of
+   * the page's handling without an answer within its limit is a network error.
+   */
   scan(callback: Callback): void {
     const whole = (code: ReturnCode, payload?: unknown) => answer(callback, this.responseHeaderScan, code, payload);
     SendWebRequest(
       this.ScannerHelper.getSendData_SettingPage(),
       (page) => {
-        let record: SettingPageRecord | undefined;
+        let handled = false;
+        const outcome = (result: HandlingOutcome): void => {
+          if (handled) return;
+          handled = true;
+          if (result === TIMED_OUT) whole(ReturnCodeEnum.NETWORK_ERROR);
+          else if (!result) whole(ReturnCodeEnum.NOT_LOGGED_IN);
+          else if (result.scanResult_incomplete)
+            whole(ReturnCodeEnum.WEBRESPONSE_PARSE_ERROR_COULD_USE_PARTLY, result.scanResult);
+          else whole(ReturnCodeEnum.OK, result.scanResult);
+        };
         try {
-          record = this.ScannerHelper.handleResponse_SettingPage(page);
+          this.ScannerHelper.handleResponse_SettingPage(page, outcome);
         } catch {
-          PSDebug.error(this.ScannerHelper.logHeaderHandleResponseData + ' the settings page could not be handled');
+          if (!handled)
+            PSDebug.error(this.ScannerHelper.logHeaderHandleResponseData + ' the settings page could not be handled');
+          outcome(undefined);
         }
-        if (!record) whole(ReturnCodeEnum.NOT_LOGGED_IN);
-        else if (record.scanResult_incomplete)
-          whole(ReturnCodeEnum.WEBRESPONSE_PARSE_ERROR_COULD_USE_PARTLY, record.scanResult);
-        else whole(ReturnCodeEnum.OK, record.scanResult);
       },
       () => whole(ReturnCodeEnum.NETWORK_ERROR),
     );

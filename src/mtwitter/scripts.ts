@@ -28,6 +28,7 @@ const COPIED_HELPERS = [
   'src/engine/kit/labels.ts',
   'src/engine/kit/whole-number.ts',
   'src/mtwitter/lookup.ts',
+  'src/mtwitter/handling.ts',
 ];
 
 const row = (out: string, publishes: string[], maxBytes: number): ScriptEntry => ({
@@ -52,7 +53,8 @@ export const MTWITTER_SCRIPT_ROWS: ScriptEntry[] = [
     ],
     3_000,
   ),
-  row(MTWITTER_SCANNER_HELPER_JS, ['MTwitterScannerHelper'], 16_000),
+  // it carries its own timed GET for the two requests made while a page is handled
+  row(MTWITTER_SCANNER_HELPER_JS, ['MTwitterScannerHelper'], 17_000),
   row(MTWITTER_SCANNER_JS, ['MTwitterPScanner'], 7_000),
   row(MTWITTER_FIXER_HELPER_JS, ['MTwitterFixHelper'], 8_000),
   row(MTWITTER_FIXER_JS, ['MTwitterPFixer'], 6_000),

@@ -1,4 +1,5 @@
 import { PSDebug, ResponseHandlerLogger, SendDataLogger } from '../engine/logger';
+import { isInputOfType } from '../engine/kit/controls';
 import { shownValue } from '../engine/kit/labels';
 import { wholeNumber } from '../engine/kit/whole-number';
 import { PUtil } from '../engine/putil';
@@ -20,7 +21,10 @@ export class TwitterFixHelper {
   /**
    * Brings one control of the shown page to `value`: a checkbox is clicked
    * when its state differs, the photo-tagging input at position `value` is
-   * clicked in any case. False, with nothing clicked, when the control is missing.
+   * clicked in any case. False, with nothing clicked, when the control is
+   * missing or is not the one meant: an element under the box's id that is no
+   * checkbox, or a photo-tagging group that is not its three radio buttons
+   * (a position among other inputs could be another choice's).
    */
   performFix(id: unknown, value: unknown): boolean {
     const n = wholeNumber(id);
@@ -28,13 +32,17 @@ export class TwitterFixHelper {
       // an ID of no setting, or none at all, finds no marker
       const marker: CheckboxMarker | undefined = CHECKBOXES[n as number];
       if (marker) {
-        const box = document.querySelector<HTMLInputElement>(marker.box);
+        const box = document.querySelector(marker.box);
         if (!box) throw new Error(`${marker.box} is missing from the page`);
+        if (!isInputOfType(box, 'checkbox')) throw new Error(`${marker.box} is not a checkbox`);
         const state = box.checked ? 1 : 0;
         if (wholeNumber(value) !== state) box.click();
       } else if (n === PHOTO_TAGGING.id) {
+        const inputs = Array.from(document.querySelectorAll(PHOTO_TAGGING.inputs));
+        if (inputs.length !== PHOTO_TAGGING.options || !inputs.every((i) => isInputOfType(i, 'radio')))
+          throw new Error('the photo-tagging group does not hold its ' + PHOTO_TAGGING.options + ' radio buttons');
         // a value of no position finds no input
-        const input = document.querySelectorAll<HTMLElement>(PHOTO_TAGGING.inputs)[wholeNumber(value) as number];
+        const input = inputs[wholeNumber(value) as number] as HTMLInputElement | undefined;
         if (!input) throw new Error('the photo-tagging group has no input at position ' + shownValue(value));
         input.click();
       } else {

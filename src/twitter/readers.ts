@@ -1,5 +1,6 @@
 // Reading the six settings from the settings page: each reader fills a copy
 // of its catalogue entry or throws, so a failing setting is left out alone.
+import { isInputOfType } from '../engine/kit/controls';
 import { joinedText, textOf } from '../engine/kit/html';
 import { CHECKBOXES, PHOTO_TAGGING, type CheckboxMarker, type TitleRule } from './markers';
 import type { TwitterCatalogueEntry, TwitterSettingItem } from './types';
@@ -25,6 +26,8 @@ function readCheckbox(
   const root = marker.shownPage ? shown : fetched;
   const box = root.querySelector(marker.box);
   if (!box) throw new MissingControl(`${marker.box} is missing`);
+  // another element under the box's id has no checked state to read
+  if (!isInputOfType(box, 'checkbox')) throw new MissingControl(`${marker.box} is not a checkbox`);
   const label = title(marker.title, root, box);
   let desc = label;
   if (marker.paragraph) {
@@ -38,11 +41,15 @@ function readCheckbox(
 /**
  * Setting 16: the position of the first selected input (0 when none is), and
  * the labels of the first three inputs. A page without any input gives no
- * reading: reporting position 0 would claim the risky choice unseen.
+ * reading: reporting position 0 would claim the risky choice unseen; nor does
+ * a group with an input other than a radio button, whose state and position
+ * would not be the group's.
  */
 function readPhotoTagging(entry: TwitterCatalogueEntry, fetched: ParentNode): TwitterSettingItem {
   const inputs = Array.from(fetched.querySelectorAll(PHOTO_TAGGING.inputs));
   if (inputs.length === 0) throw new MissingControl('the photo-tagging group has no inputs');
+  if (!inputs.every((input) => isInputOfType(input, 'radio')))
+    throw new MissingControl('the photo-tagging group holds an input that is not a radio button');
   const selected = inputs.findIndex((input) => isTicked(input));
   const legend = textOf(fetched.querySelector(PHOTO_TAGGING.legend));
   const labels: Record<string, string> = {};

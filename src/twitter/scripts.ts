@@ -20,6 +20,7 @@ const COPIED_HELPERS = [
   'src/engine/kit/labels.ts',
   'src/engine/kit/whole-number.ts',
   'src/twitter/visibility.ts',
+  'src/engine/kit/controls.ts',
 ];
 
 const row = (out: string, name: string, publishes: string[], after: string, maxBytes: number): ScriptEntry => ({

@@ -44,8 +44,11 @@ export interface FaultRequest {
   method?: string;
   /** Matching requests let through before the fault (the second of two equal requests). */
   skip?: number;
-  /** A synchronous request: while it is held the page's thread is blocked, so nothing in the page is asked. */
-  sync?: boolean;
+  /**
+   * Page time after which the scripts give up on this request: held, it is
+   * answered then (not before), and its release afterwards brings nothing more.
+   */
+  limitMs?: number;
   /** The answer for each fault; a failed request (status, drop, hang) means NETWORK_ERROR unless given. */
   expect: Partial<Record<FaultKind, Expected>> & Pick<Record<FaultKind, Expected>, 'sign-in' | 'cut'>;
 }
@@ -91,6 +94,8 @@ export const startInPage = (code: string) => async (page: Page) => {
 
 /** Page time the runner allows an operation before it counts as unanswered. */
 export const PATIENCE_MS = 20_000;
+/** How near a request's limit the runner looks for its answer: not this long before it, and by this long after. */
+const LIMIT_MARGIN_MS = 500;
 /** Page time run after the answers, in which a late answer or a timer would show. */
 const AFTERWARDS_MS = 15_000;
 
@@ -204,8 +209,14 @@ async function runRow(
     // The held request's answer does not come while it is held: the scripts set no time-out of their own.
     for (const until = Date.now() + 10_000; server.hungCount() === 0 && Date.now() < until;) await sleep(10);
     expect(server.hungCount(), 'the held request was never sent').toBe(1);
-    if (req.sync) await sleep(200);
-    else {
+    if (req.limitMs !== undefined) {
+      // the page clock has stood still since the request went out
+      await page.clock.runFor(req.limitMs - LIMIT_MARGIN_MS);
+      expect((await state(page)).answers, "an answer came before the request's limit").toBe(0);
+      await page.clock.runFor(2 * LIMIT_MARGIN_MS);
+      await advance(page, (s) => s.answers >= expected.length, 0);
+      expect((await state(page)).answers, "no answer at the request's limit while it was held").toBe(expected.length);
+    } else {
       await advance(page, (s) => s.answers >= expected.length, PATIENCE_MS, 0);
       expect((await state(page)).answers, 'every answer came while a request was held').toBeLessThan(expected.length);
     }

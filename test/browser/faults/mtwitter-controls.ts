@@ -3,8 +3,8 @@
 // another element; and the page's main element, for which the page-ready
 // polling looks. The fixer finds a control by its classes and its position
 // among the elements that carry them; a hidden control is still there, while
-// one gone or replaced moves the later ones up, so the answer is what the
-// positions then give.
+// one gone or replaced would move the later ones up, so the fixer then
+// refuses the fix before anything is clicked.
 
 import type { Page } from 'playwright-core';
 import { CLASSES, FIX_PAGES, SAFETY_PAGE } from '../../../sim/sites/mtwitter';
@@ -26,11 +26,28 @@ const CLASS_OF: Record<Kind, string> = {
 /** The selector of the elements that carry all of a list of class names, as the fixer finds them. */
 const byClasses = (classes: string) => '.' + classes.trim().split(/\s+/).join('.');
 
-/** Whether every control the fix needs is still at its position after one of them went (missing or replaced). */
-async function stillFound(page: Page, needs: [Kind, number][]): Promise<boolean> {
+/**
+ * The switches and texts that the page of each setting holds, by position:
+ * the fixer reads or clicks nothing unless every one of them is there (a
+ * description is one of the texts), since one gone moves the later ones up.
+ */
+const PAGE_EXTENT: Record<number, { switches: number; texts: number }> = {
+  10: { switches: 4, texts: 10 },
+  11: { switches: 4, texts: 10 },
+  12: { switches: 2, texts: 2 },
+  13: { switches: 2, texts: 2 },
+  14: { switches: 1, texts: 1 },
+  15: { switches: 2, texts: 3 },
+};
+
+/** Whether the page still holds what the fix counts on after a control went (missing or replaced). */
+async function stillFound(page: Page, id: number, back: boolean): Promise<boolean> {
   return page.evaluate(
-    (list) => list.every(([cls, i]) => document.getElementsByClassName(cls as string).length > (i as number)),
-    needs.map(([k, i]) => [CLASS_OF[k], i] as const),
+    ([sw, text, backCls, extent, needsBack]) =>
+      document.getElementsByClassName(sw).length >= extent.switches &&
+      document.getElementsByClassName(text).length >= extent.texts &&
+      (!needsBack || document.getElementsByClassName(backCls).length > 0),
+    [CLASS_OF.switch, CLASS_OF.title, CLASS_OF.back, PAGE_EXTENT[id], back] as const,
   );
 }
 
@@ -54,8 +71,8 @@ export function mtwitterControlRows(): ControlRow[] {
           open: pageAt(FIX_PAGES[c.id]),
           alter: async (page, how) => {
             await alterControl(page, byClasses(CLASS_OF[kind]), index, how);
-            // a hidden control is found and clicked as before; one gone leaves what the positions give
-            expected = how === 'hidden' || (await stillFound(page, needs)) ? CODE.OK : CODE.PARTLY;
+            // a hidden control is found and clicked as before; one gone leaves the page short of what it counts on
+            expected = how === 'hidden' || (await stillFound(page, c.id, c.back)) ? CODE.OK : CODE.PARTLY;
           },
           // the fixer answers within its call
           run: (page) =>

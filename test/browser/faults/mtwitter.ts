@@ -1,6 +1,7 @@
 // The mobile Twitter rows of the fault campaign: the scan's three requests
 // (the settings page, then, handling it, the settings page again and the
-// language script, both synchronous) and a single setting's scan.
+// language script, each given up after 10 s of page time) and a single
+// setting's scan.
 
 import { SAFETY_PAGE, SIGN_IN_PAGE } from '../../../sim/sites/mtwitter';
 import { SETTINGS_PAGE } from '../../../src/mtwitter/paths';
@@ -20,6 +21,9 @@ const open: FaultOperation['open'] = async (browser) => {
 
 const start = startInPage;
 
+/** Page time after which the scan gives up on a request made while the settings page is handled. */
+const INNER_LIMIT_MS = 10_000;
+
 /**
  * The scan's requests; `partly` is what an answer without its texts gives (a
  * whole scan: 90000006), `halfScript` what the first half of the language script gives.
@@ -34,21 +38,22 @@ function requests(partly: string, halfScript: string): FaultRequest[] {
       expect: { 'sign-in': CODE.NOT_LOGGED_IN, cut: CODE.NOT_LOGGED_IN },
     },
     {
-      // Its answer is not used: any answer lets the scan go on; a failure leaves the titles missing.
-      name: 'the inner settings page (synchronous)',
+      // Its answer is not used: any answer lets the scan go on; a failure leaves the titles missing,
+      // while no answer within its limit is a network error.
+      name: 'the inner settings page',
       path: PAGE,
       method: 'GET',
       skip: 1,
-      sync: true,
-      expect: { status: partly, drop: partly, hang: partly, 'sign-in': CODE.OK, cut: CODE.OK },
+      limitMs: INNER_LIMIT_MS,
+      expect: { status: partly, drop: partly, 'sign-in': CODE.OK, cut: CODE.OK },
     },
     {
-      name: 'the language script (synchronous)',
+      name: 'the language script',
       path: /^\/responsive-web\/i18n\//,
       method: 'GET',
-      sync: true,
+      limitMs: INNER_LIMIT_MS,
       // without the script titles are missing; its first half holds some of them
-      expect: { status: partly, drop: partly, hang: partly, 'sign-in': partly, cut: halfScript },
+      expect: { status: partly, drop: partly, 'sign-in': partly, cut: halfScript },
     },
   ];
 }

@@ -1,9 +1,9 @@
-// The request wrapper and the synchronous GET over a stand-in for the
+// The request wrapper and the timed GET over a stand-in for the
 // browser's HTTP client: what goes out, and which callback hears what.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { encodeForm, SendWebRequest, type RequestRecord } from '../../../src/engine/request';
 import { SendWebRequest as MarkedSendWebRequest } from '../../../src/engine/request-marked';
-import { syncGet } from '../../../src/engine/kit/sync-get';
+import { timedGet, type TimedGetOutcome } from '../../../src/engine/kit/timed-get';
 
 /** One request as the client saw it; the test plays the network's part. */
 class FakeXhr {
@@ -18,8 +18,7 @@ class FakeXhr {
   onerror: (() => void) | null = null;
   onabort: (() => void) | null = null;
   ontimeout: (() => void) | null = null;
-  /** What a synchronous send completes with. */
-  static syncAnswer: { status: number; body: string } = { status: 200, body: '' };
+  aborted = 0;
 
   constructor() {
     FakeXhr.made.push(this);
@@ -33,10 +32,11 @@ class FakeXhr {
   }
   send(...body: unknown[]): void {
     this.sent = body;
-    if (this.opened && !this.opened[2]) {
-      this.status = FakeXhr.syncAnswer.status;
-      this.responseText = FakeXhr.syncAnswer.body;
-    }
+  }
+  /** As the browser's client: an abort is reported at once. */
+  abort(): void {
+    this.aborted++;
+    this.onabort?.();
   }
   /** The network's answer. */
   complete(status: number, body = ''): void {
@@ -174,40 +174,91 @@ describe('SendWebRequest: exactly one callback', () => {
   });
 });
 
-describe('syncGet', () => {
-  it('sends one blocking GET with the given headers and returns the body of a success', () => {
-    FakeXhr.syncAnswer = { status: 200, body: '<html>settings</html>' };
-    expect(syncGet('/settings', { 'x-csrf-token': 't', Accept: 'text/html' })).toBe('<html>settings</html>');
-    expect(last().opened).toEqual(['GET', '/settings', false]);
+describe('timedGet', () => {
+  const LIMIT = 10_000;
+  const outcome: TimedGetOutcome = {
+    ok: (body) => heard.push(['ok', body]),
+    failed: (why) => heard.push(['failed', why]),
+    timedOut: () => heard.push(['timed out']),
+  };
+  beforeEach(() => vi.useFakeTimers());
+
+  it('sends one asynchronous GET with the given headers and returns at once', () => {
+    timedGet('/settings', { 'x-csrf-token': 't', Accept: 'text/html' }, LIMIT, outcome);
+    expect(last().opened).toEqual(['GET', '/settings', true]);
     expect(last().headers).toEqual([
       ['x-csrf-token', 't'],
       ['Accept', 'text/html'],
     ]);
     expect(last().sent).toEqual([]);
+    expect(heard).toEqual([]);
   });
 
   it('sends no header unless asked', () => {
-    FakeXhr.syncAnswer = { status: 200, body: 'b' };
-    syncGet('/x');
+    timedGet('/x', {}, LIMIT, outcome);
     expect(last().headers).toEqual([]);
   });
 
+  it.each<[number, unknown[]]>([
+    [200, ['ok', 'secret body']],
+    [299, ['ok', 'secret body']],
+    [199, ['failed', 'status 199']],
+    [300, ['failed', 'status 300']],
+    [404, ['failed', 'status 404']],
+    [0, ['failed', 'status 0']],
+  ])('status %i: %j, a failure never naming the body', (status, expected) => {
+    timedGet('/x', {}, LIMIT, outcome);
+    last().complete(status, 'secret body');
+    expect(heard).toEqual([expected]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it.each([
-    [200, 'ok'],
-    [299, 'ok'],
-    [199, 'status 199'],
-    [300, 'status 300'],
-    [404, 'status 404'],
-    [0, 'status 0'],
-  ])('status %i: %s, never the body', (status, outcome) => {
-    FakeXhr.syncAnswer = { status, body: 'secret body' };
-    let result: string;
-    try {
-      syncGet('/x');
-      result = 'ok';
-    } catch (e) {
-      result = (e as Error).message;
-    }
-    expect(result).toBe(outcome);
+    ['onerror', 'the connection failed'],
+    ['onabort', 'the request was aborted'],
+    ['ontimeout', 'the network timed out'],
+  ] as const)('%s is a failure: %s', (event, why) => {
+    timedGet('/x', {}, LIMIT, outcome);
+    last()[event]?.();
+    expect(heard).toEqual([['failed', why]]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('without an answer times out at the limit, not before, and aborts the request', () => {
+    timedGet('/x', {}, LIMIT, outcome);
+    vi.advanceTimersByTime(LIMIT - 1);
+    expect(heard).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(heard).toEqual([['timed out']]);
+    expect(last().aborted).toBe(1);
+  });
+
+  it.each<[string, (x: FakeXhr) => void]>([
+    ['a late answer', (x) => x.complete(200, 'late')],
+    ['a late failure', (x) => x.onerror?.()],
+  ])('answers once: %s after the time-out is not heard', (_what, late) => {
+    timedGet('/x', {}, LIMIT, outcome);
+    vi.advanceTimersByTime(LIMIT);
+    late(last());
+    vi.runAllTimers();
+    expect(heard).toEqual([['timed out']]);
+  });
+
+  it('an answer just before the limit ends the wait: no time-out follows', () => {
+    timedGet('/x', {}, LIMIT, outcome);
+    vi.advanceTimersByTime(LIMIT - 1);
+    last().complete(200, 'in time');
+    vi.advanceTimersByTime(LIMIT * 2);
+    expect(heard).toEqual([['ok', 'in time']]);
+    expect(last().aborted).toBe(0);
+  });
+
+  it('answers a refused address as a failure, later and once', () => {
+    FakeXhr.failOpen = true;
+    timedGet('http://[bad', {}, LIMIT, outcome);
+    expect(heard).toEqual([]);
+    vi.runAllTimers();
+    expect(heard).toEqual([['failed', 'SyntaxError refused address']]);
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

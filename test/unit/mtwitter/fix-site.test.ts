@@ -160,8 +160,9 @@ describe('a fix', () => {
     ['no switch at all', 14, { controls: { switches: 0, titles: Infinity, back: true } }, 'switch at position 0', []],
     ['only nine texts', 10, { controls: { switches: Infinity, titles: 9, back: true } }, 'title at position 9', []],
     ['no text at all', 12, { controls: { switches: Infinity, titles: 0, back: true } }, 'title at position 0', []],
-    ['one text', 11, { controls: { switches: Infinity, titles: 1, back: true } }, 'description at position 1', []],
-    ['two texts', 15, { controls: { switches: Infinity, titles: 2, back: true } }, 'description at position 2', []],
+    // a description is one of the page's texts: the page is found short of it before anything is read
+    ['one text', 11, { controls: { switches: Infinity, titles: 1, back: true } }, 'title at position 1', []],
+    ['two texts', 15, { controls: { switches: Infinity, titles: 2, back: true } }, 'title at position 2', []],
     [
       'no back control after a click',
       13,
@@ -200,15 +201,19 @@ describe('a fix', () => {
     ]);
   });
 
-  it('reads another element in the switch place as off, and clicks it', () => {
+  it('refuses another element in the switch place, reading and clicking nothing', () => {
     showPageOf(11);
     const box = document.getElementsByClassName(SWITCH)[0];
     const div = document.createElement('div');
     div.className = SWITCH;
     div.setAttribute('data-member', 'protected');
     box.replaceWith(div);
-    expect(fix(11).body.Response).toEqual([fixed(11, 0, en.protect, en.protectDesc, 'fixed')]);
-    expect(clicks).toEqual(['protected']);
+    expect([fix(11).body.ReturnCode, fix(11).body.Response]).toEqual(['90000006', []]);
+    expect(clicks).toEqual([]);
+    expect(log[0]).toEqual({
+      level: 'error',
+      line: '[MTwitter Fix] setting 11: the switch at position 0 is not a checkbox',
+    });
   });
 
   it('answers 90000006 when the page fails the click in an unforeseen way, naming no error text', () => {

@@ -58,7 +58,9 @@ async function answerOf(op: 'scan' | 'scanSingle', id?: unknown, scanner?: MTwit
 
 const errors = () => log.filter((l) => l.level === 'error').map((l) => l.line);
 const isLanguageScript = (r: SentRequest) => r.url.includes('/i18n/');
-const isInnerRequest = (r: SentRequest) => !r.async && r.url === SITE + SAFETY_PAGE;
+const isInnerRequest = (r: SentRequest) => r.url === SITE + SAFETY_PAGE;
+/** The scan's first request: the settings page of the shown page's origin. */
+const isFirstRequest = (r: SentRequest) => site.sent[0] === r;
 const failing = (when: (r: SentRequest) => boolean, fault: Fault) => {
   site.fault = (r) => (when(r) ? fault : undefined);
 };
@@ -93,13 +95,13 @@ describe('a scan', () => {
       {
         method: 'GET',
         url: SITE + SAFETY_PAGE,
-        async: false,
+        async: true,
         headers: {
           'Content-Type': 'application/json',
           ...INNER_REQUEST_POLICY_HEADERS,
         },
       },
-      { method: 'GET', url: HERE + EN_SCRIPT, async: false, headers: {} },
+      { method: 'GET', url: HERE + EN_SCRIPT, async: true, headers: {} },
     ]);
   });
 
@@ -156,14 +158,14 @@ describe('a scan', () => {
       [w.geo, ''],
       [w.personalizedAds, w.personalizedAdsDesc],
     ]);
-    expect(paths()[2]).toBe('sync ' + languageScriptPath(language));
+    expect(paths()[2]).toBe(languageScriptPath(language));
   });
 
   it.each<[string, Fault]>([
     ['an error status', { status: 500 }],
     ['a dropped connection', 'drop'],
   ])('answers 90000001 once, logged as an error, when the settings page fails with %s', async (_what, fault) => {
-    failing((r) => r.async, fault);
+    failing(isFirstRequest, fault);
     const body = await answerOf('scan');
     expect(body).toEqual({ ReturnCode: '90000001', Description: 'network error', Response: '' });
     expect(errors()).toEqual([JSON.stringify({ MTPScanResponse: body })]);
@@ -206,9 +208,10 @@ describe('a scan', () => {
   });
 
   it.each<[string, Fault, string]>([
-    ['an error status', { status: 404 }, 'Error status 404'],
-    ['a dropped connection', 'drop', 'NetworkError the connection was dropped'],
+    ['an error status', { status: 404 }, 'status 404'],
+    ['a dropped connection', 'drop', 'the connection failed'],
     ['a client that throws something other than an error', { throws: 'refused' }, 'failed'],
+    ['a client that throws an error', { throws: new TypeError('refused') }, 'TypeError refused'],
   ])('answers 90000006 with nothing read when the language script fails with %s', async (_what, fault, why) => {
     failing(isLanguageScript, fault);
     const body = await answerOf('scan');
@@ -231,7 +234,7 @@ describe('a scan', () => {
     document.body.append(later);
     const body = await answerOf('scan');
     expect(body.ReturnCode).toBe('0');
-    expect(paths()).toEqual([SAFETY_PAGE, 'sync ' + SAFETY_PAGE, 'sync ' + EN_SCRIPT]);
+    expect(paths()).toEqual([SAFETY_PAGE, SAFETY_PAGE, EN_SCRIPT]);
   });
 
   it('without a language script on the shown page asks the shown page itself for the wording', async () => {
@@ -243,8 +246,8 @@ describe('a scan', () => {
   });
 
   it.each<[string, Fault, string]>([
-    ['an error status', { status: 503 }, 'Error status 503'],
-    ['a dropped connection', 'drop', 'NetworkError the connection was dropped'],
+    ['an error status', { status: 503 }, 'status 503'],
+    ['a dropped connection', 'drop', 'the connection failed'],
   ])('when the inner request fails with %s looks for no language script', async (_what, fault, why) => {
     show(LOCATION_PAGE);
     failing(isInnerRequest, fault);
@@ -260,7 +263,7 @@ describe('a scan', () => {
     failing(isInnerRequest, { status: 503 });
     site.sent = [];
     expect((await answerOf('scan', undefined, scanner)).ReturnCode).toBe(PARTLY);
-    expect(paths()).toEqual([SAFETY_PAGE, 'sync ' + SAFETY_PAGE, 'sync ' + SAFETY_PAGE]);
+    expect(paths()).toEqual([SAFETY_PAGE, SAFETY_PAGE, SAFETY_PAGE]);
   });
 
   it('leaves out a setting that fails in an unforeseen way, naming no error text', async () => {
@@ -294,15 +297,66 @@ describe('the scanner and its helper', () => {
     expect([helper.PROTOCOL_DOMAIN, helper.getAllvalidID()]).toEqual([HERE, [10, 11, 12, 13, 14, 15]]);
   });
 
-  it('asks for the shown page when no language script was found yet', () => {
-    const text = new MTwitterScannerHelper().get_settingPage_js();
-    expect(site.sent.map((r) => [r.url, r.async])).toEqual([[HERE + SAFETY_PAGE, false]]);
+  /** The language script's text as `get_settingPage_js` hands it over, and whether it timed out instead. */
+  async function script(): Promise<(string | 'timed out')[]> {
+    const got: (string | 'timed out')[] = [];
+    new MTwitterScannerHelper().get_settingPage_js(
+      (text) => got.push(text),
+      () => got.push('timed out'),
+    );
+    expect(got).toEqual([]);
+    await settle();
+    return got;
+  }
+
+  it('asks for the shown page when no language script was found yet', async () => {
+    const [text, ...more] = await script();
+    expect(site.sent.map((r) => [r.url, r.async])).toEqual([[HERE + SAFETY_PAGE, true]]);
     expect(text).toContain('window.__INITIAL_STATE__ =');
+    expect(more).toEqual([]);
   });
 
-  it('gives empty text for a language script that cannot be fetched', () => {
+  it('gives empty text for a language script that cannot be fetched', async () => {
     failing(() => true, { status: 404 });
-    expect(new MTwitterScannerHelper().get_settingPage_js()).toBe('');
+    expect(await script()).toEqual(['']);
+  });
+});
+
+describe('a request made while the page is handled, without an answer', () => {
+  const LIMIT_MS = 10_000;
+  afterEach(() => vi.useRealTimers());
+
+  it.each<[string, 'scan' | 'scanSingle', (r: SentRequest) => boolean, string]>([
+    ['the inner settings page', 'scan', isInnerRequest, 'the inner settings-page request'],
+    ['the language script', 'scan', isLanguageScript, 'the language script'],
+    ['the language script, in a scan of setting 11', 'scanSingle', isLanguageScript, 'the language script'],
+  ])('%s: a network error once its 10 s have passed, and nothing after', async (_what, op, when, named) => {
+    vi.useFakeTimers();
+    let sentAt = NaN;
+    site.fault = (r) => {
+      if (!when(r)) return undefined;
+      sentAt = Date.now();
+      return 'hang';
+    };
+    const answers: unknown[] = [];
+    const scanner = new MTwitterPScanner();
+    if (op === 'scan') scanner.scan((r) => answers.push(r));
+    else scanner.scanSingle(11, (r) => answers.push(r));
+    // the answers before the request that hangs; its limit counts from its sending
+    for (let i = 0; i < 10 && !site.sent.some(when); i++) await vi.advanceTimersByTimeAsync(1);
+    const hung = site.sent.filter(when);
+    expect(hung).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(sentAt + LIMIT_MS - 1 - Date.now());
+    expect(answers).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    const header = op === 'scan' ? 'MTPScanResponse' : 'MTPScanSingleResponse';
+    expect(answers).toEqual([{ [header]: { ReturnCode: '90000001', Description: 'network error', Response: '' } }]);
+    expect(errors()[0]).toBe(`${HANDLE} ${named} had no answer within 10000 ms`);
+    // no later request, no timer left
+    await vi.runAllTimersAsync();
+    expect(vi.getTimerCount()).toBe(0);
+    expect(site.sent[site.sent.length - 1]).toBe(hung[0]);
+    expect(answers).toHaveLength(1);
   });
 });
 
@@ -314,7 +368,7 @@ describe('a scan of one setting', () => {
   ])('of %j runs a whole scan and answers with that item', async (id, expected) => {
     const body = await answerOf('scanSingle', id);
     expect(body).toEqual({ ReturnCode: '0', Description: 'ok', Response: expected });
-    expect(paths()).toEqual([SAFETY_PAGE, 'sync ' + SAFETY_PAGE, 'sync ' + EN_SCRIPT]);
+    expect(paths()).toEqual([SAFETY_PAGE, SAFETY_PAGE, EN_SCRIPT]);
   });
 
   it.each([16, '9', 'abc'])('answers %j at once, sending nothing', (id) => {
@@ -343,7 +397,7 @@ describe('a scan of one setting', () => {
   });
 
   it.each<[string, () => void, string, string]>([
-    ['a failed request', () => failing((r) => r.async, 'drop'), '90000001', 'network error'],
+    ['a failed request', () => failing(isFirstRequest, 'drop'), '90000001', 'network error'],
     ['a signed-out visitor', () => openSite({ signedIn: false }), '90000003', "user didn't logged in"],
   ])('passes on the answer to %s under its own header', async (_what, arrange, code, description) => {
     arrange();

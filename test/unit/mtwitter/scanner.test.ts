@@ -2,8 +2,7 @@
  * @vitest-environment node
  */
 // The built scripts in DOM emulation, against the simulated site in a child
-// process: the scanner's two inner requests are synchronous and block this
-// process until they are answered.
+// process, as a site apart from the test's own process.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -85,7 +84,7 @@ function run(op: 'scan' | 'scanSingle', id?: unknown): Promise<Body[]> {
 }
 
 const en = WORDING.en;
-// Each synchronous request of DOM emulation starts a process of its own: a scan takes seconds on a busy machine.
+// A scan makes three requests to the child process and builds pages in DOM emulation: seconds on a busy machine.
 const SLOW = { timeout: 30_000 };
 const PARTLY = '90000006';
 

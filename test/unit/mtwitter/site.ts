@@ -1,6 +1,6 @@
 // The simulated mobile Twitter site inside the test's own process, behind a
 // stand-in of the page's XMLHttpRequest: the scanner's settings-page request
-// (asynchronous) and its two synchronous ones are answered from the site's
+// and the two made while it is handled are answered from the site's
 // own pages and language scripts, drawn from its state, so the module's real
 // request code runs. The shown page is one of those pages in the test's
 // document (a test file sets its address with
@@ -26,8 +26,8 @@ export interface SentRequest {
   headers: Record<string, string>;
 }
 
-/** How a request fails: an error status, a dropped connection, or a client that throws this value. */
-export type Fault = { status: number } | 'drop' | { throws: unknown };
+/** How a request fails: an error status, a dropped connection, no answer at all, or a client that throws this value. */
+export type Fault = { status: number } | 'drop' | 'hang' | { throws: unknown };
 
 export const site = {
   state: initialState(),
@@ -60,6 +60,7 @@ export class SiteXhr {
   onabort: (() => void) | null = null;
   ontimeout: (() => void) | null = null;
   private request: SentRequest = { method: '', url: '', async: true, headers: {} };
+  private aborted = false;
 
   open(method: string, url: string, async = true): void {
     this.request = { method, url: new URL(url, location.href).toString(), async, headers: {} };
@@ -74,13 +75,10 @@ export class SiteXhr {
     site.sent.push(request);
     const fault = site.fault(request);
     if (fault && typeof fault === 'object' && 'throws' in fault) throw fault.throws;
+    if (fault === 'hang') return;
     const settle = () => {
-      if (fault === 'drop') {
-        // as the browser's client throws (a DOMException is an Error there, though not in this test realm)
-        if (!request.async) throw Object.assign(new Error('the connection was dropped'), { name: 'NetworkError' });
-        this.onerror?.();
-        return;
-      }
+      if (this.aborted) return;
+      if (fault === 'drop') return this.onerror?.();
       if (fault) {
         this.status = (fault as { status: number }).status;
         return this.onload?.();
@@ -90,8 +88,15 @@ export class SiteXhr {
       this.responseText = site.edit(request, answer.body);
       this.onload?.();
     };
+    // the module sends nothing synchronously; a synchronous request would be answered at once
     if (request.async) setTimeout(settle, 0);
     else settle();
+  }
+
+  /** As the browser's client: the request is given up and reported aborted at once. */
+  abort(): void {
+    this.aborted = true;
+    this.onabort?.();
   }
 }
 

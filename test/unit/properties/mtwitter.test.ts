@@ -10,16 +10,23 @@ import { HOSTILE_TEXTS, editPage, htmlEdit, type HtmlEdit } from './mutate';
 import { params, PROPERTY_TIMEOUT_MS } from './runs';
 
 let script = '';
-vi.mock('../../../src/engine/kit/sync-get', () => ({
-  syncGet: (url: string) => {
-    if (url.includes('/responsive-web/i18n/')) return script;
-    return '<html></html>';
-  },
+// The site's answers come at once, so that a case's handling ends within its call.
+vi.mock('../../../src/engine/kit/timed-get', () => ({
+  timedGet: (url: string, _headers: unknown, _limit: number, outcome: { ok(body: string): void }) =>
+    outcome.ok(url.includes('/responsive-web/i18n/') ? script : '<html></html>'),
 }));
 
 const { MTwitterScannerHelper } = await import('../../../src/mtwitter/scanner-helper');
 const { readEmbeddedState } = await import('../../../src/mtwitter/embedded-state');
 const { STATE_MEMBERS } = await import('../../../src/mtwitter/paths');
+type Outcome = import('../../../src/mtwitter/handling').HandlingOutcome;
+
+/** The handling's outcomes, gathered within the call: the answers of the stand-in come at once. */
+function handle(helper: InstanceType<typeof MTwitterScannerHelper>, text: string): Outcome[] {
+  const outcomes: Outcome[] = [];
+  helper.handleResponse_SettingPage(text, (o) => outcomes.push(o));
+  return outcomes;
+}
 
 let page = '';
 beforeAll(async () => {
@@ -82,7 +89,8 @@ const cases: fc.Arbitrary<Case> = fc.record(
 
 describe('the mobile settings page over hostile markup, state and language script', () => {
   it('as the site sends it reads all six settings (the cases below start from it)', () => {
-    const record = new MTwitterScannerHelper().handleResponse_SettingPage(page);
+    const [record] = handle(new MTwitterScannerHelper(), page);
+    if (record === 'timed out') throw new Error('no request can time out here');
     expect(record?.scanResult.map((i) => i.ID)).toEqual([10, 11, 12, 13, 14, 15]);
     expect(record?.scanResult_incomplete).toBe(false);
   });
@@ -99,8 +107,12 @@ describe('the mobile settings page over hostile markup, state and language scrip
               ? languageScript('en')
               : languageScript('en').slice(0, Math.floor(languageScript('en').length * c.scriptCut)));
           const helper = new MTwitterScannerHelper();
-          let record: ReturnType<typeof helper.handleResponse_SettingPage>;
-          expect(() => (record = helper.handleResponse_SettingPage(text))).not.toThrow();
+          let outcomes: Outcome[] = [];
+          expect(() => (outcomes = handle(helper, text))).not.toThrow();
+          expect(outcomes).toHaveLength(1);
+          const [record] = outcomes;
+          expect(record).not.toBe('timed out');
+          if (record === 'timed out') return;
           const read = readEmbeddedState(text);
           if (!read) {
             expect(record).toBeUndefined();

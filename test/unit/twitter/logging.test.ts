@@ -112,7 +112,18 @@ describe('error lines name the control that was missing', () => {
 
   it.each<[Variant, unknown, unknown, string]>([
     [{ layout: { omit: ['emailBox'] } }, 12, 0, FIX + '12 Error: #user_discoverable_by_email is missing from the page'],
-    [{ layout: { taggingRadios: 2 } }, 16, 2, FIX + '16 Error: the photo-tagging group has no input at position 2'],
+    [
+      { layout: { taggingRadios: 2 } },
+      16,
+      2,
+      FIX + '16 Error: the photo-tagging group does not hold its 3 radio buttons',
+    ],
+    [
+      { layout: { taggingRadios: 2 } },
+      16,
+      0,
+      FIX + '16 Error: the photo-tagging group does not hold its 3 radio buttons',
+    ],
     [{}, 16, 'two', FIX + '16 Error: the photo-tagging group has no input at position two'],
     [{}, 99, 1, FIX + '99 Error: no control for setting 99'],
   ])('clicking on %j: setting %s to %s', (variant, id, value, line) => {
