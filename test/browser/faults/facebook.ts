@@ -8,8 +8,7 @@ import { SimServer } from '../../../sim/framework';
 import { facebookSite, MINOR_ID, SIGN_IN_PATH } from '../../../sim/sites/facebook';
 import { fixEndpoints } from '../../../sim/sites/facebook/fix-endpoints';
 import { livePage } from '../../../sim/sites/facebook/live-page';
-import { SCAN_PATHS } from '../../../src/facebook/paths';
-import { ADULT_CATALOGUE } from '../../support/expected/facebook';
+import { ADULT_CATALOGUE, SCAN_PATHS } from '../../support/expected/facebook';
 import { fixScene, PSUTIL } from '../facebook/fix-support';
 import { CODE, prepareCampaignPage, startInPage, type FaultOperation, type FaultRequest } from './campaign';
 

@@ -154,3 +154,23 @@ export const SECOND_PASS_MS = 5000;
 /** The fix driver's looks for the form token, 3000 ms apart; then it sends with an empty one. */
 export const TOKEN_RETRY_MS = 3000;
 export const TOKEN_LOOKS = 4;
+
+/** Where the site answers each setting's scan request, on the module's origin. */
+export const SCAN_PATHS: Record<number, string> = {
+  20: '/ajax/settings/granular_privacy/composer.php',
+  22: '/ajax/settings/granular_privacy/find_email.php',
+  23: '/ajax/settings/granular_privacy/find_phone.php',
+  24: '/ajax/settings/granular_privacy/search.php',
+  31: '/ajax/settings/timeline/review.php',
+  33: '/ajax/settings/timeline/tagging.php',
+  34: '/ajax/settings/timeline/others.php',
+  35: '/ajax/settings/tagging/review.php',
+  36: '/ajax/settings/tagging/suggestions.php',
+  81: '/settings/applications/platform_friends_share',
+  82: '/settings/applications/edit_personalization',
+  83: '/settings?tab=applications',
+  84: '/settings/applications/fetch_apps?tab=all&container_id=u_0_9',
+};
+
+/** The two pages of the sign-in probe. */
+export const PROBE_PAGES = { privacy: '/settings?tab=privacy', applications: '/settings?tab=applications' };

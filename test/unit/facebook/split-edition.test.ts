@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RequestRecord } from '../../../src/engine/request';
 import { makeRequest } from '../../../sim/framework/http';
 import { facebookSite } from '../../../sim/sites/facebook';
+import { SCAN_PATHS } from '../../support/expected/facebook';
 
 // The per-class edition built from its source, as the unit tests see it: its
 // own catalogues and classes, not the page-wide values of an earlier script.
@@ -24,7 +25,6 @@ const split = {
 };
 const { FacebookScanResultsTemplate_Under18: minorsCatalogue } =
   await import('../../../src/facebook/catalogue-under18');
-const { SCAN_PATHS } = await import('../../../src/facebook/paths');
 const { PSDebug } = await import('../../../src/engine/logger');
 
 const TWELVE = [20, 22, 23, 24, 31, 33, 34, 35, 36, 81, 82, 83];
