@@ -57,6 +57,19 @@ export const CONTROL_POSITIONS: ControlPositions[] = [
   { id: 15, switch: 1, title: 1, desc: 2, back: true },
 ];
 
+/** The privacy-and-safety settings page, whose embedded state the scanner reads. */
+export const SETTINGS_PAGE = '/settings/safety';
+
+/** The member of the embedded state's settings that holds each setting's value. */
+export const STATE_MEMBERS: Record<number, string> = {
+  10: 'display_sensitive_media',
+  11: 'protected',
+  12: 'discoverable_by_email',
+  13: 'discoverable_by_mobile_phone',
+  14: 'geo_enabled',
+  15: 'allow_ads_personalization',
+};
+
 /** The page-ready polling's interval. */
 export const DOM_READY_MS = 2000;
 

@@ -5,17 +5,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defaultSettings } from '../../../sim/sites/mtwitter/state';
 import type { APIResponse } from '../../../src/engine/envelope';
 import { MTwitterPScanner } from '../../../src/mtwitter/scanner';
+import { STATE_MEMBERS } from '../../support/expected/mtwitter';
 import { openSite, settle, show } from './site';
 
-/** The site's member of each setting, and how the site's starting values read. */
-const MEMBERS: Record<number, string> = {
-  10: 'display_sensitive_media',
-  11: 'protected',
-  12: 'discoverable_by_email',
-  13: 'discoverable_by_mobile_phone',
-  14: 'geo_enabled',
-  15: 'allow_ads_personalization',
-};
+/** How the site's starting values read. */
 const STARTING = { 10: 1, 11: 0, 12: 1, 13: 0, 14: 1, 15: 1 } as Record<number, number>;
 
 async function currents(): Promise<Record<number, number>> {
@@ -40,7 +33,7 @@ describe('a scan of one switch turned over', () => {
     expect(await currents()).toEqual(STARTING);
   });
 
-  it.each(Object.entries(MEMBERS).map(([id, member]) => [Number(id), member] as const))(
+  it.each(Object.entries(STATE_MEMBERS).map(([id, member]) => [Number(id), member] as const))(
     'setting %i, the member "%s": only its reading turns over',
     async (id, member) => {
       const settings = defaultSettings() as Record<string, unknown>;

@@ -4,12 +4,15 @@ import { describe, expect, it } from 'vitest';
 import { MTwitterScanResultsTemplate } from '../../../src/mtwitter/catalogue';
 import * as constants from '../../../src/mtwitter/constants';
 import { MTwitterFixHelper } from '../../../src/mtwitter/fix-helper';
+import * as paths from '../../../src/mtwitter/paths';
 import {
   CATALOGUE,
   CONTROL_CLASSES,
   CONTROL_POSITIONS,
   FIX_RESULT_TEMPLATE,
   HEADERS,
+  SETTINGS_PAGE,
+  STATE_MEMBERS,
 } from '../../support/expected/mtwitter';
 
 describe('the mobile Twitter tables', () => {
@@ -43,5 +46,11 @@ describe('the mobile Twitter tables', () => {
       ).toEqual([row.switch, row.title, row.desc]);
     }
     expect(Object.keys(fixer.indexForCheckbox).map(Number)).toEqual(CONTROL_POSITIONS.map((r) => r.id));
+  });
+});
+
+describe('the mobile Twitter scan addresses', () => {
+  it('read the settings page and each setting from its own member of the embedded state', () => {
+    expect([paths.SETTINGS_PAGE, paths.STATE_MEMBERS]).toStrictEqual([SETTINGS_PAGE, STATE_MEMBERS]);
   });
 });

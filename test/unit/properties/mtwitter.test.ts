@@ -8,6 +8,7 @@ import { makeRequest } from '../../../sim/framework/http';
 import { languageScript, languageScriptPath, mobileTwitterSite, SAFETY_PAGE } from '../../../sim/sites/mtwitter';
 import { HOSTILE_TEXTS, editPage, htmlEdit, type HtmlEdit } from './mutate';
 import { params, PROPERTY_TIMEOUT_MS } from './runs';
+import { STATE_MEMBERS } from '../../support/expected/mtwitter';
 
 let script = '';
 vi.mock('../../../src/engine/kit/sync-get', () => ({
@@ -19,7 +20,6 @@ vi.mock('../../../src/engine/kit/sync-get', () => ({
 
 const { MTwitterScannerHelper } = await import('../../../src/mtwitter/scanner-helper');
 const { readEmbeddedState } = await import('../../../src/mtwitter/embedded-state');
-const { STATE_MEMBERS } = await import('../../../src/mtwitter/paths');
 
 let page = '';
 beforeAll(async () => {
@@ -113,7 +113,7 @@ describe('the mobile settings page over hostile markup, state and language scrip
             expect(typeof item.Title).toBe('string');
             expect(item.Title.length).toBeGreaterThan(0);
             // a missing member reads off
-            const member = STATE_MEMBERS[item.ID as keyof typeof STATE_MEMBERS];
+            const member = STATE_MEMBERS[item.ID];
             if (settings && typeof settings === 'object' && !(member in settings)) expect(item.Current).toBe(0);
           }
           if (record!.scanResult.length < 6) expect(record!.scanResult_incomplete).toBe(true);
