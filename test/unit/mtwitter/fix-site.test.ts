@@ -8,7 +8,7 @@ import type { APIResponse } from '../../../src/engine/envelope';
 import { MTwitterFixHelper } from '../../../src/mtwitter/fix-helper';
 import { MTwitterPFixer } from '../../../src/mtwitter/fixer';
 import { ITEM_KEYS, captureLog, openSite, show } from './site';
-import { entryOf } from '../../support/expected/mtwitter';
+import { entryOf, STATE_MEMBERS } from '../../support/expected/mtwitter';
 
 const SWITCH = 'rn-1ei5mc7';
 const BACK = '_13Jmyrbo rn-1oszu61';
@@ -78,14 +78,8 @@ const fixed = (id: number, Current: 0 | 1, Title: string, Desc: string, Status: 
   Status,
 });
 
-const member: Record<number, string> = {
-  10: 'display_sensitive_media',
-  11: 'protected',
-  12: 'discoverable_by_email',
-  13: 'discoverable_by_mobile_phone',
-  14: 'geo_enabled',
-  15: 'allow_ads_personalization',
-};
+/** A switch carries its member's name. */
+const member = STATE_MEMBERS;
 const TITLES: Record<number, [string, string]> = {
   10: [en.sensitiveMedia, ''],
   11: [en.protect, en.protectDesc],
