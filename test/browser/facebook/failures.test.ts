@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FaultAction } from '../../../sim/framework';
-import { SCAN_PATHS } from '../../../src/facebook/paths';
+import { SCAN_PATHS } from '../../support/expected/facebook';
 import { useBrowser } from '../../support/scene';
 import { facebookScene, facebookServer, runInPage, type FacebookScene } from './scan-support';
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ADULT_ID } from '../../../sim/sites/facebook';
+import { ADULT_CATALOGUE } from '../../support/expected/facebook';
 import { useBrowser } from '../../support/scene';
 import { facebookScene, facebookServer, itemsById, runInPage, type FacebookScene } from './scan-support';
 
@@ -33,6 +34,18 @@ describe('a whole scan of an adult account', () => {
     });
 
     const items = itemsById(body.Response);
+    // each item is rated as the adult catalogue rates it
+    for (const { ID, Risk, possibleFixValue, Suggestion, Category, Website } of ADULT_CATALOGUE) {
+      const { Risk: r, possibleFixValue: f, Suggestion: s, Category: c, Website: site } = items[ID];
+      expect({ ID, Risk: r, possibleFixValue: f, Suggestion: s, Category: c, Website: site }).toEqual({
+        ID,
+        Risk,
+        possibleFixValue,
+        Suggestion,
+        Category,
+        Website,
+      });
+    }
     const w = scene.site.state.wording;
     const seen = (id: number) => [items[id].Current, items[id].PossibleValue];
     expect(seen(20)).toEqual([0, { '0': 'Public', '1': 'Friends', '2': 'Only Me', '3': 'Custom' }]);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MINOR_ID } from '../../../sim/sites/facebook';
-import { FacebookScanResultsTemplate_Under18 } from '../../../src/facebook/catalogue-under18';
+import { MINOR_CATALOGUE } from '../../support/expected/facebook';
 import { useBrowser } from '../../support/scene';
 import { facebookScene, facebookServer, itemsById, runInPage, type FacebookScene } from './scan-support';
 
@@ -22,8 +22,8 @@ describe('whole scans', () => {
     const [response] = (await runInPage(scene, { via: 'FacebookPScanner', op: 'scan' })) as any[];
     expect(response.FPScanResponse.ReturnCode).toBe('0');
     const items = itemsById(response.FPScanResponse.Response);
-    expect(Object.keys(items).map(Number)).toEqual(FacebookScanResultsTemplate_Under18.map((e) => e.ID));
-    for (const entry of FacebookScanResultsTemplate_Under18) {
+    expect(Object.keys(items).map(Number)).toEqual(MINOR_CATALOGUE.map((e) => e.ID));
+    for (const entry of MINOR_CATALOGUE) {
       const { Risk, possibleFixValue, Suggestion, Category } = items[entry.ID];
       expect({ Risk, possibleFixValue, Suggestion, Category }).toEqual({
         Risk: entry.Risk,

@@ -8,8 +8,7 @@ import { SimServer } from '../../../sim/framework';
 import { facebookSite, MINOR_ID, SIGN_IN_PATH } from '../../../sim/sites/facebook';
 import { fixEndpoints } from '../../../sim/sites/facebook/fix-endpoints';
 import { livePage } from '../../../sim/sites/facebook/live-page';
-import { FacebookScanResultsTemplate } from '../../../src/facebook/catalogue';
-import { SCAN_PATHS } from '../../../src/facebook/paths';
+import { ADULT_CATALOGUE, SCAN_PATHS } from '../../support/expected/facebook';
 import { fixScene, PSUTIL } from '../facebook/fix-support';
 import { CODE, prepareCampaignPage, startInPage, type FaultOperation, type FaultRequest } from './campaign';
 
@@ -35,7 +34,7 @@ const applicationsProbe = (signIn: string, cut: string): FaultRequest => ({
 });
 
 const settingRequests = (): FaultRequest[] =>
-  FacebookScanResultsTemplate.map(({ ID }) => {
+  ADULT_CATALOGUE.map(({ ID }) => {
     const path = SCAN_PATHS[ID];
     return {
       name: `setting ${ID}`,
@@ -138,7 +137,7 @@ const APPLICATION_REQUESTS: FaultRequest[] = [0, 1].map((skip) => ({
   },
 }));
 
-const fixValue = (id: number) => FacebookScanResultsTemplate.find((e) => e.ID === id)!.possibleFixValue[0];
+const fixValue = (id: number) => ADULT_CATALOGUE.find((e) => e.ID === id)!.possibleFixValue[0];
 
 export const FACEBOOK_OPERATIONS: FaultOperation[] = [
   {
@@ -189,7 +188,7 @@ export const FACEBOOK_OPERATIONS: FaultOperation[] = [
     applicationsProbe(CODE.OK, CODE.OK),
     FIX_REQUEST,
   ]),
-  ...FacebookScanResultsTemplate.filter((e) => e.ID !== 20).map((e) =>
+  ...ADULT_CATALOGUE.filter((e) => e.ID !== 20).map((e) =>
     fixOperation(`fix of setting ${e.ID}`, { id: e.ID, value: fixValue(e.ID) }, 1, [FIX_REQUEST]),
   ),
   fixOperation('fix of two applications (setting 84)', TWO_APPS, 2, APPLICATION_REQUESTS),

@@ -8,7 +8,7 @@
 
 import type { Page } from 'playwright-core';
 import { CLASSES, FIX_PAGES, SAFETY_PAGE } from '../../../sim/sites/mtwitter';
-import { CONTROL_ROWS } from '../../../src/mtwitter/fix-controls';
+import { CONTROL_POSITIONS } from '../../support/expected/mtwitter';
 import { mtwitterServer, MTWITTER, SCRIPTS } from '../mtwitter/support';
 import { alterControl, CODE, sitePages, type ControlChange, type ControlRow } from './campaign';
 
@@ -53,9 +53,9 @@ async function stillFound(page: Page, id: number, back: boolean): Promise<boolea
 
 export function mtwitterControlRows(): ControlRow[] {
   const rows: ControlRow[] = [];
-  for (const c of CONTROL_ROWS) {
+  for (const c of CONTROL_POSITIONS) {
     const needs: [Kind, number][] = [
-      ['switch', c.checkbox],
+      ['switch', c.switch],
       ['title', c.title],
       ...(c.desc !== undefined ? [['desc', c.desc] as [Kind, number]] : []),
       ...(c.back ? [['back', 0] as [Kind, number]] : []),

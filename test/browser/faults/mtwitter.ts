@@ -4,7 +4,7 @@
 // setting's scan.
 
 import { SAFETY_PAGE, SIGN_IN_PAGE } from '../../../sim/sites/mtwitter';
-import { SETTINGS_PAGE } from '../../../src/mtwitter/paths';
+import { SETTINGS_PAGE } from '../../support/expected/mtwitter';
 import { mtwitterScene, mtwitterServer } from '../mtwitter/support';
 import { CODE, prepareCampaignPage, startInPage, type FaultOperation, type FaultRequest } from './campaign';
 

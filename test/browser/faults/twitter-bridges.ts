@@ -8,7 +8,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { parseJs2ios } from '../../../sim/host/calls';
 import { SIGN_IN_PATH, USER_ID } from '../../../sim/sites/twitter';
-import { CHECKBOXES, SAVE_MARKERS } from '../../../src/twitter/markers';
+import { BOXES, SAVE_STEP as SAVE_ELEMENTS } from '../../support/expected/twitter';
 import { openTwitter, twitterServer, type Kind } from '../twitter/support';
 import {
   alterControl,
@@ -163,11 +163,11 @@ const LIST = JSON.stringify([
   { id: 11, value: 1 },
   { id: 12, value: 0 },
 ]);
-const box = (id: number) => CHECKBOXES[id].box;
+const box = (id: number) => BOXES[id];
 const SAVE_STEP = [
-  { control: 'the save button', selector: '#' + SAVE_MARKERS.saveButton },
-  { control: 'the password field', selector: '#' + SAVE_MARKERS.passwordField },
-  { control: 'the confirm button', selector: '#' + SAVE_MARKERS.confirmButton },
+  { control: 'the save button', selector: '#' + SAVE_ELEMENTS.saveButton },
+  { control: 'the password field', selector: '#' + SAVE_ELEMENTS.passwordField },
+  { control: 'the confirm button', selector: '#' + SAVE_ELEMENTS.confirmButton },
 ];
 
 const user = twitterServer().site<any>('twitter').state.users[USER_ID] as { email: string; screenName: string };

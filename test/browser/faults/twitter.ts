@@ -6,7 +6,7 @@
 
 import type { Page } from 'playwright-core';
 import { SAFETY_PATH, SIGN_IN_PATH } from '../../../sim/sites/twitter';
-import { CHECKBOXES, PHOTO_TAGGING, SAVE_MARKERS } from '../../../src/twitter/markers';
+import { BOXES, PHOTO_TAGGING, SAVE_STEP } from '../../support/expected/twitter';
 import { openTwitter, scriptsFor, SETTINGS_URL, twitterServer, type Kind } from '../twitter/support';
 import {
   alterControl,
@@ -111,17 +111,17 @@ const fixCall = (id: number, value: number) =>
 
 /** Every setting once, in catalogue order: a box's 0 clicks the ticked ones, 16's last input is pressed. */
 const ALL_SIX = [
-  ...Object.keys(CHECKBOXES).map((id) => ({ id: Number(id), value: 0 })),
+  ...Object.keys(BOXES).map((id) => ({ id: Number(id), value: 0 })),
   { id: PHOTO_TAGGING.id, value: PHOTO_TAGGING.options - 1 },
 ];
 const fixAllCall = `new TwitterPFixer().fixAll(${JSON.stringify(JSON.stringify(ALL_SIX))}, 'x', (r) => window.__answers.push(r));`;
 
 export function twitterControlRows(): ControlRow[] {
   const targets: { operation: string; control: string; selector: string; index: number; call: string }[] = [
-    ...Object.entries(CHECKBOXES).map(([id, m]) => ({
+    ...Object.entries(BOXES).map(([id, box]) => ({
       operation: `fix of setting ${id}`,
       control: 'its box',
-      selector: m.box,
+      selector: box,
       index: 0,
       call: fixCall(Number(id), 0),
     })),
@@ -135,17 +135,17 @@ export function twitterControlRows(): ControlRow[] {
     {
       operation: 'press of the save button',
       control: 'the save button',
-      selector: '#' + SAVE_MARKERS.saveButton,
+      selector: '#' + SAVE_STEP.saveButton,
       index: 0,
       call: `new TwitterPFixer().clickSave((r) => window.__answers.push(r));`,
     },
   ];
   // the list's fix: the first failed click answers and ends it; otherwise the last entry's OK answers
   targets.push(
-    ...Object.keys(CHECKBOXES).map((id) => ({
+    ...Object.entries(BOXES).map(([id, box]) => ({
       operation: 'fix of all six settings',
       control: `the box of setting ${id}`,
-      selector: CHECKBOXES[Number(id)].box,
+      selector: box,
       index: 0,
       call: fixAllCall,
     })),
@@ -177,7 +177,7 @@ export function twitterControlRows(): ControlRow[] {
     control: 'the save button (load wait)',
     change,
     open: (browser) => open(browser),
-    alter: (page, how) => alterControl(page, '#' + SAVE_MARKERS.saveButton, 0, how),
+    alter: (page, how) => alterControl(page, '#' + SAVE_STEP.saveButton, 0, how),
     run: (page) => runFix(page, fixAllCall),
     expected: CODE.OK,
   }));

@@ -9,6 +9,7 @@ import {
   WORDING,
   type MTwitterState,
 } from '../../../sim/sites/mtwitter';
+import { CATALOGUE, FIX_RESULT_TEMPLATE } from '../../support/expected/mtwitter';
 import { useBrowser } from '../../support/scene';
 import { fixNow, ITEM_KEYS, MTWITTER, mtwitterScene, mtwitterServer, scanBody, type MTwitterScene } from './support';
 
@@ -163,5 +164,14 @@ describe('fixing a setting on the page the web view shows', () => {
     await open(10);
     const links = await scene.page.$$eval('a[href]', (as) => as.map((a) => a.getAttribute('href')));
     expect(links).toEqual(expect.arrayContaining([DISCOVERABILITY_PAGE, LOCATION_PAGE, PERSONALIZATION_PAGE]));
+  });
+
+  it('the loaded module publishes its catalogue and an empty fix result record for the host', async () => {
+    await open(10);
+    const published = await scene.page.evaluate(() => {
+      const w = window as any;
+      return { catalogue: w.MTwitterScanResultsTemplate, record: w.MTwitterFixResultsTemplate };
+    });
+    expect(published).toStrictEqual({ catalogue: CATALOGUE, record: FIX_RESULT_TEMPLATE });
   });
 });

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { parseAccount, parsePhoneAccount } from '../../../src/bridge/facebook/account';
 import { useHost, type Host } from '../../../src/bridge/host';
-import { interceptLogin, RESUBMIT_DELAY_MS } from '../../../src/bridge/facebook/login-interception';
+import { interceptLogin } from '../../../src/bridge/facebook/login-interception';
 import { fillLoginForm } from '../../../src/bridge/facebook/page-controls';
 import { firstControl } from '../../../src/bridge/logout';
 import { js2iosArgument } from '../../../src/bridge/report';
 import { GetCurrentVersion } from '../../../src/bridge/version';
+import { RESUBMIT_DELAY_MS, VERSION_RECORD } from '../../support/expected/bridge';
 
 describe('account markers', () => {
   it.each([
@@ -67,7 +68,7 @@ describe('js2ios argument', () => {
 
 describe('version record', () => {
   it('is compact JSON with its members in order', () => {
-    expect(GetCurrentVersion()).toBe('{"version":{"MajorVersion":3,"MinorVersion":1,"Reserved":0,"BuildNumber":1005}}');
+    expect(GetCurrentVersion()).toBe(VERSION_RECORD);
   });
 });
 

@@ -2,36 +2,31 @@ import { describe, expect, it } from 'vitest';
 import { FacebookScanResultsTemplate as adult } from '../../../src/facebook/catalogue';
 import { FacebookScanResultsTemplate_Under18 as minor } from '../../../src/facebook/catalogue-under18';
 import { toSettingItem } from '../../../src/engine/kit/setting-item';
+import {
+  FacebookFixResultsTemplate,
+  FPFixSingleResponse,
+  FPScanResponse,
+  FPScanSingleResponse,
+} from '../../../src/facebook/constants';
+import * as split from '../../../src/facebook/split/catalogues';
+import { ADULT_CATALOGUE, FIX_RESULT_TEMPLATE, HEADERS, MINOR_CATALOGUE } from '../../support/expected/facebook';
 
 describe('the catalogues', () => {
-  it('hold the thirteen settings in scan order, the same for adults and minors', () => {
-    const ids = [20, 22, 23, 24, 31, 33, 34, 35, 36, 81, 82, 83, 84];
-    expect(adult.map((e) => e.ID)).toEqual(ids);
-    expect(minor.map((e) => e.ID)).toEqual(ids);
-  });
-
   it.each([
-    [20, [1], 4, [0, 1, 2], 0],
-    [33, [0], 4, [0, 1, 2], 1],
-    [34, [0], 4, [0, 1, 2], 1],
-    [83, [0], 4, [0, 1, 2], 1],
-    [84, [0], undefined, [0, 1, 2], 1],
-  ])("a minor's %s differs", (id, risk, expected, fix, suggestion) => {
-    const e = minor.find((x) => x.ID === id)!;
-    expect([e.Risk, e.ExpectedNumberOfPossibleValue, e.possibleFixValue, e.Suggestion]).toEqual([
-      risk,
-      expected,
-      fix,
-      suggestion,
-    ]);
-    const a = adult.find((x) => x.ID === id)!;
-    expect([e.Website, e.Category, e.html]).toEqual([a.Website, a.Category, a.html]);
+    ['adult', adult, ADULT_CATALOGUE],
+    ['minor', minor, MINOR_CATALOGUE],
+  ])('the %s catalogue holds the thirteen settings in scan order, with their ratings', (_kind, catalogue, expected) => {
+    expect(catalogue).toStrictEqual(expected);
   });
 
-  it("a minor's other entries equal the adult ones", () => {
-    for (const id of [22, 23, 24, 31, 35, 36, 81, 82]) {
-      expect(minor.find((x) => x.ID === id)).toEqual(adult.find((x) => x.ID === id));
-    }
+  it('the per-class edition holds the same entries without the application list', () => {
+    expect(split.FacebookScanResultsTemplate).toStrictEqual(ADULT_CATALOGUE.filter((e) => e.ID !== 84));
+    expect(split.FacebookScanResultsTemplate_Under18).toStrictEqual(MINOR_CATALOGUE.filter((e) => e.ID !== 84));
+  });
+
+  it('publishes the header names and the empty fix record', () => {
+    expect([FPScanSingleResponse, FPScanResponse, FPFixSingleResponse]).toEqual(HEADERS);
+    expect(FacebookFixResultsTemplate).toStrictEqual(FIX_RESULT_TEMPLATE);
   });
 
   it('every suggestion is a fix value', () => {

@@ -1,25 +1,26 @@
 import { describe, expect, it } from 'vitest';
-import { FacebookScanResultsTemplate } from '../../../src/facebook/catalogue';
-import { FacebookScanResultsTemplate_Under18 } from '../../../src/facebook/catalogue-under18';
 import { FacebookFixTable, FacebookFixTable_Under18 } from '../../../src/facebook/fix-table';
 import * as split from '../../../src/facebook/split/fix-helper';
-import * as catalogues from '../../../src/facebook/split/catalogues';
+import {
+  ADULT_CATALOGUE,
+  ADULT_FIX_TABLE,
+  MINOR_CATALOGUE,
+  MINOR_FIX_TABLE,
+  MINOR_VALUE_SETS,
+} from '../../support/expected/facebook';
 
 describe.each([
-  ['adult', FacebookScanResultsTemplate, FacebookFixTable],
-  ['minor', FacebookScanResultsTemplate_Under18, FacebookFixTable_Under18],
-])('%s fix table against its catalogue', (_kind, catalogue, table) => {
-  it('holds one record per catalogue ID, in catalogue order', () => {
-    expect(table.map((r) => r.ID)).toEqual(catalogue.map((e) => e.ID));
+  ['adult', FacebookFixTable, ADULT_FIX_TABLE, ADULT_CATALOGUE],
+  ['minor', FacebookFixTable_Under18, MINOR_FIX_TABLE, MINOR_CATALOGUE],
+])('the %s fix table', (_kind, table, expected, catalogue) => {
+  it('holds the request of every setting, in catalogue order', () => {
+    expect(table).toStrictEqual(expected);
   });
 
   it('offers as many site values as the catalogue offers fix values, so every accepted value selects one', () => {
     for (const entry of catalogue) {
-      const { valueSet } = table.find((r) => r.ID === entry.ID)!.FixRelated;
+      const { valueSet } = expected.find((r) => r.ID === entry.ID)!.FixRelated;
       expect(valueSet, `setting ${entry.ID}`).toHaveLength(entry.possibleFixValue.length);
-      for (const fix of entry.possibleFixValue)
-        expect(valueSet[fix], `setting ${entry.ID}, value ${fix}`).toBeDefined();
-      expect(entry.possibleFixValue, `suggestion of ${entry.ID}`).toContain(entry.Suggestion);
     }
   });
 
@@ -30,22 +31,20 @@ describe.each([
 
 it('the minor table differs from the adult one only in the values of 20, 33, 34, 83 and 84', () => {
   const differing = FacebookFixTable.filter((r, i) => {
-    const minor = FacebookFixTable_Under18[i].FixRelated;
     const { valueSet, ...rest } = r.FixRelated;
-    const { valueSet: minorValues, ...minorRest } = minor;
+    const { valueSet: minorValues, ...minorRest } = FacebookFixTable_Under18[i].FixRelated;
     expect(minorRest).toEqual(rest);
     return JSON.stringify(valueSet) !== JSON.stringify(minorValues);
   });
-  expect(differing.map((r) => r.ID)).toEqual([20, 33, 34, 83, 84]);
+  expect(differing.map((r) => r.ID)).toEqual(Object.keys(MINOR_VALUE_SETS).map(Number));
 });
 
 it('the per-class edition fixes the twelve settings of its catalogues, with the same requests', () => {
   for (const [helper, catalogue, full] of [
-    [new split.FacebookFixHelper(), catalogues.FacebookScanResultsTemplate, FacebookFixTable],
-    [new split.FacebookFixHelper_Under18(), catalogues.FacebookScanResultsTemplate_Under18, FacebookFixTable_Under18],
+    [new split.FacebookFixHelper(), ADULT_CATALOGUE, ADULT_FIX_TABLE],
+    [new split.FacebookFixHelper_Under18(), MINOR_CATALOGUE, MINOR_FIX_TABLE],
   ] as const) {
-    expect(helper.Constants.map((r) => r.ID)).toEqual(catalogue.map((e) => e.ID));
-    expect(helper.Constants).toEqual(full.filter((r) => r.ID !== 84));
+    expect(helper.Constants).toStrictEqual(full.filter((r) => r.ID !== 84));
     expect(helper.getValidFixValueByID(84)).toEqual([]);
     expect(helper.getValidFixValueByID(83)).toEqual(catalogue.find((e) => e.ID === 83)!.possibleFixValue);
   }

@@ -9,6 +9,7 @@ import { ADULT_ID, facebookSite, SIGN_IN_PATH, type FacebookSimSite } from '../.
 import { isSafeLink } from '../../../src/engine/kit/safe-markup';
 import type { RequestRecord } from '../../../src/engine/request';
 import { HOSTILE_MARKUP, markupOffences } from '../../support/hostile-markup';
+import { SCAN_PATHS } from '../../support/expected/facebook';
 
 const ORIGIN = 'https://www.facebook.com';
 type Body = { status: number; body: string };
@@ -42,7 +43,6 @@ vi.mock('../../../src/engine/request', () => ({
 
 const { FacebookPScanner } = await import('../../../src/facebook/scanner');
 const { FacebookScannerHelper } = await import('../../../src/facebook/scanner-helper');
-const { SCAN_PATHS } = await import('../../../src/facebook/paths');
 const w = window as unknown as Record<string, unknown>;
 const helper = new FacebookScannerHelper();
 

@@ -11,6 +11,7 @@ import {
   type FacebookSimSite,
 } from '../../../sim/sites/facebook';
 import type { RequestRecord } from '../../../src/engine/request';
+import { SECOND_PASS_MS } from '../../support/expected/facebook';
 
 // The scanner's requests go to the simulated site in this process.
 const sent: RequestRecord[] = [];
@@ -38,7 +39,7 @@ vi.mock('../../../src/engine/request', () => ({
   },
 }));
 
-const { FacebookPScanner, PSScan, SECOND_PASS_DELAY_MS } = await import('../../../src/facebook/scanner');
+const { FacebookPScanner, PSScan } = await import('../../../src/facebook/scanner');
 const { FacebookScannerHelper } = await import('../../../src/facebook/scanner-helper');
 const { FacebookPScanner: SplitScanner } = await import('../../../src/facebook/split/scanner');
 const w = window as unknown as Record<string, unknown>;
@@ -96,7 +97,7 @@ describe('setting 84 and its second pass', () => {
     await flush();
     scanner.scanSingle(83, () => undefined);
     await flush();
-    await vi.advanceTimersByTimeAsync(SECOND_PASS_DELAY_MS);
+    await vi.advanceTimersByTimeAsync(SECOND_PASS_MS);
     const item = apps.calls[0].FPScanSingleResponse.Response;
     // the site's adult has two public applications and one visible to friends of friends
     expect(item.appIDs).toEqual(['2305272732', '2409997254', '210831918949520']);
@@ -108,7 +109,7 @@ describe('setting 84 and its second pass', () => {
     new FacebookPScanner().scan(out.callback);
     await flush();
     expect(out.calls).toEqual([]);
-    await vi.advanceTimersByTimeAsync(SECOND_PASS_DELAY_MS);
+    await vi.advanceTimersByTimeAsync(SECOND_PASS_MS);
     expect(out.calls).toHaveLength(1);
     const result = out.calls[0].FPScanResponse;
     expect(result.ReturnCode).toBe('0');
@@ -131,7 +132,7 @@ describe('what a whole scan logs', () => {
     const out = collect();
     new FacebookPScanner().scan(out.callback);
     await flush();
-    await vi.advanceTimersByTimeAsync(SECOND_PASS_DELAY_MS);
+    await vi.advanceTimersByTimeAsync(SECOND_PASS_MS);
     spies.forEach((s) => s.mockRestore());
     expect(out.calls[0].FPScanResponse.ReturnCode).toBe(code);
     expect(out.calls[0].FPScanResponse.Response.AppsAndWebsites.Items.some((i: any) => i.html)).toBe(true);
@@ -251,7 +252,7 @@ describe('PSScan', () => {
     const out: unknown[] = [];
     PSScan.scan((p) => out.push(p));
     await flush();
-    await vi.advanceTimersByTimeAsync(SECOND_PASS_DELAY_MS);
+    await vi.advanceTimersByTimeAsync(SECOND_PASS_MS);
     expect(Object.keys(out[0] as object)).toEqual(['TimeLineAndTagging', 'PrivacySetting', 'AppsAndWebsites']);
     site.state.signedIn = null;
     PSScan.scan((p) => out.push(p));
@@ -400,7 +401,7 @@ describe("a minor's account", () => {
     const out = collect();
     new FacebookPScanner().scan(out.callback);
     await flush();
-    await vi.advanceTimersByTimeAsync(SECOND_PASS_DELAY_MS);
+    await vi.advanceTimersByTimeAsync(SECOND_PASS_MS);
     const result = out.calls[0].FPScanResponse;
     expect(result.ReturnCode).toBe('0');
     expect(item(result.Response, 20)).toMatchObject({ Risk: [1], Suggestion: 0 });
@@ -509,7 +510,7 @@ describe('log lines of a scan', () => {
     const lines = captureLog();
     new FacebookPScanner().scanSingle(84, () => undefined);
     await flush();
-    await vi.advanceTimersByTimeAsync(SECOND_PASS_DELAY_MS - 1);
+    await vi.advanceTimersByTimeAsync(SECOND_PASS_MS - 1);
     expect(lines).not.toContain('Second time for applications');
     await vi.advanceTimersByTimeAsync(1);
     expect(lines.filter((l) => l === 'Second time for applications')).toHaveLength(1);

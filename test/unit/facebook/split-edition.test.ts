@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RequestRecord } from '../../../src/engine/request';
 import { makeRequest } from '../../../sim/framework/http';
 import { facebookSite } from '../../../sim/sites/facebook';
+import { MINOR_CATALOGUE, SCAN_PATHS } from '../../support/expected/facebook';
 
 // The per-class edition built from its source, as the unit tests see it: its
 // own catalogues and classes, not the page-wide values of an earlier script.
@@ -22,9 +23,6 @@ const split = {
   ...(await import('../../../src/facebook/split/fix-helper')),
   ...(await import('../../../src/facebook/split/fixer')),
 };
-const { FacebookScanResultsTemplate_Under18: minorsCatalogue } =
-  await import('../../../src/facebook/catalogue-under18');
-const { SCAN_PATHS } = await import('../../../src/facebook/paths');
 const { PSDebug } = await import('../../../src/engine/logger');
 
 const TWELVE = [20, 22, 23, 24, 31, 33, 34, 35, 36, 81, 82, 83];
@@ -64,7 +62,7 @@ beforeEach(() => {
 describe('the per-class edition from source', () => {
   it('has two catalogues of twelve settings, the minors one keeping the minors ratings', () => {
     expect(split.FacebookScanResultsTemplate.map((e) => e.ID)).toEqual(TWELVE);
-    expect(split.FacebookScanResultsTemplate_Under18).toEqual(minorsCatalogue.filter((e) => e.ID !== 84));
+    expect(split.FacebookScanResultsTemplate_Under18).toEqual(MINOR_CATALOGUE.filter((e) => e.ID !== 84));
   });
 
   it.each([

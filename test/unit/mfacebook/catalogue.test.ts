@@ -1,10 +1,20 @@
 import { describe, expect, it, vi } from 'vitest';
 import { M_getScanResultIndexByID, MFacebookScanResultsTemplate } from '../../../src/mfacebook/catalogue';
+import { PAGE_LINKS } from '../../../src/mfacebook/link-table';
+import { CATALOGUE, FIX_RESULT_TEMPLATE, HEADERS, LINK_PAGE, URL_LIST } from '../../support/expected/mfacebook';
 
 describe('the mobile catalogue', () => {
-  it('holds the nine settings in scan order, with no link before any discovery', () => {
-    expect(MFacebookScanResultsTemplate.map((e) => e.ID)).toEqual([20, 22, 23, 24, 31, 33, 34, 35, 83]);
-    expect(MFacebookScanResultsTemplate.every((e) => e.Website === 'MFACEBOOK' && e.URL === undefined)).toBe(true);
+  it('holds the nine settings in scan order with their ratings, and no link before any discovery', () => {
+    expect(MFacebookScanResultsTemplate).toStrictEqual(CATALOGUE);
+  });
+
+  it("finds each setting's link on its settings page", () => {
+    const pageOf: Record<number, string> = {};
+    for (const [page, table] of Object.entries(PAGE_LINKS)) {
+      const rules = 'any' in table ? [table.any] : Object.values(table.byCount);
+      for (const list of rules) for (const r of list) pageOf[r.id] = page;
+    }
+    expect(pageOf).toEqual(LINK_PAGE);
   });
 
   it.each([
@@ -38,16 +48,8 @@ describe('the mobile catalogue', () => {
   it('publishes the header names, the empty fix record and the settings pages as a page loads them', async () => {
     vi.resetModules();
     const names = await import('../../../src/mfacebook/constants');
-    expect([names.MFPScanSingleResponse, names.MFPScanResponse, names.MFPFixSingleResponse]).toEqual([
-      'MFPScanSingleResponse',
-      'MFPScanResponse',
-      'MFPFixSingleResponse',
-    ]);
-    expect(names.MFacebookFixResultsTemplate).toEqual({ id: null, value: null, data: null });
-    expect(names.URLList).toEqual({
-      Privacy: '/privacy/touch/basic/',
-      TimeLineAndTagging: '/privacy/touch/timeline_and_tagging/',
-      Apps: '/privacy/touch/apps/',
-    });
+    expect([names.MFPScanSingleResponse, names.MFPScanResponse, names.MFPFixSingleResponse]).toEqual(HEADERS);
+    expect(names.MFacebookFixResultsTemplate).toStrictEqual(FIX_RESULT_TEMPLATE);
+    expect(names.URLList).toStrictEqual(URL_LIST);
   });
 });

@@ -58,6 +58,17 @@ describe('the form post', () => {
     ]);
   });
 
+  it('carries the user read when the module loaded, though the cookie has changed since', async () => {
+    await scanned(22);
+    document.cookie = 'c_user=100000000000999';
+    try {
+      await fix(22, 1);
+      expect(posts().map((r) => (r.data as Record<string, unknown>).__user)).toEqual([MOBILE_USER_ID]);
+    } finally {
+      document.cookie = `c_user=${MOBILE_USER_ID}`;
+    }
+  });
+
   it('the fix values are those of the last read, compared by number', async () => {
     await scanned(20);
     const helper = new MFacebookFixHelper();

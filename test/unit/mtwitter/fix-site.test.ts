@@ -5,10 +5,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FIX_PAGES, WORDING } from '../../../sim/sites/mtwitter';
 import { defaultSettings, type MTwitterState } from '../../../sim/sites/mtwitter/state';
 import type { APIResponse } from '../../../src/engine/envelope';
-import { MTwitterScanResultsTemplate } from '../../../src/mtwitter/catalogue';
 import { MTwitterFixHelper } from '../../../src/mtwitter/fix-helper';
 import { MTwitterPFixer } from '../../../src/mtwitter/fixer';
 import { ITEM_KEYS, captureLog, openSite, show } from './site';
+import { entryOf, STATE_MEMBERS } from '../../support/expected/mtwitter';
 
 const SWITCH = 'rn-1ei5mc7';
 const BACK = '_13Jmyrbo rn-1oszu61';
@@ -71,21 +71,15 @@ function fix(id: unknown, fixer = new MTwitterPFixer()): { header: string; body:
 }
 
 const fixed = (id: number, Current: 0 | 1, Title: string, Desc: string, Status: string) => ({
-  ...MTwitterScanResultsTemplate[id - 10],
+  ...entryOf(id),
   Current,
   Title,
   Desc,
   Status,
 });
 
-const member: Record<number, string> = {
-  10: 'display_sensitive_media',
-  11: 'protected',
-  12: 'discoverable_by_email',
-  13: 'discoverable_by_mobile_phone',
-  14: 'geo_enabled',
-  15: 'allow_ads_personalization',
-};
+/** A switch carries its member's name. */
+const member = STATE_MEMBERS;
 const TITLES: Record<number, [string, string]> = {
   10: [en.sensitiveMedia, ''],
   11: [en.protect, en.protectDesc],
@@ -98,7 +92,7 @@ const BACK_PRESSED = [12, 13, 14, 15];
 
 describe('a fix', () => {
   const cases = [10, 11, 12, 13, 14, 15].flatMap((id) => {
-    const suggestion = MTwitterScanResultsTemplate[id - 10].Suggestion;
+    const suggestion = entryOf(id).Suggestion;
     return [
       [id, 'away from its suggestion', suggestion === 0, true] as const,
       [id, 'at its suggestion', suggestion === 1, false] as const,
@@ -109,7 +103,7 @@ describe('a fix', () => {
     const settings = { ...defaultSettings(), [member[id]]: on };
     showPageOf(id, { settings });
     const { header, body } = fix(id);
-    const suggestion = MTwitterScanResultsTemplate[id - 10].Suggestion as 0 | 1;
+    const suggestion = entryOf(id).Suggestion as 0 | 1;
     const [title, desc] = TITLES[id];
     expect(header).toBe('MTPFixResponse');
     expect(body).toEqual({

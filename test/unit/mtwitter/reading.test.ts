@@ -12,6 +12,7 @@ import {
 } from '../../../src/mtwitter/languages';
 import { MTwitterScannerHelper } from '../../../src/mtwitter/scanner-helper';
 import { quotedText, textByPattern } from '../../../src/mtwitter/script-text';
+import { CATALOGUE } from '../../support/expected/mtwitter';
 
 describe('the catalogue', () => {
   it('runs from 10 without gaps in list order, so the suggestion of ID n stands at n - 10', () => {
@@ -19,23 +20,8 @@ describe('the catalogue', () => {
     MTwitterScanResultsTemplate.forEach((e, i) => expect(e.ID - 10).toBe(i));
   });
 
-  it.each([
-    [10, [1], 0, 'Display_media_that_may_contain_sensitive_content'],
-    [11, [0], 1, 'People_can_see_your_personal_info'],
-    [12, [1], 0, 'Strangers_can_easily_track_you'],
-    [13, [1], 0, 'People_can_see_your_personal_info'],
-    [14, [1], 0, 'People_can_see_where_you_were'],
-    [15, [1], 0, 'Advertizers_can_learn_more_about_you'],
-  ])('rates %i', (id, risk, suggestion, category) => {
-    expect(MTwitterScanResultsTemplate.find((e) => e.ID === id)).toEqual({
-      Website: 'MTWITTER',
-      ID: id,
-      Risk: risk,
-      PossibleValue: { '0': null, '1': null },
-      possibleFixValue: [0, 1],
-      Suggestion: suggestion,
-      Category: category,
-    });
+  it.each(CATALOGUE.map((e) => [e.ID, e] as const))('rates %i', (id, expected) => {
+    expect(MTwitterScanResultsTemplate.find((e) => e.ID === id)).toStrictEqual(expected);
   });
 
   it.each([

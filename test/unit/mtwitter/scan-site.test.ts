@@ -12,12 +12,12 @@ import {
 } from '../../../sim/sites/mtwitter';
 import { defaultSettings, type MTwitterState } from '../../../sim/sites/mtwitter/state';
 import type { APIResponse } from '../../../src/engine/envelope';
-import { MTwitterScanResultsTemplate } from '../../../src/mtwitter/catalogue';
 import { i18n_regx_pattern } from '../../../src/mtwitter/i18n-patterns';
 import { MTwitterScannerHelper } from '../../../src/mtwitter/scanner-helper';
 import { MTwitterPScanner } from '../../../src/mtwitter/scanner';
 import { ITEM_KEYS, captureLog, openSite, paths, settle, show, site, type Fault, type SentRequest } from './site';
 import { INNER_REQUEST_POLICY_HEADERS } from '../../support/mtwitter-expected';
+import { entryOf } from '../../support/expected/mtwitter';
 
 const SITE = 'https://mobile.twitter.com';
 const HERE = 'http://mobile.twitter.localhost:8485';
@@ -67,7 +67,7 @@ const failing = (when: (r: SentRequest) => boolean, fault: Fault) => {
 
 const en = WORDING.en;
 const item = (id: number, Current: 0 | 1, Title: string, Desc = '') => ({
-  ...MTwitterScanResultsTemplate[id - 10],
+  ...entryOf(id),
   Current,
   Title,
   Desc,

@@ -8,6 +8,7 @@ import { ADULT_ID, facebookSite, type FacebookSimSite } from '../../../sim/sites
 import type { RequestRecord } from '../../../src/engine/request';
 import { editHtml, editJson, editPage, htmlEdit, jsonEdit, type HtmlEdit, type JsonEdit } from './mutate';
 import { noteCases, params, PROPERTY_RUNS, PROPERTY_TIMEOUT_MS } from './runs';
+import { ADULT_CATALOGUE, SECOND_PASS_MS } from '../../support/expected/facebook';
 
 // Every request is answered from `answers` by its address; a missing one fails as the network does.
 let answers = new Map<string, string>();
@@ -19,12 +20,11 @@ vi.mock('../../../src/engine/request', () => ({
   },
 }));
 
-const { FacebookPScanner, SECOND_PASS_DELAY_MS } = await import('../../../src/facebook/scanner');
+const { FacebookPScanner } = await import('../../../src/facebook/scanner');
 const { FacebookScannerHelper } = await import('../../../src/facebook/scanner-helper');
-const { FacebookScanResultsTemplate } = await import('../../../src/facebook/catalogue');
 
 const helper = new FacebookScannerHelper();
-const IDS = FacebookScanResultsTemplate.map((e) => e.ID);
+const IDS = ADULT_CATALOGUE.map((e) => e.ID);
 const HTML = [82, 83];
 /** Settings whose reading the Parts give when their marks are missing: 81 (no ticked box: off), 82 (an unexaminable form: off). */
 const READ_WITHOUT_MARKS = [81, 82];
@@ -156,7 +156,7 @@ describe('a whole scan over hostile answers', () => {
           const calls: any[] = [];
           expect(() => new FacebookPScanner().scan((r) => calls.push(r))).not.toThrow();
           await flush();
-          await vi.advanceTimersByTimeAsync(SECOND_PASS_DELAY_MS);
+          await vi.advanceTimersByTimeAsync(SECOND_PASS_MS);
           await vi.runAllTimersAsync();
           expect(calls).toHaveLength(1);
           const body = calls[0].FPScanResponse;

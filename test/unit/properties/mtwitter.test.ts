@@ -8,6 +8,7 @@ import { makeRequest } from '../../../sim/framework/http';
 import { languageScript, languageScriptPath, mobileTwitterSite, SAFETY_PAGE } from '../../../sim/sites/mtwitter';
 import { HOSTILE_TEXTS, editPage, htmlEdit, type HtmlEdit } from './mutate';
 import { params, PROPERTY_TIMEOUT_MS } from './runs';
+import { STATE_MEMBERS } from '../../support/expected/mtwitter';
 
 let script = '';
 // The site's answers come at once, so that a case's handling ends within its call.
@@ -18,7 +19,6 @@ vi.mock('../../../src/engine/kit/timed-get', () => ({
 
 const { MTwitterScannerHelper } = await import('../../../src/mtwitter/scanner-helper');
 const { readEmbeddedState } = await import('../../../src/mtwitter/embedded-state');
-const { STATE_MEMBERS } = await import('../../../src/mtwitter/paths');
 type Outcome = import('../../../src/mtwitter/handling').HandlingOutcome;
 
 /** The handling's outcomes, gathered within the call: the answers of the stand-in come at once. */
@@ -125,7 +125,7 @@ describe('the mobile settings page over hostile markup, state and language scrip
             expect(typeof item.Title).toBe('string');
             expect(item.Title.length).toBeGreaterThan(0);
             // a missing member reads off
-            const member = STATE_MEMBERS[item.ID as keyof typeof STATE_MEMBERS];
+            const member = STATE_MEMBERS[item.ID];
             if (settings && typeof settings === 'object' && !(member in settings)) expect(item.Current).toBe(0);
           }
           if (record!.scanResult.length < 6) expect(record!.scanResult_incomplete).toBe(true);

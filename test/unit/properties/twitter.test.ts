@@ -6,7 +6,7 @@ import fc from 'fast-check';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeRequest } from '../../../sim/framework/http';
 import { SAFETY_PATH, twitterSite, USER_ID } from '../../../sim/sites/twitter';
-import { PHOTO_TAGGING } from '../../../src/twitter/markers';
+import { PHOTO_TAGGING } from '../../support/expected/twitter';
 import { TwitterScannerHelper } from '../../../src/twitter/scanner-helper';
 import { parseHtml } from '../../../src/engine/kit/html';
 import { editPage, htmlEdit } from './mutate';

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { USER_ID } from '../../../sim/sites/twitter';
-import { TwitterFixHelper_Constants } from '../../../src/twitter/constants';
 import { TwitterScanResultsTemplate } from '../../../src/twitter/catalogue';
 import { TwitterFixHelper } from '../../../src/twitter/fix-helper';
 import { TwitterScannerHelper } from '../../../src/twitter/scanner-helper';
@@ -119,11 +118,6 @@ describe('catalogue lookups', () => {
     expect([11, 12, 13, 14, 15].map((id) => fix.getValidFixValueByID(id).join(','))).toEqual(Array(5).fill('0,1'));
     expect(fix.getValidFixValueByID('16').join(',')).toBe('0,1,2');
     expect(fix.getValidFixValueByID(17)).toEqual([]);
-  });
-
-  it('the fix list holds the catalogue IDs in catalogue order', () => {
-    expect(TwitterFixHelper_Constants.map((e) => e.ID)).toEqual(TwitterScanResultsTemplate.map((e) => e.ID));
-    expect(TwitterFixHelper_Constants.every((e) => e.FixRelated.length === 0)).toBe(true);
   });
 
   it('a copy of an entry is independent of the catalogue', () => {
