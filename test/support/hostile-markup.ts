@@ -290,6 +290,13 @@ export const HOSTILE_MARKUP: [string, string][] = [
   ['an id clobbering a page-wide name', '<div id="FacebookL10nWording" name="fb_dtsg">x</div>'],
   ['a base address', '<base href="https://pwn.example/">'],
   ['an unknown element with a handler', '<x-row onclick="window.__ran=1" onmouseover="window.__ran=1">text</x-row>'],
+  // a browser lets a form's fields stand for its own properties: a rebuild that asked the form would take it for a span
+  [
+    'a form whose fields shadow its own names',
+    '<form><input type="hidden" name="localName"><input type="hidden" name="namespaceURI" value="x">' +
+      '<span class="in-a-form">in a form</span></form>' +
+      '<form><input type="hidden" name="localName"><span class="in-a-form">in a form</span></form>',
+  ],
   // addresses that a browser reads as a script, whatever they look like in the markup
   ['a link with a tab written as a reference', '<a href="java&#x09;script:window.__ran=1">go</a>'],
   ['a link with a newline written by name', '<a href="java&NewLine;script:window.__ran=1">go</a>'],

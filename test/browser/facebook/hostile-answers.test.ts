@@ -95,6 +95,8 @@ describe('hostile answers in the live page', () => {
       expect(server.requests.filter((r) => /^\/(pwn|images)\//.test(r.path)).map((r) => r.path)).toEqual([]);
       expect(markupLoads()).toEqual([]);
       expect(await liveOffences()).toEqual([]);
+      // what was inside a form goes with it, however the form's fields are named
+      expect(await scene.page.evaluate(() => document.querySelectorAll('.in-a-form').length)).toBe(0);
       expect(scene.host.errors).toEqual([]);
     },
   );

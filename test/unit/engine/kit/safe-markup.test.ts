@@ -204,6 +204,17 @@ describe('what a rebuild keeps, against the table written out for the tests', ()
     expect(rebuiltFrom([p]).innerHTML).toBe('<p>ab</p>');
   });
 
+  it.each(['span', 'x-row'])(
+    'a form whose own localName says %s, as a field of that name makes it in a browser, is dropped with its content',
+    (name) => {
+      const form = holding(doc.createElement('form'));
+      form.appendChild(doc.createElement('input')).setAttribute('name', 'localName');
+      Object.defineProperty(form, 'localName', { value: name });
+      expect(elementFate(form)).toBe('drop');
+      expect(rebuiltFrom([doc.createTextNode('a'), form, doc.createTextNode('b')]).innerHTML).toBe('ab');
+    },
+  );
+
   it.each(ATTRIBUTE_CASES)('attribute %s: kept %s', (name, kept) => {
     for (const tag of ['span', 'a', 'img', 'td']) {
       const source = doc.createElement(tag);
