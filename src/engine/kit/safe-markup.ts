@@ -63,6 +63,9 @@ function rebuildElement(source: Element, doc: Document): Element {
 
 /** What happens to an element of the answer. */
 export function elementFate(source: Element): 'keep' | 'drop' | 'unwrap' {
+  // A form is asked nothing: its fields stand for its own properties of
+  // the same name (a field named "localName" is the form's `localName`).
+  if (source instanceof HTMLFormElement) return 'drop';
   // Elements of another namespace (inside svg or math) never reach here as kept.
   if (source.namespaceURI !== 'http://www.w3.org/1999/xhtml') return 'drop';
   const tag = source.localName;

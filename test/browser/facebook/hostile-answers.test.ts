@@ -1,8 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ADULT_ID, type FacebookState } from '../../../sim/sites/facebook';
-import { HOSTILE_MARKUP } from '../../support/hostile-markup';
+import {
+  DEEP_MARKUP,
+  EXPECTED_MARKUP,
+  HOSTILE_MARKUP,
+  offencesUnder,
+  RESHAPING_MARKUP,
+} from '../../support/hostile-markup';
 import { useBrowser } from '../../support/scene';
-import { advanceUntil, fix, fixScene, scan, writableFacebook, type FixScene } from './fix-support';
+import { advanceUntil, fix, fixScene, scan, waitFor, writableFacebook, type FixScene } from './fix-support';
 
 // The simulated site's answers, changed as a hostile site or a broken one
 // would change them, in Chromium: what the scanner inserts runs nothing and
@@ -25,6 +31,10 @@ describe('hostile answers in the live page', () => {
   let clean: Record<string, unknown>;
   const state = (): FacebookState => scene.site.state;
   const posts = () => server.requests.filter((r) => r.method === 'POST');
+  /** Every address the page asked for, of any host. */
+  const asked: string[] = [];
+  /** What a load of the markup's own would ask for: its marked addresses, the site's icons, the foreign host. */
+  const markupLoads = () => asked.filter((url) => /\/(pwn|images)\/|pwn\.example/.test(url));
   const READ = ['Title', 'Desc', 'PossibleValue', 'Current', 'appIDs', 'appsDetail', 'cssNeed'];
   const reading = (item: Record<string, unknown>) => Object.fromEntries(READ.map((k) => [k, item[k]]));
 
@@ -44,10 +54,28 @@ describe('hostile answers in the live page', () => {
     return scene.page.evaluate(() => (window as any).__out.apps);
   }
 
+  /**
+   * What the live page's body holds, beyond the page's own elements, that
+   * the expectation written for the tests does not allow; the same check
+   * as the unit tests', run in the page.
+   */
+  const liveOffences = (): Promise<string[]> =>
+    scene.page.evaluate(
+      `(${offencesUnder.toString()})(document.body, (e) => window.__own.has(e), ${JSON.stringify(EXPECTED_MARKUP)})`,
+    );
+  const pageTokens = () =>
+    scene.page.evaluate(() =>
+      Array.from(document.querySelectorAll('input[name="fb_dtsg"]'), (i) => (i as HTMLInputElement).value),
+    );
+  let ownTokens: string[];
+
   beforeAll(async () => {
     server.reset();
     Object.assign(live, { menu: 'logoutMenu', token: 'afterClick', menuDelayMs: 200 });
     scene = await fixScene(browser(), server);
+    scene.context.on('request', (r) => asked.push(r.url()));
+    await scene.page.evaluate(() => ((window as any).__own = new Set(document.querySelectorAll('*'))));
+    ownTokens = await pageTokens();
     // A whole scan first: it leaves the titles and 83's labels on the page, as the host's scan does.
     clean = reading((await scan(scene.page))[84]);
     expect((clean.appIDs as string[]).length).toBeGreaterThan(0);
@@ -65,9 +93,49 @@ describe('hostile answers in the live page', () => {
       expect(reading(calls[0].Response)).toEqual(clean);
       expect(await scene.page.evaluate(() => (window as any).__ran)).toBeUndefined();
       expect(server.requests.filter((r) => /^\/(pwn|images)\//.test(r.path)).map((r) => r.path)).toEqual([]);
+      expect(markupLoads()).toEqual([]);
+      expect(await liveOffences()).toEqual([]);
+      // what was inside a form goes with it, however the form's fields are named
+      expect(await scene.page.evaluate(() => document.querySelectorAll('.in-a-form').length)).toBe(0);
       expect(scene.host.errors).toEqual([]);
     },
   );
+
+  it.each([...RESHAPING_MARKUP, ...DEEP_MARKUP])(
+    '%s in every application row: one reading, of no application the answer does not hold; nothing runs or loads',
+    async (_n, html) => {
+      server.clearFaults();
+      server.fault({ path: APP_LIST, action: { kind: 'rewrite', rewrite: intoEveryRow(html) } });
+      const calls = await readAppList();
+      expect(calls.map((c: any) => c.ReturnCode)).toEqual(['0']);
+      const { appIDs, cssNeed } = calls[0].Response;
+      // a reshaped list may pair an identifier with another row's wording, as the site's own order gives
+      expect(state().users[ADULT_ID].apps.map((app) => app.id)).toEqual(expect.arrayContaining(appIDs));
+      expect(cssNeed).toEqual(clean.cssNeed);
+      expect(await scene.page.evaluate(() => (window as any).__ran)).toBeUndefined();
+      expect(markupLoads()).toEqual([]);
+      expect(await liveOffences()).toEqual([]);
+      expect(await pageTokens()).toEqual(ownTokens);
+      expect(scene.host.errors).toEqual([]);
+    },
+  );
+
+  it('the same markup put into the page as it stands runs and loads: the checks above see both', async () => {
+    const raw = Object.fromEntries(HOSTILE_MARKUP)['img onerror'];
+    await scene.page.evaluate((html) => {
+      const box = document.createElement('div');
+      box.id = 'raw-markup';
+      box.innerHTML = html;
+      document.body.appendChild(box);
+    }, raw);
+    await waitFor(async () => (await scene.page.evaluate(() => (window as any).__ran)) === 1);
+    await waitFor(async () => markupLoads().length > 0);
+    expect(await liveOffences()).toEqual(['attribute id on div', 'attribute src on img', 'attribute onerror on img']);
+    await scene.page.evaluate(() => {
+      document.getElementById('raw-markup')!.remove();
+      delete (window as any).__ran;
+    });
+  });
 
   it("a form with a token field in the list: the fix driver still finds the page's own token", async () => {
     server.clearFaults();

@@ -8,7 +8,7 @@ import { makeRequest } from '../../../sim/framework/http';
 import { ADULT_ID, facebookSite, SIGN_IN_PATH, type FacebookSimSite } from '../../../sim/sites/facebook';
 import { isSafeLink } from '../../../src/engine/kit/safe-markup';
 import type { RequestRecord } from '../../../src/engine/request';
-import { HOSTILE_MARKUP, markupOffences } from '../../support/hostile-markup';
+import { HOSTILE_MARKUP, markupOffences, RESHAPING_MARKUP } from '../../support/hostile-markup';
 import { SCAN_PATHS } from '../../support/expected/facebook';
 
 const ORIGIN = 'https://www.facebook.com';
@@ -148,6 +148,27 @@ describe('the application list (84) with hostile markup', () => {
         Array.from(document.querySelectorAll('input[name="fb_dtsg"]')).map((i) => (i as HTMLInputElement).value),
       ).toEqual([PAGE_TOKEN]);
       expect(document.querySelectorAll('._w9r')).toHaveLength(1);
+    },
+  );
+
+  // Deep nesting is read in the kit's own tests and in Chromium: this parser takes
+  // seconds over six hundred nested tables in every row.
+  it.each(RESHAPING_MARKUP)(
+    '%s in every row: one reading, of no application the answer does not hold, nothing of it in the page',
+    async (_n, html) => {
+      await captureLabels();
+      const [clean] = await scanOne(84);
+      rewriteJson(84, (a) => (a.domops[0][3].__html = a.domops[0][3].__html.replace(/<\/li>/g, html + '</li>')));
+      const calls = await scanOne(84);
+      expect(calls.map((c) => c.FPScanSingleResponse.ReturnCode)).toEqual(['0']);
+      const { appIDs, cssNeed } = calls[0].FPScanSingleResponse.Response;
+      // a reshaped list may pair an identifier with another row's wording, as the site's own order gives
+      expect(site.state.users[ADULT_ID].apps.map((app) => app.id)).toEqual(expect.arrayContaining(appIDs));
+      expect(cssNeed).toEqual(clean.FPScanSingleResponse.Response.cssNeed);
+      expect(pageOffences()).toEqual([]);
+      expect(
+        Array.from(document.querySelectorAll('input[name="fb_dtsg"]')).map((i) => (i as HTMLInputElement).value),
+      ).toEqual([PAGE_TOKEN]);
     },
   );
 
@@ -360,7 +381,7 @@ function putAt(root: any, path: (string | number)[], value: unknown): void {
 
 const hostileValue = fc.oneof(
   fc.constantFrom<unknown>(null, true, 0, -1, 1e308, '', '__DEEP__', [], {}, [[[]]], { __html: 7 }, { __m: {} }),
-  fc.constantFrom(...HOSTILE_MARKUP.map(([, html]) => html)),
+  fc.constantFrom(...[...HOSTILE_MARKUP, ...RESHAPING_MARKUP].map(([, html]) => html)),
   fc.jsonValue({ maxDepth: 3 }),
   fc.string({ maxLength: 10 }),
 );
@@ -404,7 +425,7 @@ describe('every reader, with answers changed into hostile shapes', () => {
     'setting %s: markup and text cut in anywhere, one answer',
     async (id) => {
       const pieces = fc.constantFrom(
-        ...HOSTILE_MARKUP.map(([, html]) => html),
+        ...[...HOSTILE_MARKUP, ...RESHAPING_MARKUP].map(([, html]) => html),
         '<form id="login_form">',
         '</form>',
         '<',

@@ -1,7 +1,17 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { elementFate, isSafeLink, rebuildForPage } from '../../../../src/engine/kit/safe-markup';
-import { HOSTILE_MARKUP, markupOffences as offences } from '../../../support/hostile-markup';
+import {
+  ATTRIBUTE_CASES,
+  DEEP_MARKUP,
+  ELEMENT_FATES,
+  FOREIGN_ELEMENTS,
+  HOSTILE_MARKUP,
+  LINK_CASES,
+  MARKUP_LINK_CASES,
+  markupOffences as offences,
+  RESHAPING_MARKUP,
+} from '../../../support/hostile-markup';
 
 const inert = (html: string): Node[] => {
   const doc = document.implementation.createHTMLDocument('');
@@ -17,12 +27,15 @@ const rebuilt = (html: string): HTMLElement => {
 };
 
 describe('rebuilding answer markup for the live page', () => {
-  it.each(HOSTILE_MARKUP)('%s: nothing of it that could run or load is rebuilt', (_name, html) => {
-    const box = rebuilt(`<div class="_4bl7"><span class="_4n9u">App</span>${html}</div>`);
-    expect(offences(box)).toEqual([]);
-    expect(box.querySelector('input, form')).toBeNull();
-    expect(box.querySelector('._4bl7 ._4n9u')?.textContent).toBe('App');
-  });
+  it.each([...HOSTILE_MARKUP, ...RESHAPING_MARKUP, ...DEEP_MARKUP])(
+    '%s: nothing of it that could run or load is rebuilt',
+    (_name, html) => {
+      const box = rebuilt(`<div class="_4bl7"><span class="_4n9u">App</span>${html}</div>`);
+      expect(offences(box)).toEqual([]);
+      expect(box.querySelector('input, form')).toBeNull();
+      expect(box.querySelector('._4bl7 ._4n9u')?.textContent).toBe('App');
+    },
+  );
 
   it('keeps the classes, roles and text that readings and style sheets use, and no image address', () => {
     const box = rebuilt(
@@ -127,6 +140,7 @@ describe('rebuilding answer markup for the live page', () => {
   it('no markup, however it is put together, rebuilds into anything that could run or load', () => {
     const piece = fc.oneof(
       fc.constantFrom(...HOSTILE_MARKUP.map(([, html]) => html)),
+      fc.constantFrom(...RESHAPING_MARKUP.map(([, html]) => html)),
       fc.constantFrom(
         '<div class="a">',
         '</div>',
@@ -149,4 +163,78 @@ describe('rebuilding answer markup for the live page', () => {
       { seed: 1105, numRuns: 150 },
     );
   }, 30_000);
+});
+
+describe('what a rebuild keeps, against the table written out for the tests', () => {
+  const doc = document.implementation.createHTMLDocument('');
+  /** `source` with class "k" holding a bold "inner", made in the inert document. */
+  const holding = (source: Element): Element => {
+    source.setAttribute('class', 'k');
+    source.appendChild(doc.createElement('b')).textContent = 'inner';
+    return source;
+  };
+  const rebuiltFrom = (sources: Node[]): HTMLElement => {
+    const box = document.createElement('div');
+    box.appendChild(rebuildForPage(sources));
+    return box;
+  };
+  /** Each rebuilt element as tag, namespace and class. */
+  const shape = (box: Element) =>
+    Array.from(box.querySelectorAll('*'), (e) => `${e.localName} ${e.namespaceURI} ${e.getAttribute('class')}`);
+  const XHTML = 'http://www.w3.org/1999/xhtml';
+  const INNER = `b ${XHTML} null`;
+
+  it.each(ELEMENT_FATES)('<%s>: %s', (tag, fate) => {
+    const source = holding(doc.createElement(tag));
+    expect(elementFate(source)).toBe(fate);
+    const box = rebuiltFrom([source]);
+    expect(shape(box)).toEqual({ keep: [`${tag} ${XHTML} k`, INNER], unwrap: [INNER], drop: [] }[fate]);
+    expect(box.textContent).toBe(fate === 'drop' ? '' : 'inner');
+  });
+
+  it.each(FOREIGN_ELEMENTS)('%s %s: dropped with its content', (namespace, tag) => {
+    const source = holding(doc.createElementNS(namespace, tag));
+    expect(elementFate(source)).toBe('drop');
+    expect(rebuiltFrom([source]).innerHTML).toBe('');
+  });
+
+  it('an element of another namespace inside a kept one is dropped, its neighbours kept', () => {
+    const p = doc.createElement('p');
+    p.append('a', holding(doc.createElementNS(FOREIGN_ELEMENTS[0][0], 'a')), 'b');
+    expect(rebuiltFrom([p]).innerHTML).toBe('<p>ab</p>');
+  });
+
+  it.each(['span', 'x-row'])(
+    'a form whose own localName says %s, as a field of that name makes it in a browser, is dropped with its content',
+    (name) => {
+      const form = holding(doc.createElement('form'));
+      form.appendChild(doc.createElement('input')).setAttribute('name', 'localName');
+      Object.defineProperty(form, 'localName', { value: name });
+      expect(elementFate(form)).toBe('drop');
+      expect(rebuiltFrom([doc.createTextNode('a'), form, doc.createTextNode('b')]).innerHTML).toBe('ab');
+    },
+  );
+
+  it.each(ATTRIBUTE_CASES)('attribute %s: kept %s', (name, kept) => {
+    for (const tag of ['span', 'a', 'img', 'td']) {
+      const source = doc.createElement(tag);
+      source.setAttribute(name, 'v');
+      const copy = rebuiltFrom([source]).firstElementChild!;
+      // "v" is a relative address: the one place an href stays is a link
+      expect([tag, copy.getAttribute(name)]).toEqual([tag, kept || (name === 'href' && tag === 'a') ? 'v' : null]);
+    }
+  });
+
+  it.each(LINK_CASES)('a link to %j: its address kept %s', (address, kept) => {
+    expect(isSafeLink(address)).toBe(kept);
+    const link = doc.createElement('a');
+    link.setAttribute('href', address);
+    expect(rebuiltFrom([link]).querySelector('a')!.getAttribute('href')).toBe(kept ? address : null);
+  });
+
+  it.each(MARKUP_LINK_CASES)('a link written href="%s": its address kept %s', (written, kept) => {
+    const link = rebuilt(`<a href="${written}">x</a>`).querySelector('a')!;
+    expect(link.hasAttribute('href')).toBe(kept);
+    expect(offences(link.parentElement!)).toEqual([]);
+  });
 });
