@@ -54,7 +54,8 @@ function findAll(nodes: NodeSet, selector: string): Element[] {
   for (const node of nodes) {
     if (!(node instanceof Element)) continue;
     if (node.matches(selector)) found.push(node);
-    found.push(...Array.from(node.querySelectorAll(selector)));
+    // One by one: a list of a hundred thousand applications is more than a call takes as arguments.
+    for (const match of Array.from(node.querySelectorAll(selector))) found.push(match);
   }
   return found;
 }
