@@ -15,6 +15,20 @@ export default tseslint.config(
   {
     files: ['src/**/*.ts'],
     plugins: { norvale: { rules: { 'import-boundaries': importBoundaries } } },
-    rules: { '@typescript-eslint/no-explicit-any': 'error', 'norvale/import-boundaries': 'error' },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      'norvale/import-boundaries': 'error',
+      // A spread argument is one argument per element: a list of a site's elements can pass the engine's limit
+      // (about 120,000) and the call throws. Loop, or pass the list itself.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'CallExpression > SpreadElement, NewExpression > SpreadElement, CallExpression[callee.property.name="apply"]',
+          message:
+            "no spread arguments (nor apply) under src/: a long list throws past the engine's argument limit; loop instead",
+        },
+      ],
+    },
   },
 );

@@ -5,9 +5,11 @@
 export type BuildTarget = 'production' | 'test' | 'demo';
 
 export interface SiteConfig {
-  /** Registrable domains that the page tests look for in the page's host. */
+  /** Registrable domains: those that the page tests look for in the page's host, and static-content domains. */
   domains: {
     facebook: string;
+    /** Where the desktop Facebook site serves its style sheets and images from, beside its own domain. */
+    facebookStatic: string;
     twitter: string;
     googlePlus: string;
     linkedIn: string;
@@ -115,11 +117,14 @@ export const SIM_HOSTS = {
   mobileFacebook: 'm.facebook.localhost',
   twitter: 'twitter.localhost',
   mobileTwitter: 'mobile.twitter.localhost',
+  /** The desktop Facebook site's static-content host. */
+  facebookStatic: 'static.fbcdn.localhost',
 } as const;
 
 const production: SiteConfig = {
   domains: {
     facebook: 'facebook.com',
+    facebookStatic: 'fbcdn.net',
     twitter: 'twitter.com',
     googlePlus: 'google.com',
     linkedIn: 'linkedin.com',
@@ -141,6 +146,7 @@ function simulated(port: number): SiteConfig {
   return {
     domains: {
       facebook: 'facebook.localhost',
+      facebookStatic: 'fbcdn.localhost',
       twitter: 'twitter.localhost',
       googlePlus: 'google.localhost',
       linkedIn: 'linkedin.localhost',

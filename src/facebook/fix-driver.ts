@@ -71,8 +71,8 @@ export abstract class FacebookFixDriver {
   protected run(order: FixOrder, callback: FixCallback): void {
     const { id, value, extra } = order;
     this.Scanner.getUserInfo(
-      () => this.validated(id, value, extra, ...this.adultClasses(), callback),
-      () => this.validated(id, value, extra, ...this.minorClasses(), callback),
+      () => this.validated(id, value, extra, this.adultClasses(), callback),
+      () => this.validated(id, value, extra, this.minorClasses(), callback),
       () => this.answer(callback, ReturnCodeEnum.NOT_LOGGED_IN),
       () => this.answer(callback, ReturnCodeEnum.NETWORK_ERROR),
     );
@@ -82,8 +82,7 @@ export abstract class FacebookFixDriver {
     id: unknown,
     value: unknown,
     extra: FixOrder['extra'],
-    scanHelper: FacebookScannerHelper,
-    fixHelper: FacebookFixHelper,
+    [scanHelper, fixHelper]: ClassPair,
     callback: FixCallback,
   ): void {
     if (!scanHelper.isValidID(id)) {

@@ -5,7 +5,8 @@ import { parseHtml, withExactClass } from '../engine/kit/html';
 import { setPageList } from '../engine/kit/page-lists';
 import { shownValue } from '../engine/kit/labels';
 import { fanOutScan } from '../engine/kit/scan-fanout';
-import { toSettingItem } from '../engine/kit/setting-item';
+import { readOrNothing } from '../engine/kit/guarded-read';
+import { toSettingItem, type SettingItem } from '../engine/kit/setting-item';
 import { wholeNumber } from '../engine/kit/whole-number';
 import { PSDebug } from '../engine/logger';
 import { SendWebRequest } from '../engine/request';
@@ -180,6 +181,7 @@ export abstract class FacebookScanDriver {
     reply: string,
     single: (code: ReturnCode, payload?: unknown) => void,
   ): void {
+    const what = '[Facebook Scan] setting ' + id;
     if (id === APP_LIST_ID && !this.bSecondTime) {
       // The pause counts from the answer's arrival: the first pass's own work lies inside it.
       setTimeout(() => {
@@ -187,9 +189,19 @@ export abstract class FacebookScanDriver {
         this.complete(helper, id, reply, single);
       }, SECOND_PASS_DELAY_MS);
       // The first pass puts the list into the page and links its style sheets; its reading is dropped.
-      helper.handleResponse(id, reply);
+      readOrNothing(what, () => helper.handleResponse(id, reply));
       return;
     }
+    const item = readOrNothing(what, () => this.itemOf(helper, id, reply));
+    if (!item) {
+      single(ReturnCodeEnum.WEBRESPONSE_PARSE_ERROR, 'Web content parse error! ID: ' + id);
+      return;
+    }
+    single(ReturnCodeEnum.OK, item);
+  }
+
+  /** The setting's item, or nothing when the answer gives no reading with a title. */
+  private itemOf(helper: FacebookScannerHelper, id: number, reply: string): SettingItem | undefined {
     const reading: Reading | undefined = helper.handleResponse(id, reply);
     if (id === APP_LIST_ID) PSDebug.log('Second time for applications');
     if (
@@ -201,11 +213,8 @@ export abstract class FacebookScanDriver {
     ) {
       setL10nWording(reading.PossibleValue);
     }
-    if (!reading || typeof reading.Title !== 'string' || reading.Title.trim() === '') {
-      single(ReturnCodeEnum.WEBRESPONSE_PARSE_ERROR, 'Web content parse error! ID: ' + id);
-      return;
-    }
-    single(ReturnCodeEnum.OK, toSettingItem(reading));
+    if (!reading || typeof reading.Title !== 'string' || reading.Title.trim() === '') return undefined;
+    return toSettingItem(reading);
   }
 
   scan(callback: Callback): void {

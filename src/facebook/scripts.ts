@@ -101,7 +101,7 @@ export const FACEBOOK_SCRIPTS: ScriptEntry[] = [
     publishes: [...READERS, ...PAGE_LISTS, ...SCANNER_HELPERS],
     after: FACEBOOK_CONSTANTS_JS,
     copies: COPIED_HELPERS,
-    maxBytes: 40_000,
+    maxBytes: 42_000,
   },
   {
     out: FACEBOOK_SCANNER_JS,
@@ -109,7 +109,7 @@ export const FACEBOOK_SCRIPTS: ScriptEntry[] = [
     publishes: SCANNER,
     after: FACEBOOK_SCANNER_HELPER_JS,
     copies: COPIED_HELPERS,
-    maxBytes: 17_000,
+    maxBytes: 18_000,
   },
   {
     out: FACEBOOK_FIXER_HELPER_JS,

@@ -1,5 +1,6 @@
 import { answer, type AnswerCallback } from '../engine/kit/answer';
 import { fanOutScan } from '../engine/kit/scan-fanout';
+import { readOrNothing } from '../engine/kit/guarded-read';
 import { COMMON_SETTING_ITEM_KEYS, toSettingItem } from '../engine/kit/setting-item';
 import { SendWebRequest } from '../engine/request';
 import { ReturnCodeEnum, type ReturnCode } from '../engine/return-codes';
@@ -43,8 +44,11 @@ export class MFacebookPScanner {
       SendWebRequest(
         helper.getSendData(id),
         (page) => {
-          const reading = helper.handleResponse(id, page);
-          if (reading) single(ReturnCodeEnum.OK, toSettingItem({ ...reading }, COMMON_SETTING_ITEM_KEYS));
+          const item = readOrNothing('[MFacebook Scan] setting ' + shownValue(id), () => {
+            const reading = helper.handleResponse(id, page);
+            return reading && toSettingItem({ ...reading }, COMMON_SETTING_ITEM_KEYS);
+          });
+          if (item) single(ReturnCodeEnum.OK, item);
           else unreadable();
         },
         () => single(ReturnCodeEnum.NETWORK_ERROR),

@@ -5,3 +5,4 @@ export { englishWording, type SiteWording, type SettingWording } from './wording
 export { MENUS, JSON_GUARD, guarded, esc } from './markup';
 export { UNDER_18_MARKER } from './pages';
 export { SCAN_ENDPOINTS } from './scan-endpoints';
+export { facebookStaticSite, FACEBOOK_STATIC_HOSTS } from './static-site';

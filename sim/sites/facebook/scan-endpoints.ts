@@ -181,6 +181,13 @@ const TINY_PNG = Buffer.from(
   'base64',
 );
 
+/** The answer for any of the site's style sheets. */
+export const STYLE_SHEET: SimResponse = {
+  status: 200,
+  headers: { 'content-type': 'text/css' },
+  body: '._4bl7{display:block}',
+};
+
 /** Registers the setting endpoints and the static resources that their answers name. */
 export function scanRoutes(site: FacebookSimSite): void {
   for (const [path, answer] of SCAN_ENDPOINTS) {
@@ -188,11 +195,7 @@ export function scanRoutes(site: FacebookSimSite): void {
   }
   // Setting 83 is read from the application settings page itself.
   site.coreSettingsTab('applications', (_req, s) => html(applicationSettingsPage(s.state, site.user()!)));
-  site.get(/^\/rsrc\.php\/.*\.css$/, () => ({
-    status: 200,
-    headers: { 'content-type': 'text/css' },
-    body: '._4bl7{display:block}',
-  }));
+  site.get(/^\/rsrc\.php\/.*\.css$/, () => STYLE_SHEET);
   site.get(/^\/rsrc\.php\/.*\.js$/, () => ({ status: 200, headers: { 'content-type': 'text/javascript' }, body: '' }));
   site.get(/^\/images\//, () => ({ status: 200, headers: { 'content-type': 'image/png' }, body: TINY_PNG }));
   site.allowSignedOut(/^\/rsrc\.php\//, /^\/images\//);

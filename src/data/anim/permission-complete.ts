@@ -9,7 +9,7 @@ const fadeIn = (from: number, to: number): Keys<number> => [
   [to, 100],
 ];
 /** Fades in over `inFrom`-`inTo`, holds, and fades out over `outFrom`-`outTo`. */
-const visible = (inFrom: number, inTo: number, outFrom: number, outTo: number): Keys<number> => [
+const visible = (inFrom: number, inTo: number, [outFrom, outTo]: [number, number]): Keys<number> => [
   ...fadeIn(inFrom, inTo),
   [outFrom, 100],
   [outTo, 0],
@@ -79,11 +79,11 @@ export const PERMISSION_COMPLETE: AnimationSpec = {
   // One row per layer, in the file's order (the first is drawn on top).
   // prettier-ignore
   layers: [
-    { name: 'cloud2.ai', size: [225, 166], position: [442, CLOUD_Y], opacity: visible(25, 27, ...FADE_OUT) },
-    { name: 'cloud1.ai', size: [225, 166], position: [201, CLOUD_Y], opacity: visible(25, 27, ...FADE_OUT) },
-    { name: 'thumbsup.ai', size: [213, 181], opacity: visible(30, 33, ...FADE_OUT),
+    { name: 'cloud2.ai', size: [225, 166], position: [442, CLOUD_Y], opacity: visible(25, 27, FADE_OUT) },
+    { name: 'cloud1.ai', size: [225, 166], position: [201, CLOUD_Y], opacity: visible(25, 27, FADE_OUT) },
+    { name: 'thumbsup.ai', size: [213, 181], opacity: visible(30, 33, FADE_OUT),
       position: [[38, [CENTRE_X, 473.5]], [42, [CENTRE_X, 383.5]], [45, [CENTRE_X, 397.75]]] },
-    { name: 'stripes.ai', size: [135, 96], opacity: visible(36, 39, ...FADE_OUT),
+    { name: 'stripes.ai', size: [135, 96], opacity: visible(36, 39, FADE_OUT),
       position: [[39, [CENTRE_X, 512]], [42, [CENTRE_X, 504]], [45, [CENTRE_X, 519]]] },
     sparkle('sprite6.ai', 18, [128, 318], 44),
     sparkle('sprite5.ai', 20, [548, 236], 47, 92),

@@ -1,4 +1,4 @@
-import type { APIResponse } from '../envelope';
+import type { APIResponse, APIResponseBody } from '../envelope';
 import { ReturnCodeEnum, type ReturnCode } from '../return-codes';
 import { emptyScanResult, groupOf, type ScanGroup, type ScanResult, type SettingItem } from './setting-item';
 
@@ -39,10 +39,9 @@ export function fanOutScan(plan: FanOutPlan): void {
     return;
   }
 
-  const perSetting = (response: APIResponse | undefined): void => {
+  /** Takes one setting's answer: its code, and its envelope's body (none for a scan that threw). */
+  const take = (code: string | undefined, body: APIResponseBody | undefined): void => {
     if (stopped) return;
-    const body = response?.[plan.singleHeader];
-    const code = body?.ReturnCode;
     if (code === ReturnCodeEnum.OK.code) {
       const item = body!.Response as SettingItem;
       const group = groupOf(plan.groups, Number(item.ID));
@@ -61,5 +60,22 @@ export function fanOutScan(plan: FanOutPlan): void {
     }
   };
 
-  for (const id of plan.ids) plan.scanOne(id, perSetting);
+  for (const id of plan.ids) {
+    let answered = false;
+    try {
+      plan.scanOne(id, (response) => {
+        // One answer per setting: a second one would take another setting's place in the count.
+        if (answered) return;
+        answered = true;
+        const body = response?.[plan.singleHeader];
+        take(body?.ReturnCode, body);
+      });
+    } catch {
+      // A setting whose scan throws before it answers counts as unreadable: the scan goes on and says it is partial.
+      if (!answered) {
+        answered = true;
+        take(ReturnCodeEnum.WEBRESPONSE_PARSE_ERROR.code, undefined);
+      }
+    }
+  }
 }

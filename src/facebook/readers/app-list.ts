@@ -4,6 +4,7 @@ import { pageFunction } from '../../engine/page';
 import { joinedText, parseHtml, textOf } from '../../engine/kit/html';
 import { pageList } from '../../engine/kit/page-lists';
 import { l10nWording, THIRD_PARTY_TITLE } from '../page-wide';
+import { siteSheetAddress } from '../sheet-address';
 import type { AppDetail, Reading } from '../types';
 import { ResponseHandler_Normal } from './base';
 
@@ -54,7 +55,8 @@ function findAll(nodes: NodeSet, selector: string): Element[] {
   for (const node of nodes) {
     if (!(node instanceof Element)) continue;
     if (node.matches(selector)) found.push(node);
-    found.push(...Array.from(node.querySelectorAll(selector)));
+    // One by one: a list of a hundred thousand applications is more than a call takes as arguments.
+    for (const match of Array.from(node.querySelectorAll(selector))) found.push(match);
   }
   return found;
 }
@@ -131,26 +133,31 @@ export class ResponseHandler_84 extends ResponseHandler_Normal {
     document.body.appendChild(rebuilt);
   }
 
-  /** Links the list's style sheets; one already linked in the head is not linked again (a scan reads the list twice). */
+  /**
+   * Names every style sheet of the answer, and links those of the site itself
+   * (see `siteSheetAddress`); one already linked in the head is not linked
+   * again (a scan reads the list twice).
+   */
   private linkStyleSheets(resources: AppListAnswer['resource_map']): string[] {
     const sheets: string[] = [];
     if (!resources) return sheets;
     const linked = new Set(
-      Array.from(document.head.querySelectorAll('link[rel="stylesheet"]'), (link) => link.getAttribute('href')),
+      Array.from(document.head.querySelectorAll('link[rel="stylesheet"]'), (link) => (link as HTMLLinkElement).href),
     );
     for (const name of Object.keys(resources)) {
       const resource = resources[name];
       const type = textOrUndefined(resource?.type);
       const src = textOrUndefined(resource?.src);
-      // A style sheet is linked from the web only: a script or data address would run or carry the answer's own rules.
+      // A script or data address is not even named: it would run, or carry the answer's own rules.
       if (type === undefined || type.indexOf('css') < 0 || src === undefined || !isSafeLink(src)) continue;
       sheets.push(src);
-      if (linked.has(src)) continue;
-      linked.add(src);
+      const address = siteSheetAddress(src);
+      if (address === undefined || linked.has(address)) continue;
+      linked.add(address);
       const link = document.createElement('link');
       link.rel = 'stylesheet';
       link.type = 'text/css';
-      link.href = src;
+      link.href = address;
       document.head.appendChild(link);
     }
     return sheets;

@@ -82,7 +82,8 @@ export class ResponseHandler {
   protected menuLabels(nodes: ParentNode, size: number): Record<string, string | null> {
     const PossibleValue: Record<string, string | null> = {};
     const items: Element[] = [];
-    for (const ul of withExactClass(nodes, 'ul', MENU)) items.push(...Array.from(ul.querySelectorAll('li')));
+    for (const ul of withExactClass(nodes, 'ul', MENU))
+      for (const li of Array.from(ul.querySelectorAll('li'))) items.push(li);
     for (let i = 0; i < size; i++) {
       // Stryker disable next-line OptionalChaining: the menus hold at least as many entries as their size counts
       const span = items[i]?.querySelector('a span');

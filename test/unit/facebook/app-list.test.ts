@@ -95,7 +95,7 @@ describe('the application list (84)', () => {
     expect(read(answer(five, { requires: 3 }))!.appIDs).toEqual(['33']);
   });
 
-  it('links every style sheet in the page head, in answer order, and no script', () => {
+  it("links every style sheet in the page head, in answer order, under the site's own address, and no script", () => {
     const resources = {
       r1: { type: 'css', src: '/1.css' },
       r2: { type: 'js', src: '/x.js' },
@@ -109,9 +109,9 @@ describe('the application list (84)', () => {
       l.getAttribute('href'),
     ]);
     expect(links).toEqual([
-      ['stylesheet', 'text/css', '/1.css'],
-      ['stylesheet', 'text/css', '/3.css'],
-      ['stylesheet', 'text/css', '/4.css'],
+      ['stylesheet', 'text/css', 'https://www.facebook.com/1.css'],
+      ['stylesheet', 'text/css', 'https://www.facebook.com/3.css'],
+      ['stylesheet', 'text/css', 'https://www.facebook.com/4.css'],
     ]);
   });
 
@@ -127,7 +127,7 @@ describe('the application list (84)', () => {
     for (let pass = 0; pass < 3; pass++)
       expect(read(answer(APPS, { resources }))!.cssNeed).toEqual(['/1.css', '/2.css', '/1.css', '/site.css']);
     const sheets = Array.from(document.head.querySelectorAll('link[rel="stylesheet"]'), (l) => l.getAttribute('href'));
-    expect(sheets).toEqual(['/site.css', '/1.css', '/2.css']);
+    expect(sheets).toEqual(['/site.css', 'https://www.facebook.com/1.css', 'https://www.facebook.com/2.css']);
   });
 
   it('replaces the earlier list in the live page with this one, hidden', () => {

@@ -41,6 +41,7 @@ vi.mock('../../../src/engine/request', () => ({
 
 const { FacebookPScanner, PSScan } = await import('../../../src/facebook/scanner');
 const { FacebookScannerHelper } = await import('../../../src/facebook/scanner-helper');
+const { ResponseHandler_84 } = await import('../../../src/facebook/readers/app-list');
 const { FacebookPScanner: SplitScanner } = await import('../../../src/facebook/split/scanner');
 const w = window as unknown as Record<string, unknown>;
 
@@ -244,6 +245,52 @@ describe('single scans', () => {
     await flush();
     expect(out.calls[0].FPScanSingleResponse.ReturnCode).toBe('90000003');
     expect(sent).toHaveLength(2);
+  });
+});
+
+describe("a reading step that throws past the reader's own guard", () => {
+  const ALL = [20, 22, 23, 24, 31, 33, 34, 35, 36, 81, 82, 83, 84];
+  const itemIds = (groups: Record<string, { Items: { ID: number }[] }>) =>
+    Object.values(groups)
+      .flatMap((g) => g.Items.map((i) => i.ID))
+      .sort((a, b) => a - b);
+
+  it.each([
+    [
+      "the application list's reader",
+      84,
+      () =>
+        vi.spyOn(ResponseHandler_84.prototype, 'getResult').mockImplementation(() => {
+          throw new RangeError('Maximum call stack size exceeded');
+        }),
+    ],
+    [
+      "the helper's handling of one answer",
+      31,
+      () => {
+        const handle = FacebookScannerHelper.prototype.handleResponse;
+        vi.spyOn(FacebookScannerHelper.prototype, 'handleResponse').mockImplementation(function (this: any, id, a) {
+          if (id === 31) throw new TypeError('not a function');
+          return handle.call(this, id, a);
+        });
+      },
+    ],
+  ])('%s: setting %s is a parse error, alone, and the whole scan says it is partial', async (_name, id, arrange) => {
+    arrange();
+    const single = collect();
+    new FacebookPScanner().scanSingle(id, single.callback);
+    const whole = collect();
+    new FacebookPScanner().scan(whole.callback);
+    await flush();
+    await vi.runAllTimersAsync();
+    expect(single.calls).toHaveLength(1);
+    expect(single.calls[0].FPScanSingleResponse).toMatchObject({
+      ReturnCode: '90000002',
+      Response: 'Web content parse error! ID: ' + id,
+    });
+    expect(whole.calls).toHaveLength(1);
+    expect(whole.calls[0].FPScanResponse.ReturnCode).toBe('90000006');
+    expect(itemIds(whole.calls[0].FPScanResponse.Response)).toEqual(ALL.filter((n) => n !== id));
   });
 });
 

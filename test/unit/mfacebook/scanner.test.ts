@@ -4,6 +4,7 @@ import { collect, flush, net, pathsSent, resetAll, type Envelope, captureConsole
 vi.mock('../../../src/engine/request', async () => (await import('./support')).requestModule);
 
 const { MFacebookPScanner, MPSScan } = await import('../../../src/mfacebook/scanner');
+const { MFacebookScannerHelper } = await import('../../../src/mfacebook/scanner-helper');
 
 const IDS = '20,22,23,24,31,33,34,35,83';
 const TEN_KEYS = [
@@ -109,6 +110,20 @@ describe('a whole scan', () => {
     const answers = await run('scan');
     expect(answers).toHaveLength(1);
     expect(answers[0].MFPScanResponse).toEqual({ ReturnCode: '90000001', Description: 'network error', Response: '' });
+  });
+
+  it('a reading step that throws past its own guard: that setting is unreadable, the scan partial, once', async () => {
+    const handle = MFacebookScannerHelper.prototype.handleResponse;
+    vi.spyOn(MFacebookScannerHelper.prototype, 'handleResponse').mockImplementation(function (this: any, id, page) {
+      if (Number(id) === 33) throw new RangeError('Maximum call stack size exceeded');
+      return handle.call(this, id, page);
+    });
+    const [answer, ...more] = await run('scan');
+    vi.restoreAllMocks();
+    expect(more).toEqual([]);
+    expect(answer.MFPScanResponse.ReturnCode).toBe('90000006');
+    const { 33: _left, ...others } = SITE_VALUES;
+    expect(currents(answer.MFPScanResponse.Response)).toEqual(others);
   });
 
   it('MPSScan hands over the bare groups', async () => {

@@ -96,6 +96,63 @@ describe('the counting scan fan-out', () => {
     expect((result as Record<string, { Items: unknown[] }>).Second.Items).toEqual([]);
   });
 
+  it('a setting whose scan throws before it answers counts as unreadable, and the others are still sent', () => {
+    const finish = vi.fn<(code: ReturnCode, payload?: unknown) => void>();
+    const sent: number[] = [];
+    fanOutScan({
+      ids: [1, 2, 3],
+      singleHeader: 'One',
+      groups: GROUPS,
+      scanOne: (id, done) => {
+        sent.push(id);
+        if (id === 2) throw new RangeError('Maximum call stack size exceeded');
+        done(ok(id));
+      },
+      finish,
+    });
+    expect(sent).toEqual([1, 2, 3]);
+    expect(finish.mock.calls).toEqual([
+      [
+        ReturnCodeEnum.WEBRESPONSE_PARSE_ERROR_COULD_USE_PARTLY,
+        { First: { ID: 3, Items: [{ ID: 1, Title: 't1' }] }, Second: { ID: 2, Items: [{ ID: 3, Title: 't3' }] } },
+      ],
+    ]);
+  });
+
+  it('a setting that answered and then threw, or answered twice, is counted once', () => {
+    const finish = vi.fn<(code: ReturnCode, payload?: unknown) => void>();
+    const late: ((r: APIResponse | undefined) => void)[] = [];
+    fanOutScan({
+      ids: [1, 2, 3],
+      singleHeader: 'One',
+      groups: GROUPS,
+      scanOne: (id, done) => {
+        if (id === 3) return late.push(done);
+        done(ok(id));
+        done(ok(id));
+        throw new Error('after the answer');
+      },
+      finish,
+    });
+    expect(finish).not.toHaveBeenCalled();
+    late[0](ok(3));
+    expect(finish.mock.calls).toEqual([
+      [
+        ReturnCodeEnum.OK,
+        {
+          First: {
+            ID: 3,
+            Items: [
+              { ID: 1, Title: 't1' },
+              { ID: 2, Title: 't2' },
+            ],
+          },
+          Second: { ID: 2, Items: [{ ID: 3, Title: 't3' }] },
+        },
+      ],
+    ]);
+  });
+
   it('answers OK with empty groups at once when there is nothing to scan', () => {
     const empty = scanWith([]);
     expect(empty.sent).toEqual([]);
