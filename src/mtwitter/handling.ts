@@ -17,5 +17,14 @@ export interface SettingPageRecord {
 /** What handling a settings page ends in when one of its two requests had no answer within its limit. */
 export const TIMED_OUT = 'timed out';
 
-/** The end of a settings page's handling: its parse record, nothing (no readable embedded state), or the time-out. */
-export type HandlingOutcome = SettingPageRecord | undefined | typeof TIMED_OUT;
+/**
+ * What handling a settings page ends in when it failed in an unforeseen way:
+ * the page was that of a signed-in user, so this is no sign-out.
+ */
+export const FAILED = 'failed';
+
+/**
+ * The end of a settings page's handling: its parse record, nothing (no
+ * readable embedded state), the time-out or an unforeseen failure.
+ */
+export type HandlingOutcome = SettingPageRecord | undefined | typeof TIMED_OUT | typeof FAILED;

@@ -14,7 +14,7 @@ import {
   SETTINGS_PAGE,
   STATE_MEMBERS,
 } from './paths';
-import { TIMED_OUT, type HandlingOutcome, type MTwitterItem, type SettingPageRecord } from './handling';
+import { FAILED, TIMED_OUT, type HandlingOutcome, type MTwitterItem, type SettingPageRecord } from './handling';
 import { textByPattern } from './script-text';
 
 /** A setting that cannot be read; its message names what was missing, never page content. */
@@ -74,13 +74,13 @@ export class MTwitterScannerHelper {
     };
     // A step that fails in an unforeseen way ends the handling without a record, still answered once.
     const step =
-      <A extends unknown[]>(run: (...args: A) => void) =>
-      (...args: A): void => {
+      <A>(run: (arg: A) => void) =>
+      (arg: A): void => {
         try {
-          run(...args);
+          run(arg);
         } catch {
           if (!ended) PSDebug.error(this.logHeaderHandleResponseData + ' the settings page could not be handled');
-          end(undefined);
+          end(FAILED);
         }
       };
     const timedOut = (what: string) => () => {
@@ -100,7 +100,7 @@ export class MTwitterScannerHelper {
         scriptAddress,
       );
     });
-    step(() => this.findLanguageScript(readPage, timedOut('the inner settings-page request')))();
+    step(() => this.findLanguageScript(readPage, timedOut('the inner settings-page request')))(undefined);
   }
 
   /**

@@ -6,7 +6,7 @@ import { answer, type AnswerCallback as Callback } from '../engine/kit/answer';
 import { shownValue } from '../engine/kit/labels';
 import { MTPScanResponse, MTPScanSingleResponse } from './constants';
 import { numericId, wrongIdText } from './lookup';
-import { TIMED_OUT, type HandlingOutcome, type MTwitterItem } from './handling';
+import { FAILED, TIMED_OUT, type HandlingOutcome, type MTwitterItem } from './handling';
 import { MTwitterScannerHelper } from './scanner-helper';
 
 function codeNamed(code: string): ReturnCode {
@@ -34,6 +34,7 @@ export class MTwitterPScanner {
           if (handled) return;
           handled = true;
           if (result === TIMED_OUT) whole(ReturnCodeEnum.NETWORK_ERROR);
+          else if (result === FAILED) whole(ReturnCodeEnum.WEBRESPONSE_PARSE_ERROR);
           else if (!result) whole(ReturnCodeEnum.NOT_LOGGED_IN);
           else if (result.scanResult_incomplete)
             whole(ReturnCodeEnum.WEBRESPONSE_PARSE_ERROR_COULD_USE_PARTLY, result.scanResult);
@@ -44,7 +45,7 @@ export class MTwitterPScanner {
         } catch {
           if (!handled)
             PSDebug.error(this.ScannerHelper.logHeaderHandleResponseData + ' the settings page could not be handled');
-          outcome(undefined);
+          outcome(FAILED);
         }
       },
       () => whole(ReturnCodeEnum.NETWORK_ERROR),

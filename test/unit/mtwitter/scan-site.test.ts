@@ -275,12 +275,16 @@ describe('a scan', () => {
     expect(errors()[0]).toBe(`${HANDLE} setting 12 left out: unexpected failure`);
   });
 
-  it('answers once even when the handling itself fails, logging only that it failed', async () => {
+  it('answers once with a parse error, not a sign-out, when the handling itself fails, logging only that it failed', async () => {
     vi.spyOn(navigator, 'languages', 'get').mockImplementation(() => {
       throw new Error('no languages');
     });
     const body = await answerOf('scan');
-    expect(body).toEqual({ ReturnCode: '90000003', Description: "user didn't logged in", Response: '' });
+    expect(body).toEqual({
+      ReturnCode: '90000002',
+      Description: 'for scan single, it means parse error. for scan, it means all setting are parsed error.',
+      Response: '',
+    });
     expect(errors()[0]).toBe(`${HANDLE} the settings page could not be handled`);
   });
 });

@@ -90,7 +90,7 @@ const cases: fc.Arbitrary<Case> = fc.record(
 describe('the mobile settings page over hostile markup, state and language script', () => {
   it('as the site sends it reads all six settings (the cases below start from it)', () => {
     const [record] = handle(new MTwitterScannerHelper(), page);
-    if (record === 'timed out') throw new Error('no request can time out here');
+    if (record === 'timed out' || record === 'failed') throw new Error('no request can time out or fail here');
     expect(record?.scanResult.map((i) => i.ID)).toEqual([10, 11, 12, 13, 14, 15]);
     expect(record?.scanResult_incomplete).toBe(false);
   });
@@ -112,7 +112,8 @@ describe('the mobile settings page over hostile markup, state and language scrip
           expect(outcomes).toHaveLength(1);
           const [record] = outcomes;
           expect(record).not.toBe('timed out');
-          if (record === 'timed out') return;
+          expect(record).not.toBe('failed');
+          if (record === 'timed out' || record === 'failed') return;
           const read = readEmbeddedState(text);
           if (!read) {
             expect(record).toBeUndefined();
