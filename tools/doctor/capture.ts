@@ -191,6 +191,12 @@ export async function readCapture(dir: string): Promise<Capture> {
         ['undefined', 'string'].includes(typeof request.site),
       `${file}: a captured request needs path, status and body`,
     );
+    // Sent back as a header of the stand-in's answer, where a line break or a control character has no place.
+    check(
+      request.contentType === undefined ||
+        (typeof request.contentType === 'string' && /^[\x20-\x7e]*$/.test(request.contentType)),
+      `${file}: a content type that is no header value`,
+    );
     requests.push({ ...request, method: (request.method ?? 'GET').toUpperCase(), site: request.site ?? index.site });
   }
   return { index, requests };

@@ -225,6 +225,16 @@ describe('capture folders', () => {
       (at) => fs.writeFileSync(path.join(at, 'requests/001.json'), JSON.stringify({ ...get('/', 'b'), method: 5 })),
       /needs path, status and body/,
     ],
+    [
+      'a content type with a line break',
+      'requests/001.json',
+      (at) =>
+        fs.writeFileSync(
+          path.join(at, 'requests/001.json'),
+          JSON.stringify({ ...get('/', 'b'), contentType: 'text/html\r\nset-cookie: a=b' }),
+        ),
+      /requests\/001\.json: a content type that is no header value/,
+    ],
   ])('are refused with a clear error, reading nothing else, for %s', async (name, file, setUp, message) => {
     const at = folder(name, file, setUp);
     const error = await readCapture(at).catch((err: unknown) => err);
