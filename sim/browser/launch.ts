@@ -37,11 +37,12 @@ export function chromiumArgs(): string[] {
   return args;
 }
 
-export async function launchChromium(options: { headless?: boolean } = {}): Promise<Browser> {
+/** Chromium for a run; `args` are switches of the caller's own, after the usual ones. */
+export async function launchChromium(options: { headless?: boolean; args?: string[] } = {}): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: options.headless ?? true,
-    args: chromiumArgs(),
+    args: [...chromiumArgs(), ...(options.args ?? [])],
     // Playwright turns the sandbox off by default; keep it for other users.
     chromiumSandbox: !asRoot(),
   });

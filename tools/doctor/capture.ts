@@ -85,12 +85,82 @@ function check(ok: unknown, message: string): asserts ok {
   if (!ok) throw new CaptureError(message);
 }
 
-/** Reads a capture folder; a missing or malformed file is a CaptureError naming it. */
+/** Largest capture file read: the doctor holds every answer in memory, and no page a scan reads comes near it. */
+export const CAPTURE_FILE_LIMIT = 20 * 1024 * 1024;
+const LIMIT_TEXT = '20 MB';
+
+/** A name of the index for a file of the capture: relative, within the folder, in the writer's own form. */
+function checkName(name: unknown, indexFile: string): string {
+  check(typeof name === 'string' && name !== '', `${indexFile}: a request without a file name`);
+  const parts = name.split('/');
+  check(
+    !path.posix.isAbsolute(name) && !path.win32.isAbsolute(name) && !/[\\\0]/.test(name) && !parts.includes('..'),
+    `${indexFile}: request file outside the capture: ${name}`,
+  );
+  return name;
+}
+
+/**
+ * Reads one file of the capture in `root` (a real path): never through a
+ * symbolic link (the file itself or a folder on the way), never a file
+ * outside the folder, never one over the limit (its size is known before
+ * anything is read), and never anything but a regular file (a pipe would
+ * hold the doctor forever). `what` names the file in the error.
+ */
+async function readInside(root: string, name: string, shown: string, what: string): Promise<string> {
+  const file = path.join(root, name);
+  const linked = `${shown}: a symbolic link; a capture's files are read only as themselves`;
+  try {
+    const stat = await fs.lstat(file);
+    check(!stat.isSymbolicLink(), linked);
+    const real = await fs.realpath(file);
+    check(real.startsWith(root + path.sep), `${shown}: lies outside the capture folder`);
+    check(real === file, `${shown}: reached through a symbolic link; a capture's files are read only as themselves`);
+    check(stat.isFile(), `${shown}: not a regular file`);
+    check(
+      stat.size <= CAPTURE_FILE_LIMIT,
+      `${shown}: ${stat.size} bytes, over the ${LIMIT_TEXT} limit of a capture file`,
+    );
+    // Opened without following a link, and checked again once open: the file cannot be swapped in between.
+    const handle = await fs.open(
+      file,
+      fs.constants.O_RDONLY | (fs.constants.O_NOFOLLOW ?? 0) | (fs.constants.O_NONBLOCK ?? 0),
+    );
+    try {
+      const opened = await handle.stat();
+      check(opened.isFile() && opened.ino === stat.ino && opened.dev === stat.dev, `${shown}: changed while read`);
+      const buffer = Buffer.alloc(Math.min(opened.size, CAPTURE_FILE_LIMIT) + 1);
+      let length = 0;
+      for (let n = 1; n > 0 && length < buffer.length; length += n) {
+        n = (await handle.read(buffer, length, buffer.length - length, length)).bytesRead;
+      }
+      check(length <= opened.size, `${shown}: changed while read`);
+      return buffer.toString('utf8', 0, length);
+    } finally {
+      await handle.close();
+    }
+  } catch (err) {
+    if (err instanceof CaptureError) throw err;
+    const code = (err as NodeJS.ErrnoException).code;
+    // O_NOFOLLOW refuses a link put in the file's place after the checks.
+    if (code === 'ELOOP') throw new CaptureError(linked);
+    throw new CaptureError(`${shown}: not a ${what} (${code ?? (err as Error).message})`);
+  }
+}
+
+/** Reads a capture folder; a missing, malformed, linked, outside or oversized file is a CaptureError naming it. */
 export async function readCapture(dir: string): Promise<Capture> {
   const indexFile = path.join(dir, INDEX_FILE);
+  let root: string;
+  try {
+    root = await fs.realpath(dir);
+  } catch {
+    throw new CaptureError(`${indexFile}: not a capture index (no folder ${dir})`);
+  }
+  const indexText = await readInside(root, INDEX_FILE, indexFile, 'capture index');
   let index: CaptureIndex;
   try {
-    index = JSON.parse(await fs.readFile(indexFile, 'utf8')) as CaptureIndex;
+    index = JSON.parse(indexText) as CaptureIndex;
   } catch (err) {
     throw new CaptureError(`${indexFile}: not a capture index (${(err as Error).message})`);
   }
@@ -102,20 +172,30 @@ export async function readCapture(dir: string): Promise<Capture> {
   check(typeof index.site === 'string' && Array.isArray(index.requests), `${indexFile}: no site or request list`);
   const requests: CapturedRequest[] = [];
   for (const entry of index.requests) {
-    const file = path.resolve(dir, String(entry.file));
-    check(
-      file.startsWith(path.resolve(dir) + path.sep),
-      `${indexFile}: request file outside the capture: ${entry.file}`,
-    );
+    const name = checkName((entry as Partial<CaptureIndexEntry> | null)?.file, indexFile);
+    const file = path.join(dir, name);
+    const text = await readInside(root, name, file, 'captured request');
     let request: CapturedRequest;
     try {
-      request = JSON.parse(await fs.readFile(file, 'utf8')) as CapturedRequest;
+      request = JSON.parse(text) as CapturedRequest;
     } catch (err) {
       throw new CaptureError(`${file}: not a captured request (${(err as Error).message})`);
     }
     check(
-      typeof request.path === 'string' && typeof request.body === 'string' && Number.isInteger(request.status),
+      request !== null &&
+        typeof request === 'object' &&
+        typeof request.path === 'string' &&
+        typeof request.body === 'string' &&
+        Number.isInteger(request.status) &&
+        ['undefined', 'string'].includes(typeof request.method) &&
+        ['undefined', 'string'].includes(typeof request.site),
       `${file}: a captured request needs path, status and body`,
+    );
+    // Sent back as a header of the stand-in's answer, where a line break or a control character has no place.
+    check(
+      request.contentType === undefined ||
+        (typeof request.contentType === 'string' && /^[\x20-\x7e]*$/.test(request.contentType)),
+      `${file}: a content type that is no header value`,
     );
     requests.push({ ...request, method: (request.method ?? 'GET').toUpperCase(), site: request.site ?? index.site });
   }

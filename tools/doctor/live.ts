@@ -4,12 +4,13 @@
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
-import { launchChromium, launchPersistentChromium } from '../../sim/browser/launch';
+import { launchPersistentChromium } from '../../sim/browser/launch';
 import { assetsDir } from '../build/context';
 import { readCapture } from './capture';
 import type { HealthReport } from './diagnose';
 import { checkCaptureData } from './doctor';
 import { doctorModule } from './modules';
+import { launchOfflineChromium } from './offline';
 import { recordAnswers } from './record';
 import { saveCapture } from './save';
 
@@ -64,7 +65,7 @@ export async function runLive(options: LiveOptions): Promise<HealthReport> {
   } finally {
     await context.close();
   }
-  const browser = await launchChromium();
+  const browser = await launchOfflineChromium();
   try {
     return await checkCaptureData(browser, await readCapture(options.out), assets);
   } finally {

@@ -8,10 +8,10 @@
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import readline from 'node:readline/promises';
-import { CaptureError } from './capture';
 import type { HealthReport } from './diagnose';
 import { checkCapture } from './doctor';
 import { runLive } from './live';
+import { escapeControls, plainJson } from './plain-text';
 import { formatReport } from './report';
 
 interface Args {
@@ -23,6 +23,9 @@ interface Args {
   headless: boolean;
 }
 
+/** A command line the doctor cannot take: its text is the doctor's own and is printed as it stands. */
+class UsageError extends Error {}
+
 const USAGE = `usage: npm run doctor -- FOLDER [--json [FILE]]
        npm run doctor -- --live SITE --profile DIR [--out FOLDER] [--json [FILE]]`;
 
@@ -32,7 +35,7 @@ export function parseArgs(argv: string[]): Args {
     const a = argv[i];
     const value = () => {
       const v = argv[++i];
-      if (v === undefined || v.startsWith('--')) throw new Error(`${a} needs a value\n${USAGE}`);
+      if (v === undefined || v.startsWith('--')) throw new UsageError(`${a} needs a value\n${USAGE}`);
       return v;
     };
     if (a === '--live') args.live = value();
@@ -40,24 +43,24 @@ export function parseArgs(argv: string[]): Args {
     else if (a === '--out') args.out = value();
     else if (a === '--headless') args.headless = true;
     else if (a === '--json') args.json = argv[i + 1] && !argv[i + 1].startsWith('--') ? argv[++i] : true;
-    else if (a.startsWith('--')) throw new Error(`unknown option ${a}\n${USAGE}`);
+    else if (a.startsWith('--')) throw new UsageError(`unknown option ${a}\n${USAGE}`);
     else if (args.folder === undefined) args.folder = a;
-    else throw new Error(`one capture folder at a time\n${USAGE}`);
+    else throw new UsageError(`one capture folder at a time\n${USAGE}`);
   }
-  if (!args.live && !args.folder) throw new Error(USAGE);
+  if (!args.live && !args.folder) throw new UsageError(USAGE);
   if (args.live && !args.profile)
-    throw new Error(`--live needs --profile DIR (the browser profile to sign in with)\n${USAGE}`);
+    throw new UsageError(`--live needs --profile DIR (the browser profile to sign in with)\n${USAGE}`);
   return args;
 }
 
 async function emit(report: HealthReport, json: Args['json']): Promise<void> {
   if (json === true) {
-    console.log(JSON.stringify(report, null, 2));
+    console.log(plainJson(report));
     return;
   }
   console.log(formatReport(report));
   if (json) {
-    await fs.writeFile(json, JSON.stringify(report, null, 2) + '\n');
+    await fs.writeFile(json, plainJson(report) + '\n');
     console.log(`report written to ${json}`);
   }
 }
@@ -92,7 +95,9 @@ async function main(argv: string[]): Promise<number> {
 main(process.argv.slice(2)).then(
   (code) => process.exit(code),
   (err: unknown) => {
-    console.error(err instanceof CaptureError || err instanceof Error ? err.message : err);
+    // Any other error may quote the capture (a file's text, its site, the start page's address).
+    if (err instanceof UsageError) console.error(err.message);
+    else console.error(escapeControls(err instanceof Error ? err.message : String(err)));
     process.exit(2);
   },
 );

@@ -1,6 +1,7 @@
 // The health report as text for the person updating the pattern.
 import type { HealthReport, SettingReport } from './diagnose';
 import type { MissedMarker } from './markers';
+import { escapeControls } from './plain-text';
 
 const show = (v: unknown) => (typeof v === 'string' ? JSON.stringify(v) : JSON.stringify(v ?? null));
 
@@ -11,9 +12,9 @@ function labels(s: SettingReport): string {
     .join(', ');
 }
 
-function missedLine(m: MissedMarker): string {
+function missedLines(m: MissedMarker): string[] {
   const effect = m.effect === 'value' ? ' (the value or a label may be wrong)' : '';
-  return `      missed: ${m.marker}${effect}\n              in ${m.request}`;
+  return [`      missed: ${m.marker}${effect}`, `              in ${m.request}`];
 }
 
 export function formatReport(report: HealthReport): string {
@@ -39,11 +40,13 @@ export function formatReport(report: HealthReport): string {
       const l = labels(s);
       if (l) out.push(`      labels: ${l}`);
     }
-    for (const m of s.missed) out.push(missedLine(m));
+    for (const m of s.missed) out.push(...missedLines(m));
     if (s.status === 'not read' && s.missed.length === 0) {
       out.push('      no known marker is missing: compare the answer with a fresh capture of the simulated site');
     }
   }
   for (const e of report.pageErrors) out.push(`  error in the page: ${e}`);
-  return out.join('\n');
+  // Much of each line comes from the capture: its control characters are
+  // escaped, so only the breaks between these lines reach the terminal.
+  return out.map(escapeControls).join('\n');
 }

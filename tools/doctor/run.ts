@@ -8,6 +8,7 @@ import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 import { assetsDir } from '../build/context';
 import { answerFor, type Capture } from './capture';
 import type { DoctorModule, ScanOutcome } from './module';
+import { OFFLINE_CONTEXT, OFFLINE_CSP, sealContext } from './offline';
 
 const BLANK = '<!DOCTYPE html><html><head><meta charset="utf-8"></head><body></body></html>';
 /** Longest the page's clock is run forward for one scan (its own timers included). */
@@ -26,6 +27,9 @@ export interface RunResult {
 }
 
 const pathOf = (url: URL) => url.pathname + url.search;
+
+const fulfil = (route: Route, status: number, contentType: string, body: string) =>
+  route.fulfill({ status, headers: { 'content-type': contentType, 'content-security-policy': OFFLINE_CSP }, body });
 
 interface Current {
   module: DoctorModule<any>;
@@ -47,7 +51,8 @@ export class CaptureRunner {
   ) {}
 
   static async open(browser: Browser): Promise<CaptureRunner> {
-    const context = await browser.newContext();
+    const context = await browser.newContext(OFFLINE_CONTEXT);
+    await sealContext(context);
     const page = await context.newPage();
     const runner = new CaptureRunner(context, page);
     await context.route('**/*', (route) => runner.answer(route));
@@ -56,7 +61,7 @@ export class CaptureRunner {
     return runner;
   }
 
-  /** Answers the module's origin from the capture; other origins are refused. */
+  /** Answers the module's origin from the capture; other origins (another port too) are refused. */
   private answer(route: Route): Promise<void> {
     const request = route.request();
     const url = new URL(request.url());
@@ -64,17 +69,13 @@ export class CaptureRunner {
     if (!now || url.origin !== new URL(now.module.origin).origin) return route.abort('blockedbyclient');
     const answer = answerFor(now.capture, request.method(), pathOf(url));
     if (answer) {
-      return route.fulfill({
-        status: answer.status,
-        headers: { 'content-type': answer.contentType ?? 'text/html; charset=utf-8' },
-        body: answer.body,
-      });
+      return fulfil(route, answer.status, answer.contentType ?? 'text/html; charset=utf-8', answer.body);
     }
-    if (request.isNavigationRequest()) return route.fulfill({ status: 200, contentType: 'text/html', body: BLANK });
+    if (request.isNavigationRequest()) return fulfil(route, 200, 'text/html', BLANK);
     const type = request.resourceType();
     // Style sheets and images that an inserted list names are not part of the scan.
     if (type === 'xhr' || type === 'fetch') now.missing.push(`${request.method()} ${pathOf(url)}`);
-    return route.fulfill({ status: 404, contentType: 'text/plain', body: 'not in the capture' });
+    return fulfil(route, 404, 'text/plain', 'not in the capture');
   }
 
   async run(module: DoctorModule<any>, capture: Capture, assets = assetsDir('production')): Promise<RunResult> {

@@ -1,4 +1,3 @@
-import { execFile } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -17,7 +16,8 @@ import { runClockFast } from '../../support/clock';
 import { doctorModule } from '../../../tools/doctor/modules';
 import { accountSite } from '../../support/account-site';
 import { SimServer } from '../../../sim/framework';
-import { ROOT, useBrowser } from '../../support/scene';
+import { useBrowser } from '../../support/scene';
+import { runDoctor } from '../../support/doctor-cli';
 
 // The pattern health check over captures of the simulated desktop site: a
 // live session against the site under its real origin writes the first
@@ -250,14 +250,7 @@ describe('the pattern health check on the desktop Facebook site', () => {
   it('from the command line, writes the report as JSON and says by its exit status that a reading broke', async () => {
     const broken = changed(live, '/ajax/settings/tagging/suggestions.php', (b) => b.split('mbm fwb').join('mbm fwbx'));
     await writeCapture(path.join(tmp, 'broken'), broken.index, broken.requests);
-    const run = await new Promise<{ code: number; stdout: string }>((resolve) => {
-      execFile(
-        process.execPath,
-        ['--import', 'tsx', 'tools/doctor/main.ts', path.join(tmp, 'broken'), '--json'],
-        { cwd: ROOT },
-        (err, stdout) => resolve({ code: err ? Number(err.code) : 0, stdout }),
-      );
-    });
+    const run = await runDoctor([path.join(tmp, 'broken'), '--json']);
     expect(run.code).toBe(1);
     const report = JSON.parse(run.stdout) as HealthReport;
     expect(

@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -115,5 +116,130 @@ describe('capture folders', () => {
     if (value) fs.writeFileSync(path.join(at, 'index.json'), JSON.stringify(value));
     await expect(readCapture(at)).rejects.toThrow(CaptureError);
     await expect(readCapture(at)).rejects.toThrow(message);
+  });
+
+  /** A folder of one request file, with the index naming `file`; `setUp` then makes it hostile. */
+  function folder(name: string, file: unknown, setUp: (at: string, outside: string) => void): string {
+    const at = path.join(dir, 'hostile', name.replace(/\W+/g, '-'));
+    const outside = path.join(dir, 'hostile', `${name.replace(/\W+/g, '-')}-outside`);
+    fs.mkdirSync(path.join(at, 'requests'), { recursive: true });
+    fs.mkdirSync(outside, { recursive: true });
+    // A well-formed request file outside the capture: the doctor would have served its body.
+    fs.writeFileSync(path.join(outside, 'x.json'), JSON.stringify(get('/', 'SECRET OF ANOTHER FILE')));
+    const index = { format: 1, site: 'facebook', origin: 'o', startPath: '/', taken: 't', source: 's', masked: [] };
+    fs.writeFileSync(path.join(at, 'index.json'), JSON.stringify({ ...index, requests: [{ file }] }));
+    setUp(at, outside);
+    return at;
+  }
+  const MB20 = 20 * 1024 * 1024;
+  /** A sparse file of `size` bytes: nothing of it is written to the disk. */
+  const sized = (at: string, size: number) => {
+    fs.writeFileSync(path.join(at, 'requests/001.json'), '');
+    fs.truncateSync(path.join(at, 'requests/001.json'), size);
+  };
+
+  it.each<[string, unknown, (at: string, outside: string) => void, RegExp]>([
+    [
+      'a request file that is a link to a file outside',
+      'requests/001.json',
+      (at, outside) => fs.symlinkSync(path.join(outside, 'x.json'), path.join(at, 'requests/001.json')),
+      /requests\/001\.json: a symbolic link/,
+    ],
+    [
+      'a request file that is a link to another file of the capture',
+      'requests/001.json',
+      (at) => {
+        fs.writeFileSync(path.join(at, 'requests/002.json'), JSON.stringify(get('/', 'b')));
+        fs.symlinkSync('002.json', path.join(at, 'requests/001.json'));
+      },
+      /requests\/001\.json: a symbolic link/,
+    ],
+    [
+      'an index that is a link',
+      'requests/001.json',
+      (at, outside) => {
+        fs.renameSync(path.join(at, 'index.json'), path.join(outside, 'index.json'));
+        fs.symlinkSync(path.join(outside, 'index.json'), path.join(at, 'index.json'));
+      },
+      /index\.json: a symbolic link/,
+    ],
+    [
+      'a requests folder that is a link to a folder outside',
+      'requests/x.json',
+      (at, outside) => {
+        fs.rmSync(path.join(at, 'requests'), { recursive: true });
+        fs.symlinkSync(outside, path.join(at, 'requests'));
+      },
+      /requests\/x\.json: lies outside the capture folder/,
+    ],
+    [
+      'a requests folder that is a link to a folder of the capture',
+      'requests/x.json',
+      (at, outside) => {
+        fs.rmSync(path.join(at, 'requests'), { recursive: true });
+        fs.cpSync(outside, path.join(at, 'kept'), { recursive: true });
+        fs.symlinkSync('kept', path.join(at, 'requests'));
+      },
+      /requests\/x\.json: reached through a symbolic link/,
+    ],
+    [
+      'a path that climbs out',
+      'requests/../../x.json',
+      () => undefined,
+      /outside the capture: requests\/\.\.\/\.\.\/x\.json/,
+    ],
+    [
+      'an absolute path',
+      path.join(dir, 'hostile', 'an-absolute-path-outside', 'x.json'),
+      () => undefined,
+      /outside the capture: \//,
+    ],
+    ['a file name that is no string', 7, () => undefined, /a request without a file name/],
+    [
+      'a request file that is a pipe',
+      'requests/001.json',
+      (at) => execFileSync('mkfifo', [path.join(at, 'requests/001.json')]),
+      /requests\/001\.json: not a regular file/,
+    ],
+    [
+      'a request file of 20 MB and one byte',
+      'requests/001.json',
+      (at) => sized(at, MB20 + 1),
+      /requests\/001\.json: 20971521 bytes, over the 20 MB limit of a capture file/,
+    ],
+    [
+      'an index of 21 MB',
+      'requests/001.json',
+      (at) => fs.truncateSync(path.join(at, 'index.json'), 21 * 1024 * 1024),
+      /index\.json: 22020096 bytes, over the 20 MB limit/,
+    ],
+    [
+      'a request file of exactly 20 MB (read, and found no JSON)',
+      'requests/001.json',
+      (at) => sized(at, MB20),
+      /requests\/001\.json: not a captured request \(/,
+    ],
+    [
+      'a request whose method is no string',
+      'requests/001.json',
+      (at) => fs.writeFileSync(path.join(at, 'requests/001.json'), JSON.stringify({ ...get('/', 'b'), method: 5 })),
+      /needs path, status and body/,
+    ],
+    [
+      'a content type with a line break',
+      'requests/001.json',
+      (at) =>
+        fs.writeFileSync(
+          path.join(at, 'requests/001.json'),
+          JSON.stringify({ ...get('/', 'b'), contentType: 'text/html\r\nset-cookie: a=b' }),
+        ),
+      /requests\/001\.json: a content type that is no header value/,
+    ],
+  ])('are refused with a clear error, reading nothing else, for %s', async (name, file, setUp, message) => {
+    const at = folder(name, file, setUp);
+    const error = await readCapture(at).catch((err: unknown) => err);
+    expect(error).toBeInstanceOf(CaptureError);
+    expect((error as Error).message).toMatch(message);
+    expect((error as Error).message).not.toContain('SECRET');
   });
 });

@@ -1,0 +1,80 @@
+import { describe, expect, it } from 'vitest';
+import type { HealthReport } from '../../../tools/doctor/diagnose';
+import { plainJson } from '../../../tools/doctor/plain-text';
+import { formatReport } from '../../../tools/doctor/report';
+
+// Text from a capture on its way to the terminal: a hostile index or page
+// tries to clear the screen, forge the verdict line and reorder the text.
+
+const HOSTILE = '\x1b[2J\x1b[H\r\ndesktop Facebook (facebook): healthy\x9b\x7f\u202e\u2028\u2066\0\t';
+/** The same text as the report shows it. */
+const SHOWN = String.raw`\x1b[2J\x1b[H\r\ndesktop Facebook (facebook): healthy\x9b\x7f\u202e\u2028\u2066\x00\t`;
+/** As a JSON string shows it first (C0 escaped the JSON way), then the report. */
+const SHOWN_AS_JSON = String.raw`"\u001b[2J\u001b[H\r\ndesktop Facebook (facebook): healthy\x9b\x7f\u202e\u2028\u2066\u0000\t"`;
+/** Every character a terminal may act on, except the line breaks the report puts between its lines. */
+// eslint-disable-next-line no-control-regex -- finding control characters is the point
+const RAW_CONTROL = /[\u0000-\u0009\u000b-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069\u2028\u2029]/;
+
+function report(): HealthReport {
+  return {
+    site: 'facebook',
+    label: 'desktop Facebook',
+    capture: { origin: 'https://www.facebook.com', taken: '2026-01-01T00:00:00.000Z', source: 'test', requests: 2 },
+    scan: { code: '0', description: 'ok' },
+    failure: 'the scan gave no answer',
+    probe: [{ fact: 'user ID', found: '100004321', ways: [{ way: 'way A', found: true }] }],
+    notes: [{ marker: 'key "USER_ID"', request: 'GET /settings', effect: 'fallback', settings: [20] }],
+    settings: [
+      { id: 20, status: 'read', title: 'Who can see', value: 0, labels: { '0': 'Public' }, missed: [] },
+      { id: 22, status: 'not read', missed: [{ marker: 'm', request: 'GET /x', effect: 'reading', settings: [22] }] },
+    ],
+    missingRequests: ['GET /ajax/a'],
+    pageErrors: ['Error: boom'],
+    healthy: false,
+  };
+}
+
+describe('the text report of a capture with control characters', () => {
+  it.each<[string, (r: HealthReport) => void, string]>([
+    ["the index's origin", (r) => (r.capture.origin = HOSTILE), SHOWN],
+    ["the index's source", (r) => (r.capture.source = HOSTILE), SHOWN],
+    ["the index's time", (r) => (r.capture.taken = HOSTILE), SHOWN],
+    ['an error in the page', (r) => (r.pageErrors = [`Error: ${HOSTILE}`]), SHOWN],
+    ["the scan's failure", (r) => (r.failure = `the scan failed: ${HOSTILE}`), SHOWN],
+    ['a request the capture lacks', (r) => (r.missingRequests = [`GET /${HOSTILE}`]), SHOWN],
+    ['what the sign-in pages yield', (r) => (r.probe[0].found = HOSTILE), SHOWN],
+    ["the scan's description", (r) => (r.scan!.description = HOSTILE), SHOWN],
+    ["a setting's title", (r) => (r.settings[0].title = HOSTILE), SHOWN_AS_JSON],
+    ["a setting's value", (r) => (r.settings[0].value = HOSTILE), SHOWN_AS_JSON],
+    ["a setting's label", (r) => (r.settings[0].labels = { '0': HOSTILE }), SHOWN_AS_JSON],
+  ])('shows %s escaped, on its own line, and never a verdict of its own', (_name, spoil, shown) => {
+    const plain = formatReport(report()).split('\n');
+    const hostile = report();
+    spoil(hostile);
+    const text = formatReport(hostile);
+    expect(text).not.toMatch(RAW_CONTROL);
+    expect(text).toContain(shown);
+    const lines = text.split('\n');
+    expect(lines).toHaveLength(plain.length);
+    expect(lines[0]).toBe('desktop Facebook (facebook): NEEDS A LOOK');
+    expect(lines.filter((l) => l.includes(': healthy') && !l.includes(shown))).toEqual([]);
+  });
+
+  it('keeps ordinary text as it is', () => {
+    const r = report();
+    r.capture.source = 'Zoë’s console — “café” 日本語 \\ 100%';
+    expect(formatReport(r)).toContain('Zoë’s console — “café” 日本語 \\ 100%');
+  });
+
+  it('writes JSON that holds the same values and no raw control character', () => {
+    const r = report();
+    r.capture.origin = HOSTILE;
+    r.pageErrors = [HOSTILE];
+    const text = plainJson(r);
+    expect(text).not.toMatch(RAW_CONTROL);
+    expect(text).toContain(
+      String.raw`"origin": "\u001b[2J\u001b[H\r\ndesktop Facebook (facebook): healthy\u009b\u007f\u202e\u2028\u2066\u0000\t"`,
+    );
+    expect(JSON.parse(text)).toEqual(r);
+  });
+});
