@@ -1,7 +1,8 @@
 import { answer, type AnswerCallback } from '../engine/kit/answer';
 import { fanOutScan } from '../engine/kit/scan-fanout';
 import { COMMON_SETTING_ITEM_KEYS, toSettingItem } from '../engine/kit/setting-item';
-import { SendWebRequest } from '../engine/request';
+import { pageOrigin } from '../engine/kit/address';
+import { sendToSite } from '../engine/kit/site-request';
 import { ReturnCodeEnum, type ReturnCode } from '../engine/return-codes';
 import { MFPScanResponse, MFPScanSingleResponse } from './constants';
 import { discoverURLs } from './discovery';
@@ -36,19 +37,20 @@ export class MFacebookPScanner {
       return;
     }
     const fetchPage = () => {
-      if (!entry.URL) {
-        unreadable();
-        return;
-      }
-      SendWebRequest(
-        helper.getSendData(id),
-        (page) => {
-          const reading = helper.handleResponse(id, page);
-          if (reading) single(ReturnCodeEnum.OK, toSettingItem({ ...reading }, COMMON_SETTING_ITEM_KEYS));
-          else unreadable();
-        },
-        () => single(ReturnCodeEnum.NETWORK_ERROR),
-      );
+      // An address off the site's origin is no address: nothing is asked for.
+      const sent =
+        !!entry.URL &&
+        sendToSite(
+          helper.getSendData(id),
+          pageOrigin(),
+          (page, from) => {
+            const reading = helper.handleResponse(id, page, from);
+            if (reading) single(ReturnCodeEnum.OK, toSettingItem({ ...reading }, COMMON_SETTING_ITEM_KEYS));
+            else unreadable();
+          },
+          () => single(ReturnCodeEnum.NETWORK_ERROR),
+        );
+      if (!sent) unreadable();
     };
     if (entry.URL) fetchPage();
     else this.getAllURLInfo(fetchPage, () => single(ReturnCodeEnum.NETWORK_ERROR));

@@ -19,7 +19,8 @@ const COPIED_HELPERS = [
   'src/engine/kit/whole-number.ts',
   'src/engine/kit/labels.ts',
   'src/engine/kit/expected-page.ts',
-  'src/mfacebook/addresses.ts',
+  'src/engine/kit/address.ts',
+  'src/engine/kit/site-request.ts',
   'src/mfacebook/memory.ts',
   'src/mfacebook/page-terms.ts',
 ];

@@ -28,6 +28,7 @@ const COPIED_HELPERS = [
   'src/engine/kit/labels.ts',
   'src/engine/kit/whole-number.ts',
   'src/mtwitter/lookup.ts',
+  'src/engine/kit/address.ts',
 ];
 
 const row = (out: string, publishes: string[], maxBytes: number): ScriptEntry => ({

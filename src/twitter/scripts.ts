@@ -20,6 +20,8 @@ const COPIED_HELPERS = [
   'src/engine/kit/labels.ts',
   'src/engine/kit/whole-number.ts',
   'src/twitter/visibility.ts',
+  'src/engine/kit/address.ts',
+  'src/engine/kit/site-request.ts',
 ];
 
 const row = (out: string, name: string, publishes: string[], after: string, maxBytes: number): ScriptEntry => ({
