@@ -75,6 +75,6 @@ export const MFACEBOOK_SCRIPTS: ScriptEntry[] = [
     publishes: ['MFacebookPFixer', 'MPSFix'],
     after: MFACEBOOK_FIXER_HELPER_JS,
     copies: COPIED_HELPERS,
-    maxBytes: 8_000,
+    maxBytes: 9_000,
   },
 ];

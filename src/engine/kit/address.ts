@@ -32,3 +32,30 @@ export function siteAddress(address: unknown, from: string, site: string): strin
 export function pageOrigin(): string {
   return location.protocol + '//' + location.host;
 }
+
+/**
+ * Whether a click on this control would take the page off the site: it is,
+ * or lies inside, a link whose target, as the browser follows it (against the
+ * document's base, which the page may have moved), is not on the site's origin.
+ */
+export function clickLeavesSite(control: Element, site: string): boolean {
+  const link = control.closest('a[href], area[href]') as HTMLAnchorElement | HTMLAreaElement | null;
+  return link !== null && siteAddress(link.href, link.href, site) === undefined;
+}
+
+/**
+ * Whether pressing this control sends its form off the site. The browser
+ * takes the form's action against the document's base, so that is what is
+ * looked at here; a control that submits nothing sends nothing.
+ */
+export function submitLeavesSite(control: Element, site: string): boolean {
+  const submits =
+    (control instanceof HTMLButtonElement && control.type === 'submit') ||
+    (control instanceof HTMLInputElement && (control.type === 'submit' || control.type === 'image'));
+  const form = submits ? (control as HTMLButtonElement | HTMLInputElement).form : null;
+  if (!form) return false;
+  // Read as attributes: a field named "action" shadows the form's property.
+  const raw = control.getAttribute('formaction') ?? form.getAttribute('action') ?? '';
+  const target = raw === '' ? document.URL : resolveAddress(raw, document.baseURI);
+  return siteAddress(target, site, site) === undefined;
+}
