@@ -20,7 +20,7 @@ export const TWITTER_BRIDGE_SCRIPTS: ScriptEntry[] = [
       'logout',
     ],
     after: TWITTER_FIXER_JS,
-    copies: ['src/engine/kit/whole-number.ts'],
+    copies: ['src/engine/kit/whole-number.ts', 'src/engine/kit/address.ts'],
     maxBytes: 5_000,
   },
   {
@@ -39,7 +39,7 @@ export const TWITTER_BRIDGE_SCRIPTS: ScriptEntry[] = [
       'ParseAcc',
     ],
     after: TWITTER_FIXER_JS,
-    copies: ['src/engine/kit/whole-number.ts'],
+    copies: ['src/engine/kit/whole-number.ts', 'src/engine/kit/address.ts'],
     maxBytes: 5_000,
   },
 ];

@@ -6,7 +6,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import type { SimServer } from '../../../sim/framework';
 import { MOBILE_USER_ID } from '../../../sim/sites/mfacebook';
-import { USER_ID, type TwitterState } from '../../../sim/sites/twitter';
+import { SAVE_PATH, USER_ID, type TwitterState } from '../../../sim/sites/twitter';
 import { FIX_PAGES, SAFETY_PAGE, SETTINGS_API, type MTwitterState } from '../../../sim/sites/mtwitter';
 import { advanceUntil } from '../../support/clock';
 import { useBrowser, type Scene } from '../../support/scene';
@@ -111,31 +111,57 @@ describe('a base element of another host in the shown page', () => {
   describe.each(WHEN)('desktop Twitter, the base %s', (when) => {
     const server = twitterServer();
     const PASSWORD = 'lantern-7-quiet';
+    const LIST = JSON.stringify([
+      { id: 11, value: 1 },
+      { id: 12, value: 0 },
+      { id: 13, value: 1 },
+      { id: 14, value: 0 },
+      { id: 15, value: 0 },
+      { id: 16, value: 2 },
+    ]);
+    const saves = () => server.requestsTo(SAVE_PATH, 'POST');
 
-    it('a whole scan, every fix and its save go to the site only', async () => {
-      const s = await openTwitter(browser(), server);
+    async function openScanned(kind: 'android' | 'ios') {
+      const s = await openTwitter(browser(), server, { kind });
       scene = s;
       const leaving = await offSite(s.context, server);
       if (when === 'before the scan') await addBase(s.page);
       await s.host.call('TriggerScan');
-      await waitFor(() => s.host.calls.some((c) => c.method === 'notifyScanResult'));
-      const scanned = JSON.parse(s.host.callsTo('external', 'notifyScanResult')[0].args[0] as string);
-      expect(scanned.TPScanResponse.ReturnCode).toBe('0');
+      const scanned = kind === 'android' ? 'notifyScanResult' : 'scanCallback';
+      await waitFor(() => s.host.calls.some((c) => c.method === scanned));
+      const text = s.host.calls.find((c) => c.method === scanned)!.args[0] as string;
+      expect(JSON.parse(text).TPScanResponse.ReturnCode).toBe('0');
       if (when !== 'before the scan') await addBase(s.page);
-      const list = [
-        { id: 11, value: 1 },
-        { id: 12, value: 0 },
-        { id: 13, value: 1 },
-        { id: 14, value: 0 },
-        { id: 15, value: 0 },
-        { id: 16, value: 2 },
-      ];
-      await s.host.call('SetTWPSettings', JSON.stringify(list), PASSWORD);
-      const answered = (c: { method: string }) => c.method === 'notifyConfigResult';
-      await advanceUntil(s.page, async () => s.host.calls.filter(answered).length >= 1, 30_000, server);
-      await waitFor(() => server.requestsTo('/settings/safety/update', 'POST').length === 1);
-      const settings = server.site<TwitterState>('twitter').state.users[USER_ID].settings;
-      expect(settings).toMatchObject({ protected: true, discoverableByEmail: false, mediaTagging: 'none' });
+      const runUntil = async (method: string) => {
+        await advanceUntil(s.page, async () => s.host.calls.some((c) => c.method === method), 30_000, server);
+        return JSON.parse(s.host.calls.find((c) => c.method === method)!.args[0] as string);
+      };
+      return { s, leaving, runUntil };
+    }
+
+    it('twsa: every setting is clicked in the page; the form that the base sends elsewhere is not saved', async () => {
+      const { s, leaving, runUntil } = await openScanned('android');
+      await s.host.call('SetTWPSettings', LIST, PASSWORD);
+      expect((await runUntil('notifyConfigResult')).TPFixSingleResponse.ReturnCode).toBe('0');
+      expect(await s.page.isChecked('#user_protected')).toBe(true);
+      expect(await s.page.inputValue('#auth_password')).toBe('');
+      expect(saves()).toEqual([]);
+      expect(server.site<TwitterState>('twitter').state.users[USER_ID].settings.protected).toBe(false);
+      expect(leaving).toEqual([]);
+    });
+
+    it('Twitter_PSI: the save button of a form that the base sends elsewhere is a failed press', async () => {
+      const { s, leaving, runUntil } = await openScanned('ios');
+      await s.host.call('setFBSettings', LIST, PASSWORD);
+      expect((await runUntil('partialSettingsCallback')).TPFixSingleResponse.ReturnCode).toBe('0');
+      await s.host.call('popSaveSettingDialog');
+      expect((await runUntil('saveSettingsCallback')).TPClickSaveResponse).toEqual({
+        ReturnCode: '90000007',
+        Description: 'perform click fail',
+        Response: 'perform click fail! ID: save_button, value: null, result: false',
+      });
+      expect(await s.page.isVisible('#password_dialog')).toBe(false);
+      expect(saves()).toEqual([]);
       expect(leaving).toEqual([]);
     });
   });

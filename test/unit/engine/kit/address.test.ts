@@ -2,7 +2,13 @@
 // kept only when it stays on the site's origin. The shown document's base
 // never takes part.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { pageOrigin, resolveAddress, siteAddress } from '../../../../src/engine/kit/address';
+import {
+  clickLeavesSite,
+  pageOrigin,
+  resolveAddress,
+  siteAddress,
+  submitLeavesSite,
+} from '../../../../src/engine/kit/address';
 
 const SITE = 'https://m.facebook.com';
 const PAGE = 'https://m.facebook.com/privacy/touch/basic/';
@@ -67,4 +73,65 @@ describe('an address kept only on the site', () => {
 it("the shown page's origin is its own, whatever its base says", () => {
   expect(document.baseURI).toBe('https://another.example/');
   expect(pageOrigin()).toBe('https://www.facebook.com');
+});
+
+/** Markup put into the shown page (jsdom's, at https://www.facebook.com/settings); its `#it` is the control. */
+function control(markup: string): Element {
+  document.body.innerHTML = markup;
+  return document.getElementById('it')!;
+}
+const OWN = 'https://www.facebook.com';
+
+describe('a click on a control, as the browser follows it (against the base of another host)', () => {
+  afterEach(() => (document.body.innerHTML = ''));
+  it.each<[string, string, boolean]>([
+    ['a link with a path: the base sends it elsewhere', '<a id="it" href="/settings/safety">back</a>', true],
+    ['a link with an absolute address on the site', `<a id="it" href="${OWN}/settings/safety">back</a>`, false],
+    ['a link elsewhere', '<a id="it" href="https://another.example/x">x</a>', true],
+    ['a script link', '<a id="it" href="javascript:void(0)">x</a>', true],
+    ['a control inside a link the base sends elsewhere', '<a href="/x"><span id="it">x</span></a>', true],
+    ['a control inside a link on the site', `<a href="${OWN}/x"><span id="it">x</span></a>`, false],
+    ['a link without a target', '<a id="it" role="button">x</a>', false],
+    ['no link at all', '<div id="it" role="button">x</div>', false],
+  ])('%s: %s', (_name, markup, leaves) => {
+    expect(clickLeavesSite(control(markup), OWN)).toBe(leaves);
+  });
+});
+
+describe('pressing a control that may submit a form (against the base of another host)', () => {
+  afterEach(() => (document.body.innerHTML = ''));
+  it.each<[string, string, boolean]>([
+    [
+      'a form with a path: the base sends it elsewhere',
+      '<form action="/save"><button id="it">Save</button></form>',
+      true,
+    ],
+    [
+      'a form with an absolute action on the site',
+      `<form action="${OWN}/save"><button id="it">Save</button></form>`,
+      false,
+    ],
+    [
+      'a form posting elsewhere',
+      '<form action="https://another.example/save"><button id="it">Save</button></form>',
+      true,
+    ],
+    [
+      'a button whose own action is elsewhere',
+      `<form action="${OWN}/save"><button id="it" formaction="/x">Save</button></form>`,
+      true,
+    ],
+    ['a form without an action: the page itself', '<form><input id="it" type="submit"></form>', false],
+    [
+      'a form whose field named "action" hides its property',
+      `<form action="/save"><input name="action"><input id="it" type="image"></form>`,
+      true,
+    ],
+    ['a script action', '<form action="javascript:void(0)"><button id="it">Save</button></form>', true],
+    ['a button that submits nothing', '<form action="/save"><button id="it" type="button">Save</button></form>', false],
+    ['a button outside any form', '<button id="it">Save</button>', false],
+    ['a div', '<form action="/save"><div id="it">Save</div></form>', false],
+  ])('%s: %s', (_name, markup, leaves) => {
+    expect(submitLeavesSite(control(markup), OWN)).toBe(leaves);
+  });
 });
