@@ -1,6 +1,6 @@
 import { CookieUtil } from '../engine/cookies';
 import type { APIResponse } from '../engine/envelope';
-import { clickLeavesSite } from '../engine/kit/address';
+import { clickLeavesSite, pageOrigin } from '../engine/kit/address';
 import { answer, writableRecord, type LogView } from '../engine/kit/answer';
 import { shownValue } from '../engine/kit/labels';
 import { PSDebug } from '../engine/logger';
@@ -8,7 +8,6 @@ import { PUtil } from '../engine/putil';
 import { SendWebRequest } from '../engine/request';
 import { ReturnCodeEnum, type ReturnCode } from '../engine/return-codes';
 import { FPFixSingleResponse } from './constants';
-import { facebookOrigin } from './origin';
 import type { FacebookFixHelper, FixResult } from './fix-helper';
 import type { FacebookScanDriver } from './scan-driver';
 import type { FacebookScannerHelper } from './scanner-helper';
@@ -37,7 +36,7 @@ function clickAccountMenu(): void {
   const menu = document.getElementById('logoutMenu');
   const target = menu?.getElementsByTagName('a')[0] ?? document.getElementById('pageLoginAnchor');
   // A menu link that the page's base sends elsewhere would take the page off the site.
-  if (!target || clickLeavesSite(target, facebookOrigin())) return;
+  if (!target || clickLeavesSite(target, pageOrigin())) return;
   try {
     target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
   } catch (e) {

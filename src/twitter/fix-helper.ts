@@ -1,4 +1,4 @@
-import { submitLeavesSite } from '../engine/kit/address';
+import { pageOrigin, submitLeavesSite } from '../engine/kit/address';
 import { PSDebug, ResponseHandlerLogger, SendDataLogger } from '../engine/logger';
 import { shownValue } from '../engine/kit/labels';
 import { wholeNumber } from '../engine/kit/whole-number';
@@ -9,7 +9,6 @@ import { TwitterFixHelper_Constants, TwitterFixResultsTemplate } from './constan
 import { CHECKBOXES, PHOTO_TAGGING, SAVE_MARKERS, type CheckboxMarker } from './markers';
 import type { TwitterCatalogueEntry, TwitterFixResult } from './types';
 import { isVisible } from './visibility';
-import { twitterOrigin } from './origin';
 
 /** An outcome that is text is cut to this many characters in the fix result. */
 const OUTCOME_TEXT_LIMIT = 100;
@@ -58,7 +57,7 @@ export class TwitterFixHelper {
       // Without the button there is nothing to save with: a failed press, not a success.
       if (!save) throw new Error(`#${SAVE_MARKERS.saveButton} is missing from the page`);
       // The form would carry its token wherever the page's base sends it: not pressed, as if missing.
-      if (submitLeavesSite(save, twitterOrigin())) throw new Error(`#${SAVE_MARKERS.saveButton} posts off the site`);
+      if (submitLeavesSite(save, pageOrigin())) throw new Error(`#${SAVE_MARKERS.saveButton} posts off the site`);
       save.click();
       new SendDataLogger(this.logHeaderSendData + ' : ' + 'save button', 'Save button').getLog();
       return true;

@@ -46,15 +46,21 @@ describe('a base element of another host in the shown page', () => {
   let scene: Scene | undefined;
   afterEach(() => scene?.context.close());
 
+  /** Takes the scene as the test's, watches what leaves the site, and gives the page its base when it comes first. */
+  async function watch(s: Scene, server: SimServer, when: When | 'first'): Promise<string[]> {
+    scene = s;
+    const leaving = await offSite(s.context, server);
+    if (when !== 'after a reading, before the fixes') await addBase(s.page);
+    return leaving;
+  }
+
   describe.each(WHEN)('mobile Facebook, the base %s', (when) => {
     const server = mobileServer();
 
     it('a whole scan and a fix of every setting read and post on the site only', async () => {
       server.reset();
       const s = await mobileScene(browser(), server);
-      scene = s;
-      const leaving = await offSite(s.context, server);
-      if (when === 'before the scan') await addBase(s.page);
+      const leaving = await watch(s, server, when);
       const [groups] = await inPage(s, 'MPSScan.scan(done)');
       const items = Object.values(itemsById(groups));
       expect(items).toHaveLength(9);
@@ -76,9 +82,7 @@ describe('a base element of another host in the shown page', () => {
     const server = mobileServer();
     server.reset();
     const s = await mobileScene(browser(), server);
-    scene = s;
-    const leaving = await offSite(s.context, server);
-    await addBase(s.page);
+    const leaving = await watch(s, server, 'first');
     const [record] = await inPage(s, 'MPSFix.fixSingle(31, 0, done)');
     expect(record).toMatchObject({ id: 31, value: 0, code: 'success' });
     expect(server.requestsTo(/\/save\//, 'POST')).toHaveLength(1);
@@ -91,9 +95,7 @@ describe('a base element of another host in the shown page', () => {
     it('a whole scan and a fix of every setting, 84 among them, ask for nothing elsewhere', async () => {
       server.reset();
       const s = await fixScene(browser(), server);
-      scene = s;
-      const leaving = await offSite(s.context, server);
-      if (when === 'before the scan') await addBase(s.page);
+      const leaving = await watch(s, server, when);
       const before = await facebookScan(s.page);
       expect(Object.keys(before)).toHaveLength(13);
       if (when !== 'before the scan') await addBase(s.page);
@@ -123,9 +125,7 @@ describe('a base element of another host in the shown page', () => {
 
     async function openScanned(kind: 'android' | 'ios') {
       const s = await openTwitter(browser(), server, { kind });
-      scene = s;
-      const leaving = await offSite(s.context, server);
-      if (when === 'before the scan') await addBase(s.page);
+      const leaving = await watch(s, server, when);
       await s.host.call('TriggerScan');
       const scanned = kind === 'android' ? 'notifyScanResult' : 'scanCallback';
       await waitFor(() => s.host.calls.some((c) => c.method === scanned));
@@ -173,9 +173,7 @@ describe('a base element of another host in the shown page', () => {
       server.reset();
       for (const id of [10, 11, 12, 13, 14, 15]) {
         const s = await mtwitterScene(browser(), server, { path: id === 10 ? SAFETY_PAGE : FIX_PAGES[id] });
-        scene = s;
-        const leaving = await offSite(s.context, server);
-        if (when === 'before the scan') await addBase(s.page);
+        const leaving = await watch(s, server, when);
         const body = await scanBody(s.page);
         expect(body.ReturnCode).toBe('0');
         if (when !== 'before the scan') await addBase(s.page);
