@@ -1,3 +1,5 @@
+import { pageOrigin, submitLeavesSite } from '../engine/kit/address';
+
 // The site's sign-out control, as every bridge presses it.
 
 /**
@@ -13,11 +15,17 @@ export function firstControl(wrapper: Element): HTMLElement | null {
   return null;
 }
 
-/** Presses the site's logout control: the first child of each label directly in `logout_form`. */
+/**
+ * Presses the site's logout control: the first child of each label directly
+ * in `logout_form`. A control whose form the page's base sends elsewhere is
+ * not pressed: the form carries the site's token.
+ */
 export function pressLogout(): void {
   const form = document.getElementById('logout_form');
   if (!form) return;
   for (const child of Array.from(form.children)) {
-    if (child.tagName.toLowerCase() === 'label') firstControl(child)?.click();
+    if (child.tagName.toLowerCase() !== 'label') continue;
+    const control = firstControl(child);
+    if (control && !submitLeavesSite(control, pageOrigin())) control.click();
   }
 }

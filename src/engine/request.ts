@@ -1,3 +1,5 @@
+import { resolveAddress } from './kit/address';
+
 /** The one argument of `SendWebRequest`. Any other member is ignored. */
 export interface RequestRecord {
   type: string;
@@ -18,8 +20,9 @@ export function encodeForm(data: Record<string, string | number | boolean>): str
 
 /**
  * Sends one asynchronous request from the page, with the page's cookies,
- * following redirects. Exactly one callback runs: success with the final
- * body, or error with nothing.
+ * following redirects. A relative address is taken against the page's own
+ * address, never the document's base, and the client gets the absolute one.
+ * Exactly one callback runs: success with the final body, or error with nothing.
  */
 export function sendRequest(
   request: RequestRecord,
@@ -36,9 +39,11 @@ export function sendRequest(
   };
   let xhr: XMLHttpRequest;
   try {
+    const url = resolveAddress(request.url, location.href);
+    if (url === undefined) throw new URIError('no http(s) address');
     xhr = new XMLHttpRequest();
     const method = String(request.type || 'GET').toUpperCase();
-    xhr.open(method, request.url, true);
+    xhr.open(method, url, true);
     xhr.onload = () => {
       if (xhr.status >= 200 && xhr.status < 300) {
         const body = xhr.responseText;

@@ -1,5 +1,6 @@
 import { CookieUtil } from '../engine/cookies';
 import type { APIResponse } from '../engine/envelope';
+import { clickLeavesSite, pageOrigin } from '../engine/kit/address';
 import { answer, writableRecord, type LogView } from '../engine/kit/answer';
 import { shownValue } from '../engine/kit/labels';
 import { PSDebug } from '../engine/logger';
@@ -34,7 +35,8 @@ export const TOKEN_RETRY_MS = 3000;
 function clickAccountMenu(): void {
   const menu = document.getElementById('logoutMenu');
   const target = menu?.getElementsByTagName('a')[0] ?? document.getElementById('pageLoginAnchor');
-  if (!target) return;
+  // A menu link that the page's base sends elsewhere would take the page off the site.
+  if (!target || clickLeavesSite(target, pageOrigin())) return;
   try {
     target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
   } catch (e) {

@@ -64,6 +64,7 @@ const COPIED_HELPERS = [
   'src/facebook/page-wide.ts',
   'src/facebook/paths.ts',
   'src/facebook/scan-groups.ts',
+  'src/engine/kit/address.ts',
 ];
 
 const MOVED = '"The functions of this script moved into PSUtil.js.";\n';

@@ -1,18 +1,22 @@
 import { parseHtml } from '../engine/kit/html';
 import { PSDebug } from '../engine/logger';
-import { SendWebRequest } from '../engine/request';
-import { onPageOrigin } from './addresses';
+import { pageOrigin, siteAddress } from '../engine/kit/address';
+import { sendToSite } from '../engine/kit/site-request';
 import { URLList, type SettingsPage } from './constants';
 import { linksOfPage } from './link-table';
 import { rememberURL } from './memory';
 import { failureKind } from './page-terms';
 
-/** Writes the links that one settings page gives into the catalogue; a page that cannot be read gives none. */
-function readSettingsPage(name: SettingsPage, text: string): void {
+/**
+ * Writes the links that one settings page gives into the catalogue, each
+ * resolved against the address the page was fetched from; a link off the
+ * site's origin is not kept. A page that cannot be read gives none.
+ */
+function readSettingsPage(name: SettingsPage, text: string, from: string, site: string): void {
   try {
-    for (const [id, address] of linksOfPage(name, parseHtml(String(text)))) {
-      // Only addresses on the site's own origin are followed.
-      if (onPageOrigin(address)) rememberURL(id, address);
+    for (const [id, link] of linksOfPage(name, parseHtml(String(text)))) {
+      const address = siteAddress(link, from, site);
+      if (address !== undefined) rememberURL(id, address);
     }
   } catch (err) {
     PSDebug.error('[MFacebook Scan] the settings page ' + name + ' could not be read: ' + failureKind(err));
@@ -26,17 +30,22 @@ function readSettingsPage(name: SettingsPage, text: string): void {
  */
 export function discoverURLs(done: () => void, whenNetworkError: () => void): void {
   const pages = Object.keys(URLList) as SettingsPage[];
+  const site = pageOrigin();
   let finished = 0;
   let over = false;
+  const finish = () => {
+    finished++;
+    // every page has answered: no callback can follow
+    if (finished === pages.length) done();
+  };
   for (const name of pages) {
-    SendWebRequest(
+    const sent = sendToSite(
       { type: 'GET', url: URLList[name], data: null, dataType: 'html' },
-      (text) => {
+      site,
+      (text, from) => {
         if (over) return;
-        readSettingsPage(name, text);
-        finished++;
-        // every page has answered: no callback can follow
-        if (finished === pages.length) done();
+        readSettingsPage(name, text, from, site);
+        finish();
       },
       () => {
         if (over) return;
@@ -44,5 +53,7 @@ export function discoverURLs(done: () => void, whenNetworkError: () => void): vo
         whenNetworkError();
       },
     );
+    // A page that is not on an http(s) origin has no settings pages to ask for: they give no links.
+    if (!sent) finish();
   }
 }

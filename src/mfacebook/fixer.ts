@@ -1,6 +1,7 @@
 import type { APIResponse } from '../engine/envelope';
 import { answer, writableRecord, type AnswerCallback, type LogView } from '../engine/kit/answer';
-import { SendWebRequest } from '../engine/request';
+import { pageOrigin } from '../engine/kit/address';
+import { sendToSite } from '../engine/kit/site-request';
 import { ReturnCodeEnum, type ReturnCode } from '../engine/return-codes';
 import { MFPFixSingleResponse, MFPScanSingleResponse } from './constants';
 import { MFacebookFixHelper, type MFacebookFixResult } from './fix-helper';
@@ -51,16 +52,18 @@ export class MFacebookPFixer {
       return;
     }
     // A page without a post form (or one posting off the site) gives nowhere to send the change.
-    // Stryker disable next-line OptionalChaining: a setting with fix values has been read, and every read sets its fix data
-    if (!entry.FixRelatedData?.URL) {
+    const sent =
+      // Stryker disable next-line OptionalChaining: a setting with fix values has been read, and every read sets its fix data
+      !!entry.FixRelatedData?.URL &&
+      sendToSite(
+        fixHelper.getSendData(id, value),
+        pageOrigin(),
+        (data) => this.answer(callback, ReturnCodeEnum.OK, fixHelper.handleResponse(id, value, data)),
+        () => this.answer(callback, ReturnCodeEnum.NETWORK_ERROR),
+      );
+    if (!sent) {
       this.answer(callback, ReturnCodeEnum.WEBRESPONSE_PARSE_ERROR, 'Web content parse error! ID: ' + shownValue(id));
-      return;
     }
-    SendWebRequest(
-      fixHelper.getSendData(id, value),
-      (data) => this.answer(callback, ReturnCodeEnum.OK, fixHelper.handleResponse(id, value, data)),
-      () => this.answer(callback, ReturnCodeEnum.NETWORK_ERROR),
-    );
   }
 
   private answer(callback: AnswerCallback, code: ReturnCode, payload?: MFacebookFixResult | string): void {

@@ -1,7 +1,7 @@
 import { PSDebug, ResponseHandlerLogger, SendDataLogger } from '../engine/logger';
 import { PUtil } from '../engine/putil';
 import type { RequestRecord } from '../engine/request';
-import { onPageOrigin } from './addresses';
+import { pageOrigin, resolveAddress, siteAddress } from '../engine/kit/address';
 import { MFacebookScanResultsTemplate } from './catalogue';
 import { wholeNumber } from '../engine/kit/whole-number';
 import { copyMembers, entryOf, rememberReading } from './memory';
@@ -74,8 +74,12 @@ export class MFacebookScannerHelper {
     return request;
   }
 
-  /** Reads a setting's page; nothing when the page cannot be read. The page itself is never logged. */
-  handleResponse(id: unknown, data: string): (MFacebookEntry & ReadRecord) | undefined {
+  /**
+   * Reads a setting's page; nothing when the page cannot be read. The page
+   * itself is never logged. Its fix address is taken against `from`, the
+   * address the page was fetched from (the setting's own link by default).
+   */
+  handleResponse(id: unknown, data: string, from?: string): (MFacebookEntry & ReadRecord) | undefined {
     new ResponseHandlerLogger(this.logHeaderHandleResponseData + ', ID : ' + shownValue(id), data).getLog();
     const entry = entryOf(id);
     if (!entry) return undefined;
@@ -86,7 +90,7 @@ export class MFacebookScannerHelper {
       const page = parseHtml(data);
       if (!isExpectedPage(page, SETTING_PAGE)) throw new UnreadablePage('not the setting page');
       const record: ReadRecord = {
-        FixRelatedData: this.fixTarget(n, page),
+        FixRelatedData: this.fixTarget(n, page, pageAddress(from ?? entry.URL)),
         // Stryker disable next-line StringLiteral: every reader sets both texts
         Title: '',
         // Stryker disable next-line StringLiteral: every reader sets both texts
@@ -105,8 +109,8 @@ export class MFacebookScannerHelper {
     }
   }
 
-  /** Where the fix goes and the page's form fields; members the page lacks stay empty. */
-  private fixTarget(id: number, page: ParentNode): FixRelatedData {
+  /** Where the fix goes (absolute, on the site) and the page's form fields; members the page lacks stay empty. */
+  private fixTarget(id: number, page: ParentNode, from: string): FixRelatedData {
     let url: string;
     if (id === 20) {
       const link = withExactClass(page, 'a', FIX_LINK_20)[1];
@@ -119,7 +123,8 @@ export class MFacebookScannerHelper {
       url = form?.getAttribute('action') ?? '';
     }
     return {
-      URL: onPageOrigin(url) ? url : '',
+      // No action is nowhere to post (not the page itself); one off the site is none either.
+      URL: url === '' ? '' : (siteAddress(url, from, pageOrigin()) ?? ''),
       form: {
         fb_dtsg: firstNamed(page, 'input', 'fb_dtsg')?.getAttribute('value') ?? '',
         charset_test: firstNamed(page, 'input', 'charset_test')?.getAttribute('value') ?? '',
@@ -127,4 +132,9 @@ export class MFacebookScannerHelper {
       },
     };
   }
+}
+
+/** The absolute address a setting's page came from; the site's origin when none is known. */
+function pageAddress(from: unknown): string {
+  return resolveAddress(from, pageOrigin()) ?? pageOrigin();
 }

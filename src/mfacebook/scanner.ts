@@ -2,7 +2,8 @@ import { answer, type AnswerCallback } from '../engine/kit/answer';
 import { fanOutScan } from '../engine/kit/scan-fanout';
 import { readOrNothing } from '../engine/kit/guarded-read';
 import { COMMON_SETTING_ITEM_KEYS, toSettingItem } from '../engine/kit/setting-item';
-import { SendWebRequest } from '../engine/request';
+import { pageOrigin } from '../engine/kit/address';
+import { sendToSite } from '../engine/kit/site-request';
 import { ReturnCodeEnum, type ReturnCode } from '../engine/return-codes';
 import { MFPScanResponse, MFPScanSingleResponse } from './constants';
 import { discoverURLs } from './discovery';
@@ -37,22 +38,23 @@ export class MFacebookPScanner {
       return;
     }
     const fetchPage = () => {
-      if (!entry.URL) {
-        unreadable();
-        return;
-      }
-      SendWebRequest(
-        helper.getSendData(id),
-        (page) => {
-          const item = readOrNothing('[MFacebook Scan] setting ' + shownValue(id), () => {
-            const reading = helper.handleResponse(id, page);
-            return reading && toSettingItem({ ...reading }, COMMON_SETTING_ITEM_KEYS);
-          });
-          if (item) single(ReturnCodeEnum.OK, item);
-          else unreadable();
-        },
-        () => single(ReturnCodeEnum.NETWORK_ERROR),
-      );
+      // An address off the site's origin is no address: nothing is asked for.
+      const sent =
+        !!entry.URL &&
+        sendToSite(
+          helper.getSendData(id),
+          pageOrigin(),
+          (page, from) => {
+            const item = readOrNothing('[MFacebook Scan] setting ' + shownValue(id), () => {
+              const reading = helper.handleResponse(id, page, from);
+              return reading && toSettingItem({ ...reading }, COMMON_SETTING_ITEM_KEYS);
+            });
+            if (item) single(ReturnCodeEnum.OK, item);
+            else unreadable();
+          },
+          () => single(ReturnCodeEnum.NETWORK_ERROR),
+        );
+      if (!sent) unreadable();
     };
     if (entry.URL) fetchPage();
     else this.getAllURLInfo(fetchPage, () => single(ReturnCodeEnum.NETWORK_ERROR));

@@ -19,7 +19,8 @@ const COPIED_HELPERS = [
   'src/engine/kit/whole-number.ts',
   'src/engine/kit/labels.ts',
   'src/engine/kit/expected-page.ts',
-  'src/mfacebook/addresses.ts',
+  'src/engine/kit/address.ts',
+  'src/engine/kit/site-request.ts',
   'src/mfacebook/memory.ts',
   'src/mfacebook/page-terms.ts',
 ];
@@ -74,6 +75,6 @@ export const MFACEBOOK_SCRIPTS: ScriptEntry[] = [
     publishes: ['MFacebookPFixer', 'MPSFix'],
     after: MFACEBOOK_FIXER_HELPER_JS,
     copies: COPIED_HELPERS,
-    maxBytes: 8_000,
+    maxBytes: 9_000,
   },
 ];

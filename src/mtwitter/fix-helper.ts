@@ -1,4 +1,5 @@
 import { isInputOfType } from '../engine/kit/controls';
+import { clickLeavesSite, pageOrigin } from '../engine/kit/address';
 import { PSDebug } from '../engine/logger';
 import { MTwitterScanResultsTemplate, type MTwitterEntry } from './catalogue';
 import * as controls from './fix-controls';
@@ -80,7 +81,10 @@ export class MTwitterFixHelper {
         item.Status = 'fixed';
       }
       if (controls.CONTROL_ROWS.some((row) => row.id === n && row.back)) {
-        this.control(this.backMenuTag, 0, 'back control').click();
+        const back = this.control(this.backMenuTag, 0, 'back control');
+        // A back link that the page's base sends elsewhere is no back control of the site.
+        if (clickLeavesSite(back, pageOrigin())) throw new MissingControl('the back control leads off the site');
+        back.click();
       }
       record.fixResult.push(item);
     } catch (err) {

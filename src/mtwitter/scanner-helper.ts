@@ -1,4 +1,5 @@
 import { CONFIG } from '../config/config';
+import { resolveAddress } from '../engine/kit/address';
 import { timedGet } from '../engine/kit/timed-get';
 import { PSDebug, ResponseHandlerLogger, SendDataLogger } from '../engine/logger';
 import type { RequestRecord } from '../engine/request';
@@ -164,7 +165,10 @@ export class MTwitterScannerHelper {
     const scripts = document.getElementsByTagName('script');
     for (let i = 0; i < scripts.length; i++) {
       const src = scripts[i].getAttribute('src');
-      if (src !== null && src.indexOf(LANGUAGE_SCRIPT_MARK) > 0) return src;
+      // Taken against the shown page's own address, not the document's base, which a page can move.
+      const address =
+        src !== null && src.indexOf(LANGUAGE_SCRIPT_MARK) > 0 ? resolveAddress(src, location.href) : undefined;
+      if (address !== undefined) return address;
     }
     return '';
   }

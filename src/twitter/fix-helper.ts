@@ -1,3 +1,4 @@
+import { pageOrigin, submitLeavesSite } from '../engine/kit/address';
 import { PSDebug, ResponseHandlerLogger, SendDataLogger } from '../engine/logger';
 import { isInputOfType } from '../engine/kit/controls';
 import { shownValue } from '../engine/kit/labels';
@@ -63,6 +64,8 @@ export class TwitterFixHelper {
       const save = document.getElementById(SAVE_MARKERS.saveButton);
       // Without the button there is nothing to save with: a failed press, not a success.
       if (!save) throw new Error(`#${SAVE_MARKERS.saveButton} is missing from the page`);
+      // The form would carry its token wherever the page's base sends it: not pressed, as if missing.
+      if (submitLeavesSite(save, pageOrigin())) throw new Error(`#${SAVE_MARKERS.saveButton} posts off the site`);
       save.click();
       new SendDataLogger(this.logHeaderSendData + ' : ' + 'save button', 'Save button').getLog();
       return true;

@@ -1,6 +1,8 @@
 import { answer, type AnswerCallback } from '../engine/kit/answer';
 import { parseHtml } from '../engine/kit/html';
 import { PSDebug } from '../engine/logger';
+import { resolveAddress } from '../engine/kit/address';
+import { sendToSite } from '../engine/kit/site-request';
 import { SendWebRequest } from '../engine/request';
 import { ReturnCodeEnum } from '../engine/return-codes';
 import { TPScanResponse, TPScanSingleResponse } from './constants';
@@ -45,23 +47,35 @@ export class TwitterPScanner {
     );
   }
 
-  /** Who is signed in, read from a page of the site; no argument when the request fails. */
+  /**
+   * Who is signed in, read from a page of the site (a relative address is
+   * taken against the shown page's own address); no argument when the request
+   * fails, or when the address is not on the site, where the session's cookies must not go.
+   */
   getAccountInfo(target_url: string, callback: (account?: AccountRecord) => void): void {
-    SendWebRequest(
-      { type: 'GET', url: target_url, data: null, dataType: 'html' },
-      (page) => {
-        let account: AccountRecord | undefined;
-        try {
-          account = this.ScannerHelper.handleAccountInfo(page);
-        } catch {
-          // a page that cannot be read names nobody: no record
-        }
-        callback(account);
-      },
-      () => {
-        PSDebug.error('Send web request failed!');
-        callback();
-      },
-    );
+    const url = resolveAddress(target_url, location.href);
+    const sent =
+      url !== undefined &&
+      sendToSite(
+        { type: 'GET', url, data: null, dataType: 'html' },
+        this.ScannerHelper.PROTOCOL_DOMAIN,
+        (page) => {
+          let account: AccountRecord | undefined;
+          try {
+            account = this.ScannerHelper.handleAccountInfo(page);
+          } catch {
+            // a page that cannot be read names nobody: no record
+          }
+          callback(account);
+        },
+        () => {
+          PSDebug.error('Send web request failed!');
+          callback();
+        },
+      );
+    if (!sent) {
+      PSDebug.error('The account page is not on the site: nothing was asked for');
+      callback();
+    }
   }
 }

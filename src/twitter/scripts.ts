@@ -21,6 +21,8 @@ const COPIED_HELPERS = [
   'src/engine/kit/whole-number.ts',
   'src/twitter/visibility.ts',
   'src/engine/kit/controls.ts',
+  'src/engine/kit/address.ts',
+  'src/engine/kit/site-request.ts',
 ];
 
 const row = (out: string, name: string, publishes: string[], after: string, maxBytes: number): ScriptEntry => ({
@@ -52,8 +54,8 @@ export const TWITTER_SCRIPTS: ScriptEntry[] = [
     4_000,
   ),
   row(TWITTER_SCANNER_HELPER_JS, 'ScannerHelper', ['TwitterScannerHelper'], TWITTER_CONSTANTS_JS, 13_000),
-  row(TWITTER_SCANNER_JS, 'Scanner', ['TwitterPScanner'], TWITTER_SCANNER_HELPER_JS, 6_000),
-  row(TWITTER_FIXER_HELPER_JS, 'FixerHelper', ['TwitterFixHelper'], TWITTER_SCANNER_JS, 9_000),
+  row(TWITTER_SCANNER_JS, 'Scanner', ['TwitterPScanner'], TWITTER_SCANNER_HELPER_JS, 8_000),
+  row(TWITTER_FIXER_HELPER_JS, 'FixerHelper', ['TwitterFixHelper'], TWITTER_SCANNER_JS, 10_000),
   row(TWITTER_FIXER_JS, 'Fixer', ['TwitterIsPageLoadComplete', 'TwitterPFixer'], TWITTER_FIXER_HELPER_JS, 10_000),
   // The host loads it still; the sharing it once held is gone, and it defines nothing.
   { out: 'Library/pattern/Twitter/OnShare.js', literal: '', publishes: [], maxBytes: 0 },

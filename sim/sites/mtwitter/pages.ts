@@ -195,7 +195,8 @@ export const pageScript = `(function () {
     var box = event.target;
     if (!box || !box.getAttribute || box.getAttribute('data-member') === null) return;
     var body = 'member=' + encodeURIComponent(box.getAttribute('data-member')) + '&value=' + (box.checked ? 'true' : 'false');
-    fetch('${SETTINGS_API}', { method: 'POST', keepalive: true, credentials: 'same-origin',
+    // the site's own origin: a base element the page is given moves none of its requests
+    fetch(location.origin + '${SETTINGS_API}', { method: 'POST', keepalive: true, credentials: 'same-origin',
       headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: body });
   });
   document.addEventListener('DOMContentLoaded', function () {

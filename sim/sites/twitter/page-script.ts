@@ -43,7 +43,8 @@ export function pageScript(layout: SafetyLayout): string {
     body.append('auth_password', $('auth_password').value);
     $('auth_password').value = '';
     var xhr = new XMLHttpRequest();
-    xhr.open('POST', config.path, true);
+    // The site's own script names its own origin: a base element the page is given moves none of its requests.
+    xhr.open('POST', location.origin + config.path, true);
     xhr.setRequestHeader('Content-Type', 'application/x-www-form-urlencoded');
     xhr.onload = function () {
       if (xhr.status === 200) {

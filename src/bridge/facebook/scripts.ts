@@ -24,7 +24,8 @@ export const FACEBOOK_BRIDGE_SCRIPTS: ScriptEntry[] = [
       'parsePhoneAccount',
     ],
     after: PSUTIL,
-    maxBytes: 7_000,
+    copies: ['src/engine/kit/address.ts'],
+    maxBytes: 8_000,
   },
   {
     out: 'Library/pattern/fpsi.js',
@@ -39,6 +40,7 @@ export const FACEBOOK_BRIDGE_SCRIPTS: ScriptEntry[] = [
       'ParseAcc',
     ],
     after: PSUTIL,
+    copies: ['src/engine/kit/address.ts'],
     maxBytes: 6_000,
   },
 ];

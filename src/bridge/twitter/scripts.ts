@@ -20,8 +20,8 @@ export const TWITTER_BRIDGE_SCRIPTS: ScriptEntry[] = [
       'logout',
     ],
     after: TWITTER_FIXER_JS,
-    copies: ['src/engine/kit/whole-number.ts'],
-    maxBytes: 5_000,
+    copies: ['src/engine/kit/whole-number.ts', 'src/engine/kit/address.ts'],
+    maxBytes: 7_000,
   },
   {
     out: 'Library/pattern/Twitter_PSI.js',
@@ -39,7 +39,7 @@ export const TWITTER_BRIDGE_SCRIPTS: ScriptEntry[] = [
       'ParseAcc',
     ],
     after: TWITTER_FIXER_JS,
-    copies: ['src/engine/kit/whole-number.ts'],
-    maxBytes: 5_000,
+    copies: ['src/engine/kit/whole-number.ts', 'src/engine/kit/address.ts'],
+    maxBytes: 7_000,
   },
 ];

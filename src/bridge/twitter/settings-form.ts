@@ -1,4 +1,5 @@
 // The site's settings form and its password confirmation, as the bridges work them.
+import { pageOrigin, submitLeavesSite } from '../../engine/kit/address';
 import { passwordText } from './twitter-module';
 
 /**
@@ -16,7 +17,10 @@ export function saveSettings(password: unknown): void {
       // one step failing leaves the others to do what they can
     }
   };
-  step(() => (document.getElementById('settings_save') as HTMLElement).click());
+  // A settings form that the page's base sends elsewhere is not saved: its token and the password stay here.
+  const save = document.getElementById('settings_save');
+  if (save && submitLeavesSite(save, pageOrigin())) return;
+  step(() => (save as HTMLElement).click());
   step(() => {
     (document.getElementById('auth_password') as HTMLInputElement).value = passwordText(password);
   });

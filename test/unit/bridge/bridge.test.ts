@@ -3,7 +3,7 @@ import { parseAccount, parsePhoneAccount } from '../../../src/bridge/facebook/ac
 import { useHost, type Host } from '../../../src/bridge/host';
 import { interceptLogin } from '../../../src/bridge/facebook/login-interception';
 import { fillLoginForm } from '../../../src/bridge/facebook/page-controls';
-import { firstControl } from '../../../src/bridge/logout';
+import { firstControl, pressLogout } from '../../../src/bridge/logout';
 import { js2iosArgument } from '../../../src/bridge/report';
 import { GetCurrentVersion } from '../../../src/bridge/version';
 import { RESUBMIT_DELAY_MS, VERSION_RECORD } from '../../support/expected/bridge';
@@ -81,6 +81,31 @@ describe('firstControl', () => {
   ])('in %s is %s', (markup, id) => {
     document.body.innerHTML = markup;
     expect(firstControl(document.getElementById('w')!)?.id ?? null).toBe(id);
+  });
+});
+
+describe('the logout press, with a base of another host in the page', () => {
+  afterEach(() => {
+    document.head.innerHTML = '';
+    document.body.innerHTML = '';
+  });
+  it.each<[string, string, number]>([
+    ['a form with a path, which the base sends elsewhere', '/logout.php', 0],
+    ['a form with its absolute address on the site', 'https://www.facebook.com/logout.php', 1],
+    ['a form posting to another host', 'https://another.example/logout.php', 0],
+  ])('%s: %s presses', (_name, action, presses) => {
+    document.head.innerHTML = '<base href="https://another.example/">';
+    document.body.innerHTML =
+      `<form id="logout_form" method="post" action="${action}"><input type="hidden" name="fb_dtsg" value="T">` +
+      '<label><input type="submit" value="Log out"></label></form>';
+    const form = document.getElementById('logout_form') as HTMLFormElement;
+    let submitted = 0;
+    form.addEventListener('submit', (e) => {
+      e.preventDefault();
+      submitted++;
+    });
+    pressLogout();
+    expect(submitted).toBe(presses);
   });
 });
 

@@ -47,6 +47,8 @@ class FakeXhr {
 }
 
 const GET: RequestRecord = { type: 'GET', url: '/settings?tab=privacy', data: null, dataType: 'html' };
+/** The client is handed the address taken against the page (https://www.facebook.com/settings), absolute. */
+const SENT = 'https://www.facebook.com/settings?tab=privacy';
 
 let heard: unknown[][];
 const success = (...args: unknown[]) => heard.push(['success', ...args]);
@@ -67,9 +69,9 @@ afterEach(() => {
 
 describe('SendWebRequest: what goes out', () => {
   it.each([
-    ['a GET', GET, ['GET', '/settings?tab=privacy', true], [], []],
-    ['a lower-case method', { ...GET, type: 'get' }, ['GET', '/settings?tab=privacy', true], [], []],
-    ['no method at all', { ...GET, type: '' }, ['GET', '/settings?tab=privacy', true], [], []],
+    ['a GET', GET, ['GET', SENT, true], [], []],
+    ['a lower-case method', { ...GET, type: 'get' }, ['GET', SENT, true], [], []],
+    ['no method at all', { ...GET, type: '' }, ['GET', SENT, true], [], []],
     [
       'a POST with its form in field order, bracketed names kept whole, numbers and booleans as text',
       {
@@ -82,18 +84,12 @@ describe('SendWebRequest: what goes out', () => {
       [['Content-Type', 'application/x-www-form-urlencoded']],
       ['audience%5B0%5D%5Bvalue%5D=80&fb_dtsg=a%20b%26c%3Dd&on=true&off=0'],
     ],
-    ['a POST without data', { ...GET, type: 'POST' }, ['POST', '/settings?tab=privacy', true], [], []],
-    [
-      'a GET that carries data sends no body',
-      { ...GET, data: { a: '1' } },
-      ['GET', '/settings?tab=privacy', true],
-      [],
-      [],
-    ],
+    ['a POST without data', { ...GET, type: 'POST' }, ['POST', SENT, true], [], []],
+    ['a GET that carries data sends no body', { ...GET, data: { a: '1' } }, ['GET', SENT, true], [], []],
     [
       'a record with a headers member adds no header',
       { ...GET, headers: { 'X-Requested-With': 'x' } } as RequestRecord,
-      ['GET', '/settings?tab=privacy', true],
+      ['GET', SENT, true],
       [],
       [],
     ],
@@ -108,6 +104,41 @@ describe('SendWebRequest: what goes out', () => {
 
   it('encodes an empty form as the empty body', () => {
     expect(encodeForm({})).toBe('');
+  });
+});
+
+describe('SendWebRequest: the address the client is handed', () => {
+  let base: HTMLBaseElement;
+  beforeEach(() => {
+    // The document's base names another host: the client would resolve a relative address against it.
+    base = document.createElement('base');
+    base.href = 'https://another.example/deep/';
+    document.head.append(base);
+    return () => base.remove();
+  });
+
+  it.each([
+    ['a path', '/ajax/x.php?a=1', 'https://www.facebook.com/ajax/x.php?a=1'],
+    ['a relative path', 'page?b=2', 'https://www.facebook.com/page?b=2'],
+    ['a query alone', '?tab=apps', 'https://www.facebook.com/settings?tab=apps'],
+    ['an absolute address', 'https://m.facebook.com/y', 'https://m.facebook.com/y'],
+    ['a protocol-relative address', '//m.facebook.com/z', 'https://m.facebook.com/z'],
+  ])('%s is taken against the page, not the base', (_name, url, sent) => {
+    SendWebRequest({ ...GET, url }, success, error);
+    expect(last().opened).toEqual(['GET', sent, true]);
+  });
+
+  it.each([
+    ['a script address', 'javascript:alert(1)'],
+    ['a data address', 'data:text/html,x'],
+    ['an address that does not parse', 'http://[bad'],
+    ['no text', 42],
+  ])('%s is not asked for: error, later and once', (_name, url) => {
+    vi.useFakeTimers();
+    SendWebRequest({ ...GET, url } as unknown as RequestRecord, success, error);
+    expect(FakeXhr.made.filter((x) => x.opened)).toEqual([]);
+    vi.runAllTimers();
+    expect(heard).toEqual([['error']]);
   });
 });
 

@@ -20,16 +20,21 @@ async function discover() {
   return { done: done.calls.length, failed: failed.calls.length };
 }
 
+/** The unit pages' own origin: every link is kept as the absolute address it names there. */
+const SITE = 'https://www.facebook.com';
+const PRIVACY_PAGE = SITE + '/privacy/touch/basic/';
+const TIMELINE_PAGE = SITE + '/privacy/touch/timeline_and_tagging/';
+
 const ALL = {
-  20: '/privacy/touch/composer/',
-  22: '/privacy/touch/searchby/email/',
-  23: '/privacy/touch/searchby/phone/',
-  24: '/privacy/touch/search_engines/',
-  31: '/privacy/touch/timeline/review/',
-  33: '/privacy/touch/timeline/tagged/',
-  34: '/privacy/touch/timeline/others/',
-  35: '/privacy/touch/tagging/review/',
-  83: '/privacy/touch/apps/old_versions/',
+  20: SITE + '/privacy/touch/composer/',
+  22: SITE + '/privacy/touch/searchby/email/',
+  23: SITE + '/privacy/touch/searchby/phone/',
+  24: SITE + '/privacy/touch/search_engines/',
+  31: SITE + '/privacy/touch/timeline/review/',
+  33: SITE + '/privacy/touch/timeline/tagged/',
+  34: SITE + '/privacy/touch/timeline/others/',
+  35: SITE + '/privacy/touch/tagging/review/',
+  83: SITE + '/privacy/touch/apps/old_versions/',
 };
 const without = (...ids: number[]) =>
   Object.fromEntries(Object.entries(ALL).map(([id, url]) => [id, ids.includes(Number(id)) ? undefined : url]));
@@ -48,7 +53,7 @@ describe('the URL discovery', () => {
       'GET /privacy/touch/apps/',
     ]);
     expect(net.sent).toEqual(
-      ['/privacy/touch/basic/', '/privacy/touch/timeline_and_tagging/', '/privacy/touch/apps/'].map((url) => ({
+      [PRIVACY_PAGE, TIMELINE_PAGE, SITE + '/privacy/touch/apps/'].map((url) => ({
         type: 'GET',
         url,
         data: null,
@@ -111,6 +116,21 @@ describe('the URL discovery', () => {
     expect(urls()[20]).toBe(ALL[20]);
   });
 
+  it('a base of another host in the shown document moves no link: each is taken against its settings page', async () => {
+    const base = document.createElement('base');
+    base.href = 'https://another.example/';
+    document.head.append(base);
+    try {
+      privacyLinks({ 1: link('composer/') });
+      await discover();
+    } finally {
+      base.remove();
+    }
+    expect(net.sent.map((r) => r.url)).toEqual([PRIVACY_PAGE, TIMELINE_PAGE, SITE + '/privacy/touch/apps/']);
+    expect(urls()[20]).toBe(PRIVACY_PAGE + 'composer/');
+    expect(urls()[31]).toBe(ALL[31]);
+  });
+
   it('a later discovery keeps the links that a shorter page no longer shows', async () => {
     await discover();
     net.site.state.timelineLinks = 5;
@@ -165,7 +185,7 @@ function privacyLinks(replace: Record<number, string | null>) {
 }
 
 describe('the privacy page link by link', () => {
-  const ok = { 20: '/l1/', 22: '/l6/', 23: '/l7/', 24: '/l8/' };
+  const ok = { 20: SITE + '/l1/', 22: SITE + '/l6/', 23: SITE + '/l7/', 24: SITE + '/l8/' };
   it.each<[string, Record<number, string | null>, Record<number, string | undefined>]>([
     ['as drawn', {}, ok],
     ['a "#" link whose record is null', { 6: link('#', 'null') }, { ...ok, 22: undefined }],
@@ -173,18 +193,23 @@ describe('the privacy page link by link', () => {
     ['a "#" link without a fifth attribute', { 6: link('#', null) }, { ...ok, 22: undefined }],
     ['a "#" link with an unreadable record', { 7: link('#', '{dialogURI:') }, { ...ok, 23: undefined }],
     [
-      'a link read by its target is taken as it stands, "#" too',
+      'a link read by its target is taken as it stands, "#" too: the fetched page itself',
       { 8: link('#', '{"dialogURI":"/x/dialog/y/"}') },
-      { ...ok, 24: '#' },
+      { ...ok, 24: PRIVACY_PAGE + '#' },
     ],
-    ['a dialog link of setting 22', { 6: link('#', '{"dialogURI":"/x/dialog/y/"}') }, { ...ok, 22: '/x/y/' }],
+    ['a dialog link of setting 22', { 6: link('#', '{"dialogURI":"/x/dialog/y/"}') }, { ...ok, 22: SITE + '/x/y/' }],
     [
       'a "#" link of setting 20 is taken as it stands',
       { 1: link('#', '{"dialogURI":"/x/dialog/y/"}') },
-      { ...ok, 20: '#' },
+      { ...ok, 20: PRIVACY_PAGE + '#' },
+    ],
+    [
+      'a relative link: taken against the page it came from',
+      { 1: link('composer/') },
+      { ...ok, 20: PRIVACY_PAGE + 'composer/' },
     ],
     ['no ninth link: the others still count', { 8: null }, { ...ok, 24: undefined }],
-    ['only two links', { 2: null, 3: null, 4: null, 5: null, 6: null, 7: null, 8: null }, { 20: '/l1/' }],
+    ['only two links', { 2: null, 3: null, 4: null, 5: null, 6: null, 7: null, 8: null }, { 20: SITE + '/l1/' }],
   ])('%s', async (_name, replace, expected) => {
     privacyLinks(replace);
     const { lines, stop } = captureConsole();
@@ -203,21 +228,21 @@ describe('the timeline page link by link', () => {
   const seven = (l: string[]) => section(l[0], l[1]) + section(l[2], l[3]) + section(l[4], l[5], l[6]);
   const six = (l: string[]) => section(l[0], l[1]) + section(l[2]) + section(l[3], l[4], l[5]);
   it.each<[string, (l: string[]) => string, number, Record<number, string>, Record<number, string>]>([
-    ['seven links', seven, 7, {}, { 31: '/l6/', 33: '/l2/', 34: '/l1/', 35: '/l5/' }],
+    ['seven links', seven, 7, {}, { 31: SITE + '/l6/', 33: SITE + '/l2/', 34: SITE + '/l1/', 35: SITE + '/l5/' }],
     [
       'seven, "#" links everywhere',
       seven,
       7,
       { 1: hash, 2: hash, 5: hash, 6: hash },
-      { 31: '#', 33: '/t/d/', 34: '/t/d/', 35: '#' },
+      { 31: TIMELINE_PAGE + '#', 33: SITE + '/t/d/', 34: SITE + '/t/d/', 35: TIMELINE_PAGE + '#' },
     ],
-    ['six links', six, 6, {}, { 31: '/l5/', 33: '/l2/', 34: '/l1/', 35: '/l4/' }],
+    ['six links', six, 6, {}, { 31: SITE + '/l5/', 33: SITE + '/l2/', 34: SITE + '/l1/', 35: SITE + '/l4/' }],
     [
       'six, "#" links everywhere',
       six,
       6,
       { 1: hash, 2: hash, 4: hash, 5: hash },
-      { 31: '#', 33: '/t/d/', 34: '/t/d/', 35: '#' },
+      { 31: TIMELINE_PAGE + '#', 33: SITE + '/t/d/', 34: SITE + '/t/d/', 35: TIMELINE_PAGE + '#' },
     ],
   ])(
     '%s: the switches by their target, the audiences by link or dialog',
@@ -263,20 +288,5 @@ describe('later discoveries', () => {
     expect(urls()).toEqual(without(83));
     expect(lines).toContain('[MFacebook Scan] the settings page Apps could not be read: Error');
     expect(JSON.stringify(lines)).not.toContain('secret');
-  });
-});
-
-describe('the page origin', () => {
-  it.each([
-    ['/privacy/touch/composer/', true],
-    ['https://www.facebook.com/privacy/', true],
-    ['', true],
-    ['https://elsewhere.example/privacy/', false],
-    ['//elsewhere.example/privacy/', false],
-    ['javascript:alert(1)', false],
-    ['http://[not an address', false],
-  ])('%j leads to the page origin: %s', async (address, expected) => {
-    const { onPageOrigin } = await import('../../../src/mfacebook/addresses');
-    expect(onPageOrigin(address)).toBe(expected);
   });
 });

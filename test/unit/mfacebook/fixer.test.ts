@@ -9,6 +9,7 @@ document.cookie = `c_user=${MOBILE_USER_ID}`;
 const { MFacebookPFixer, MPSFix } = await import('../../../src/mfacebook/fixer');
 const { MFacebookPScanner } = await import('../../../src/mfacebook/scanner');
 const { MFacebookFixHelper } = await import('../../../src/mfacebook/fix-helper');
+const { entryOf } = await import('../../../src/mfacebook/memory');
 
 const user = () => net.site.state.users[MOBILE_USER_ID];
 const posts = () => net.sent.filter((r) => r.type === 'POST');
@@ -48,7 +49,7 @@ describe('the form post', () => {
     const request = new MFacebookFixHelper().getSendData(id, String(value));
     expect(request.type).toBe('POST');
     expect(request.dataType).toBe('html');
-    expect(request.url).toMatch(/^\/privacy\/touch\/.*save\//);
+    expect(request.url).toMatch(/^https:\/\/www\.facebook\.com\/privacy\/touch\/.*save\//);
     expect(Object.entries(request.data!)).toEqual([
       ['__user', MOBILE_USER_ID],
       ['fb_dtsg', user().fb_dtsg],
@@ -166,6 +167,22 @@ describe('a fix', () => {
     expect(answer.MFPFixSingleResponse.ReturnCode).toBe(code);
     expect(answer.MFPFixSingleResponse.Response).toBe(payload);
     expect(posts()).toEqual([]);
+  });
+
+  it.each([
+    ['another host', 'https://another.example/privacy/touch/save/'],
+    ['a protocol-relative address', '//another.example/save/'],
+    ['another scheme', 'http://www.facebook.com/privacy/touch/save/'],
+    ['a script address', 'javascript:void(0)'],
+  ])('a fix address of %s is not posted to: the parse error, nothing sent', async (_name, address) => {
+    await scanned(22);
+    const sentBefore = net.sent.length;
+    entryOf(22)!.FixRelatedData!.URL = address;
+    const [answer, ...more] = await fix(22, 2);
+    expect(more).toEqual([]);
+    expect(answer.MFPFixSingleResponse.ReturnCode).toBe('90000002');
+    expect(answer.MFPFixSingleResponse.Response).toBe('Web content parse error! ID: 22');
+    expect(net.sent.length).toBe(sentBefore);
   });
 
   it.each<[string, 'no-form' | 'no-token', string]>([

@@ -6,7 +6,9 @@ import type { ReadRecord } from '../../../src/mfacebook/types';
 import { resetAll, captureConsole } from './support';
 
 const helper = new MFacebookScannerHelper();
-const read = (id: number, page: string) => helper.handleResponse(id, page);
+const read = (id: number, page: string, from?: string) => helper.handleResponse(id, page, from);
+/** The unit pages' own origin: a page read without the address it came from is taken as one of the site's. */
+const SITE = 'https://www.facebook.com';
 
 /** A touchable option: its label spans, small print, and its radio (name, value, marked). */
 function option(label: string, radio: { name?: string; value?: string; marked?: boolean } | null, sigil = 'touchable') {
@@ -48,7 +50,7 @@ describe('the option reader', () => {
     expect(r.possibleFixValue).toEqual([0, 1, 2]);
     expect(r.Current).toBe(1);
     expect(r.FixRelatedData).toEqual({
-      URL: '/save/',
+      URL: SITE + '/save/',
       form: { fb_dtsg: 'TOKEN-1', charset_test: '€,´', fixList: ['v0', 'v1', 'v2'] },
     });
   });
@@ -173,9 +175,36 @@ describe('the on/off settings', () => {
 });
 
 describe('the fix data', () => {
+  it.each<[string, string, string | undefined, string]>([
+    [
+      'a relative action, against the page it was fetched from',
+      'save/',
+      SITE + '/privacy/touch/p/',
+      SITE + '/privacy/touch/p/save/',
+    ],
+    ['a query action', '?source=touch', SITE + '/privacy/touch/p/', SITE + '/privacy/touch/p/?source=touch'],
+    [
+      "a path, against the setting's own link when no page is named",
+      '../save/',
+      undefined,
+      SITE + '/privacy/touch/save/',
+    ],
+    ['an action on the site, from a page fetched elsewhere', 'save/', 'https://another.example/p/', ''],
+  ])('%s', (_name, action, from, expected) => {
+    entryOf(22)!.URL = SITE + '/privacy/touch/searchby/';
+    const base = document.createElement('base');
+    base.href = 'https://another.example/';
+    document.head.append(base);
+    try {
+      expect(read(22, dialog('T', 'D', form('', action)), from)!.FixRelatedData.URL).toBe(expected);
+    } finally {
+      base.remove();
+    }
+  });
+
   it("setting 20 posts to its second save link's second attribute, not to its form", () => {
     const r = read(20, rooted(deep('T', 'D'), saveLinks(3) + form(options([0], 'privacyx'), '/preview/')))!;
-    expect(r.FixRelatedData.URL).toBe('/composer/save/1/');
+    expect(r.FixRelatedData.URL).toBe(SITE + '/composer/save/1/');
   });
 
   it("setting 20's second save link without a second attribute gives nowhere to post", () => {
@@ -191,13 +220,17 @@ describe('the fix data', () => {
 
   it.each([
     ['no post form', `<form method="get" action="/x/">${TOKEN}</form>`, { URL: '', fb_dtsg: 'TOKEN-1' }],
-    ['no token fields', '<form method="post" action="/save/"></form>', { URL: '/save/', fb_dtsg: '' }],
+    ['no token fields', '<form method="post" action="/save/"></form>', { URL: SITE + '/save/', fb_dtsg: '' }],
     [
       'the first post form counts',
       `<form action="/get/"></form>${form('', '/first/')}${form('', '/second/')}`,
-      { URL: '/first/', fb_dtsg: 'TOKEN-1' },
+      { URL: SITE + '/first/', fb_dtsg: 'TOKEN-1' },
     ],
     ['a post form to another origin', form('', 'https://elsewhere.example/save/'), { URL: '', fb_dtsg: 'TOKEN-1' }],
+    ['a protocol-relative action', form('', '//elsewhere.example/save/'), { URL: '', fb_dtsg: 'TOKEN-1' }],
+    ['an action of another scheme', form('', 'javascript:void(0)'), { URL: '', fb_dtsg: 'TOKEN-1' }],
+    ['an empty action: nowhere to post', form('', ''), { URL: '', fb_dtsg: 'TOKEN-1' }],
+    ['an absolute action on the site', form('', SITE + '/save/?a=1'), { URL: SITE + '/save/?a=1', fb_dtsg: 'TOKEN-1' }],
   ])('%s', (_name, inner, expected) => {
     const r = read(22, dialog('T', 'D', inner))!;
     expect({ URL: r.FixRelatedData.URL, fb_dtsg: r.FixRelatedData.form.fb_dtsg }).toEqual(expected);

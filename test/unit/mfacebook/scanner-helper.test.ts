@@ -56,7 +56,12 @@ describe('the members besides the readers', () => {
     const helper = new MFacebookScannerHelper();
     helper.handleResponse(22, page22);
     const sample = helper.getScanResultSampleByID('22')!;
-    expect(sample).toMatchObject({ ID: 22, Title: 'T', Current: 0, FixRelatedData: { URL: '/save/' } });
+    expect(sample).toMatchObject({
+      ID: 22,
+      Title: 'T',
+      Current: 0,
+      FixRelatedData: { URL: 'https://www.facebook.com/save/' },
+    });
     sample.FixRelatedData!.form.fixList.push('x');
     sample.Risk.push(9);
     expect(entryOf(22)!.FixRelatedData!.form.fixList).toEqual(['8101']);

@@ -5,6 +5,7 @@ vi.mock('../../../src/engine/request', async () => (await import('./support')).r
 
 const { MFacebookPScanner, MPSScan } = await import('../../../src/mfacebook/scanner');
 const { MFacebookScannerHelper } = await import('../../../src/mfacebook/scanner-helper');
+const { entryOf } = await import('../../../src/mfacebook/memory');
 
 const IDS = '20,22,23,24,31,33,34,35,83';
 const TEN_KEYS = [
@@ -143,6 +144,21 @@ describe('one setting', () => {
       ReturnCode: '90000004',
       Description: 'invalid ID',
       Response: `wrong ID! : ${String(id)}, availableIDS: ${IDS}`,
+    });
+    expect(net.sent).toEqual([]);
+  });
+
+  it.each([
+    ['another host', 'https://another.example/privacy/touch/searchby/phone/'],
+    ['a protocol-relative address', '//another.example/p/'],
+    ['a script address', 'javascript:void(0)'],
+  ])('a known address of %s is not asked for: the parse error', async (_name, address) => {
+    entryOf(23)!.URL = address;
+    const [answer, ...more] = await run('scanSingle', 23);
+    expect(more).toEqual([]);
+    expect(answer.MFPScanSingleResponse).toMatchObject({
+      ReturnCode: '90000002',
+      Response: 'Web content parse error! ID: 23',
     });
     expect(net.sent).toEqual([]);
   });

@@ -237,6 +237,20 @@ describe('a scan', () => {
     expect(paths()).toEqual([SAFETY_PAGE, SAFETY_PAGE, EN_SCRIPT]);
   });
 
+  it("takes the language script's address against the shown page, not against a base of another host", async () => {
+    const base = document.createElement('base');
+    base.href = 'https://another.example/';
+    document.head.append(base);
+    // What the client is handed, before any resolving of its own (which would follow the base).
+    const open = vi.spyOn(XMLHttpRequest.prototype, 'open');
+    try {
+      expect((await answerOf('scan')).ReturnCode).toBe('0');
+    } finally {
+      base.remove();
+    }
+    expect(open.mock.calls.map((c) => c[1])).toEqual([HERE + SAFETY_PAGE, SITE + SAFETY_PAGE, HERE + EN_SCRIPT]);
+  });
+
   it('without a language script on the shown page asks the shown page itself for the wording', async () => {
     openSite({ languageScript: false });
     show(LOCATION_PAGE);

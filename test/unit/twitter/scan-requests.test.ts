@@ -150,6 +150,33 @@ describe('getAccountInfo', () => {
     expect(errors).toEqual(['Send web request failed!']);
   });
 
+  it.each([
+    ['another host', 'https://another.example/settings/safety'],
+    ['a protocol-relative address', '//another.example/settings/safety'],
+    ['another scheme of the site', 'http://twitter.com/settings/safety'],
+    ['a script address', 'javascript:void(0)'],
+    ['a path of the page shown, which is not on the site', '/settings/safety'],
+  ])('an address of %s is not asked for: the callback without an argument', async (_name, url) => {
+    expect(await account(url)).toEqual([[]]);
+    expect(sent).toEqual([]);
+    expect(errors).toEqual(['The account page is not on the site: nothing was asked for']);
+  });
+
+  it("on the site a relative address is taken against the page shown, not the document's base", async () => {
+    const jsdom = (globalThis as unknown as { jsdom: { reconfigure(o: { url: string }): void } }).jsdom;
+    jsdom.reconfigure({ url: 'https://twitter.com/settings/safety' });
+    const base = document.createElement('base');
+    base.href = 'https://another.example/';
+    document.head.append(base);
+    try {
+      await account('account');
+    } finally {
+      base.remove();
+      jsdom.reconfigure({ url: 'https://www.facebook.com/settings' });
+    }
+    expect(sent.map((r) => r.url)).toEqual(['https://twitter.com/settings/account']);
+  });
+
   it('a page that cannot be read: the callback with no record', async () => {
     const scanner = new TwitterPScanner();
     scanner.ScannerHelper.handleAccountInfo = () => {

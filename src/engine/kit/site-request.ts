@@ -1,0 +1,19 @@
+import { SendWebRequest, type RequestError, type RequestRecord } from '../request';
+import { siteAddress } from './address';
+
+/** The answer's body, and the absolute address it was asked for: the links and forms in it are taken against that. */
+export type SiteSuccess = (body: string, address: string) => void;
+
+/**
+ * Sends a request of a site module through the page's request wrapper, to
+ * exactly the absolute address that its `url` names on the site (a fixed path
+ * is taken against the site's origin `site`). An address that would leave the
+ * site's origin is not asked for at all: the result is false, no callback
+ * runs, and the caller answers as for an address it never found.
+ */
+export function sendToSite(request: RequestRecord, site: string, success: SiteSuccess, error: RequestError): boolean {
+  const url = siteAddress(request.url, site, site);
+  if (url === undefined) return false;
+  SendWebRequest({ ...request, url }, (body) => success(body, url), error);
+  return true;
+}
