@@ -18,7 +18,3 @@ const named = <T>(name: string): new () => T => (window as unknown as Record<str
 
 export const newScanner = (): TwitterScanner => new (named<TwitterScanner>('TwitterPScanner'))();
 export const newFixer = (): TwitterFixer => new (named<TwitterFixer>('TwitterPFixer'))();
-
-/** The password as text; nothing given is empty text. */
-export const passwordText = (password: unknown): string =>
-  password === undefined || password === null ? '' : String(password);

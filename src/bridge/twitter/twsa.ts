@@ -5,7 +5,8 @@ import { host } from '../host';
 import { pressLogout } from '../logout';
 import { fixText, scanText } from '../report';
 import { accountFields, saveSettings } from './settings-form';
-import { newFixer, newScanner, passwordText, type TwitterAnswer } from './twitter-module';
+import { fieldText } from '../host-text';
+import { newFixer, newScanner, type TwitterAnswer } from './twitter-module';
 
 export { saveSettings };
 
@@ -23,7 +24,7 @@ export function TriggerScan(): void {
 
 export function SetTWPSetting(id: unknown, value: unknown, password?: unknown): void {
   newFixer().fixSingle(
-    { id: wholeNumber(id), value: wholeNumber(value), password: passwordText(password) },
+    { id: wholeNumber(id), value: wholeNumber(value), password: fieldText(password) },
     saveThenNotify,
   );
 }
