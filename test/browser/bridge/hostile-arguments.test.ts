@@ -32,8 +32,8 @@ const INVALID_VALUE = '90000005';
 /**
  * One call: page code in which `h` is the hostile argument and `done` the
  * callback of a module operation. `via` names the host channel of a bridge's
- * answer, or "callback"; `code` is the answer expected once, or null where
- * the entry gives the host no answer at all.
+ * answer, or "callback"; `expected` is the code of the one answer, "called"
+ * where any one answer will do, or null where the entry gives no answer.
  */
 interface Call {
   code: string;
@@ -77,6 +77,8 @@ const STATIONS: Station[] = [
       call(fixOf('FacebookPFixer', '{ id: h, value: 1 }'), cb, INVALID_ID),
       call(fixOf('FacebookPFixer', '{ id: 20, value: h }'), cb, INVALID_VALUE),
       call(fixOf('FacebookPFixer', 'h'), cb, INVALID_ID),
+      // applications to fan out to: an unreadable list is refused, anything else is one application
+      call(fixOf('FacebookPFixer', '{ id: 84, value: 1, extra: { appIDs: h } }'), cb, 'called'),
       call('PSScan.scanSingle(h, done)', cb, 'wrong ID!'),
       call('new FacebookPScanner().scanSingle(h, done)', cb, INVALID_ID),
     ],
@@ -128,6 +130,8 @@ const STATIONS: Station[] = [
     calls: [
       call("SetTWPSetting(h, 1, 'pw')", 'notifyConfigResult', INVALID_ID, true),
       call("SetTWPSetting(11, h, 'pw')", 'notifyConfigResult', INVALID_VALUE, true),
+      // a password that is no text is typed as nothing; the fix itself goes ahead and answers once
+      call('SetTWPSetting(11, 1, h)', 'notifyConfigResult', 'called'),
       call("SetTWPSettings(h, 'pw')", 'notifyConfigResult', INVALID_ID),
       call("SetTWPSettings([{ id: h, value: 1 }], 'pw')", 'notifyConfigResult', INVALID_ID, true),
       call("SetTWPSettings([h], 'pw')", 'notifyConfigResult', INVALID_ID),
