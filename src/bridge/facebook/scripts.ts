@@ -24,7 +24,7 @@ export const FACEBOOK_BRIDGE_SCRIPTS: ScriptEntry[] = [
       'parsePhoneAccount',
     ],
     after: PSUTIL,
-    maxBytes: 7_000,
+    maxBytes: 9_000,
   },
   {
     out: 'Library/pattern/fpsi.js',

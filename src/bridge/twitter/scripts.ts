@@ -21,7 +21,7 @@ export const TWITTER_BRIDGE_SCRIPTS: ScriptEntry[] = [
     ],
     after: TWITTER_FIXER_JS,
     copies: ['src/engine/kit/whole-number.ts'],
-    maxBytes: 5_000,
+    maxBytes: 7_000,
   },
   {
     out: 'Library/pattern/Twitter_PSI.js',
@@ -40,6 +40,6 @@ export const TWITTER_BRIDGE_SCRIPTS: ScriptEntry[] = [
     ],
     after: TWITTER_FIXER_JS,
     copies: ['src/engine/kit/whole-number.ts'],
-    maxBytes: 5_000,
+    maxBytes: 7_000,
   },
 ];
