@@ -50,6 +50,15 @@ function pageToken(): string {
   return input?.value ?? '';
 }
 
+/** The applications of an order, one or a list, copied; null for a list that cannot be read. */
+function applications(appIDs: unknown): unknown[] | null {
+  try {
+    return Array.isArray(appIDs) ? Array.from(appIDs as unknown[]) : [appIDs];
+  } catch {
+    return null;
+  }
+}
+
 /** The scanner class and fix class that serve one kind of account. */
 export type ClassPair = [FacebookScannerHelper, FacebookFixHelper];
 
@@ -172,7 +181,12 @@ export abstract class FacebookFixDriver {
       one(fixHelper.getSendData(id, value, userID, token));
       return;
     }
-    const apps = Array.isArray(appIDs) ? appIDs : [appIDs];
+    const apps = applications(appIDs);
+    if (apps === null) {
+      // A list that cannot be read names no application to change.
+      this.answer(callback, ReturnCodeEnum.INVALID_FIX_VALUE, 'wrong fix value! : the application list cannot be read');
+      return;
+    }
     if (apps.length === 0) {
       // Nothing to change: the order still gets its one answer.
       this.answer(callback, ReturnCodeEnum.OK, { id, value, data: '' });

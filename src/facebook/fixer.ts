@@ -1,3 +1,4 @@
+import { hostMember } from '../engine/kit/host-member';
 import { FacebookFixDriver, type ClassPair, type FixCallback, type FixOrder } from './fix-driver';
 import { FacebookFixHelper } from './fix-helper';
 import { FacebookFixHelper_Under18 } from './fix-helper-under18';
@@ -11,7 +12,15 @@ export type { FixCallback, FixOrder } from './fix-driver';
 /** The fix driver of the all-in-one script: an order record, with applications to fan out to. */
 export class FacebookPFixer extends FacebookFixDriver {
   fixSingle(params: FixOrder, callback: FixCallback): void {
-    this.run(params ?? ({} as FixOrder), callback);
+    const extra = hostMember(params, 'extra');
+    this.run(
+      {
+        id: hostMember(params, 'id'),
+        value: hostMember(params, 'value'),
+        extra: { appIDs: hostMember(extra, 'appIDs'), bDelete: hostMember(extra, 'bDelete') },
+      },
+      callback,
+    );
   }
 
   protected makeScanner(): FacebookPScanner {

@@ -85,7 +85,7 @@ export const FACEBOOK_SCRIPTS: ScriptEntry[] = [
       ...FIX_HELPERS,
       ...FIXER,
     ],
-    maxBytes: 80_000,
+    maxBytes: 84_000,
   },
   { out: 'Library/pattern/PSFix.js', literal: MOVED, publishes: [], maxBytes: 200 },
   { out: 'Library/pattern/PSScan.js', literal: MOVED, publishes: [], maxBytes: 200 },

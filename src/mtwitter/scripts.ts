@@ -57,6 +57,6 @@ export const MTWITTER_SCRIPT_ROWS: ScriptEntry[] = [
   // it carries its own timed GET for the two requests made while a page is handled
   row(MTWITTER_SCANNER_HELPER_JS, ['MTwitterScannerHelper'], 17_000),
   row(MTWITTER_SCANNER_JS, ['MTwitterPScanner'], 7_000),
-  row(MTWITTER_FIXER_HELPER_JS, ['MTwitterFixHelper'], 8_000),
+  row(MTWITTER_FIXER_HELPER_JS, ['MTwitterFixHelper'], 9_000),
   row(MTWITTER_FIXER_JS, ['MTwitterPFixer'], 6_000),
 ];

@@ -1,6 +1,7 @@
 import type { APIResponse } from '../engine/envelope';
 import { ReturnCodeEnum, type ReturnCode } from '../engine/return-codes';
 import { answer } from '../engine/kit/answer';
+import { hostList, hostMember } from '../engine/kit/host-member';
 import { shownValue } from '../engine/kit/labels';
 import { TPClickSaveResponse, TPFixSingleResponse } from './constants';
 import { TwitterFixHelper } from './fix-helper';
@@ -34,10 +35,13 @@ interface FixEntry {
 function receivedText(json: unknown): string {
   if (typeof json === 'string') return json;
   try {
-    return String(JSON.stringify(json));
+    // a value without JSON text (a symbol, a function) gives undefined
+    const text = JSON.stringify(json) as string | undefined;
+    if (text !== undefined) return text;
   } catch {
-    return shownValue(json);
+    // a BigInt or an unreadable record: named as a message names it
   }
+  return shownValue(json);
 }
 
 /** The fix list: JSON text of an array, or an array built already; null when it is neither. */
@@ -50,10 +54,10 @@ function fixList(json: unknown): unknown[] | null {
       // text that is no JSON stays text, which is no list
     }
   }
-  return Array.isArray(list) ? list : null;
+  return hostList(list);
 }
 
-const entryOf = (item: unknown): FixEntry => (item !== null && typeof item === 'object' ? (item as FixEntry) : {});
+const entryOf = (item: unknown): FixEntry => ({ id: hostMember(item, 'id'), value: hostMember(item, 'value') });
 
 /**
  * Changes desktop Twitter settings by clicking the controls of the settings
@@ -100,18 +104,19 @@ export class TwitterPFixer {
 
   /** Fixes one setting once the page counts as loaded; invalid input is answered at once. */
   fixSingle(params: FixParams | null | undefined, callback: FixCallback): void {
-    const p: FixParams = params !== null && typeof params === 'object' ? params : {};
-    if (p.id === SAVE_REQUEST) {
+    const id = hostMember(params, 'id');
+    if (id === SAVE_REQUEST) {
       this.clickSave(callback);
       return;
     }
-    const { id, value } = p;
+    const value = hostMember(params, 'value');
+    const password = hostMember(params, 'password') as string | undefined;
     const refused = this.refusal(id, value);
     if (refused) {
-      callback(refused, p.password);
+      callback(refused, password);
       return;
     }
-    whenPageLoaded(() => callback(this.click(id, value).answer, p.password));
+    whenPageLoaded(() => callback(this.click(id, value).answer, password));
   }
 
   /**

@@ -49,7 +49,7 @@ export function GetPhoneAccount(): void {
   host().fpsa.notifyLoginAccount(parsePhoneAccount(pageMarkup()));
 }
 
-export function postonFBWall(message: string): void {
+export function postonFBWall(message: unknown): void {
   postStatus(message);
 }
 

@@ -25,7 +25,7 @@ export const FACEBOOK_BRIDGE_SCRIPTS: ScriptEntry[] = [
     ],
     after: PSUTIL,
     copies: ['src/engine/kit/address.ts'],
-    maxBytes: 8_000,
+    maxBytes: 9_500,
   },
   {
     out: 'Library/pattern/fpsi.js',

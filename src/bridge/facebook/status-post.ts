@@ -1,5 +1,6 @@
 import { CONFIG } from '../../config/config';
 import { host } from '../host';
+import { fieldText } from '../host-text';
 
 const STATUS_PATH = '/ajax/updatestatus.php';
 const MESSAGE_FIELDS = ['xhpc_message', 'xhpc_message_text'];
@@ -19,8 +20,10 @@ function actionOf(form: HTMLFormElement): string | null {
  * Posts a status message through the site's own status form, reporting its
  * progress (never the message) through `log` of `external`.
  */
-export function postStatus(message: string): void {
-  if (!message) return;
+export function postStatus(message: unknown): void {
+  // A message that is not text (or a number) is no message.
+  const text = fieldText(message);
+  if (!text) return;
   const external = host().external;
   const forms = Array.from(document.forms);
   external.log('ready to post: forms=' + forms.length);
@@ -31,7 +34,7 @@ export function postStatus(message: string): void {
   const area = Array.from(document.getElementsByTagName('textarea')).find((t) => MESSAGE_FIELDS.includes(t.name));
   if (area) {
     external.log('textarea found');
-    area.value = message;
+    area.value = text;
   }
   external.log('form submit');
   // The prototype's method: a field named "submit" would shadow the form's own.

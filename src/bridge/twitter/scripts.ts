@@ -40,6 +40,6 @@ export const TWITTER_BRIDGE_SCRIPTS: ScriptEntry[] = [
     ],
     after: TWITTER_FIXER_JS,
     copies: ['src/engine/kit/whole-number.ts', 'src/engine/kit/address.ts'],
-    maxBytes: 7_000,
+    maxBytes: 8_000,
   },
 ];

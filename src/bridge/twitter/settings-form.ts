@@ -1,13 +1,31 @@
 // The site's settings form and its password confirmation, as the bridges work them.
 import { pageOrigin, submitLeavesSite } from '../../engine/kit/address';
-import { passwordText } from './twitter-module';
+import { fieldText } from '../host-text';
+import { elementsWithId, formOf, isPasswordInput, postsToSite } from '../site-fields';
+
+/** Not inside a form that would send it off the page's origin. */
+const onSite = (element: Element): boolean => {
+  const form = formOf(element);
+  return !form || postsToSite(form);
+};
+
+/**
+ * The confirmation dialog's field: the first "auth_password" that is a
+ * password input and not in a form posting elsewhere; a look-alike before it
+ * is passed over.
+ */
+const passwordField = (): HTMLInputElement | undefined =>
+  elementsWithId('auth_password').filter(isPasswordInput).find(onSite);
+
+/** The dialog's confirm button: the first "save_password" that would not send a form elsewhere. */
+const confirmButton = (): HTMLElement | undefined =>
+  elementsWithId('save_password').find((e): e is HTMLElement => e instanceof HTMLElement && onSite(e));
 
 /**
  * Confirms the settings form: presses the save button, writes the password
  * into the confirmation dialog's field and presses its confirm button. A step
- * whose element is missing throws within the step, which skips that step
- * alone; nothing is thrown to the host. The
- * password goes into the site's field and nowhere else.
+ * whose element is missing is skipped alone; nothing is thrown to the host.
+ * The password goes into the site's own field and nowhere else.
  */
 export function saveSettings(password: unknown): void {
   const step = (run: () => void): void => {
@@ -22,9 +40,10 @@ export function saveSettings(password: unknown): void {
   if (save && submitLeavesSite(save, pageOrigin())) return;
   step(() => (save as HTMLElement).click());
   step(() => {
-    (document.getElementById('auth_password') as HTMLInputElement).value = passwordText(password);
+    const field = passwordField();
+    if (field) field.value = fieldText(password);
   });
-  step(() => (document.getElementById('save_password') as HTMLElement).click());
+  step(() => confirmButton()?.click());
 }
 
 const valueOf = (element: Element): string | null => {

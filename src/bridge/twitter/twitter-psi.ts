@@ -1,11 +1,10 @@
 // Twitter on iOS: the entry functions the host calls by name. Every answer
 // goes to the host whole, as navigations to "js2ios://" verb "/" argument.
-import { wholeNumber } from '../../engine/kit/whole-number';
 import { host, type Js2iosVerb } from '../host';
 import { pressLogout } from '../logout';
 import { fixText, js2iosArgument, scanText } from '../report';
 import { emailField, saveSettings, showsSignIn } from './settings-form';
-import { newFixer, newScanner, type TwitterAnswer } from './twitter-module';
+import { newFixer, newScanner, wholeOrAsGiven, type TwitterAnswer } from './twitter-module';
 
 export { saveSettings };
 
@@ -20,11 +19,11 @@ export function TriggerScan(): void {
 
 /** The host saves in steps of its own (`popSaveSettingDialog`, `saveSettings`): the password is not used here. */
 export function SetFBPSetting(id: unknown, value: unknown, _password?: unknown): void {
-  newFixer().fixSingle({ id: wholeNumber(id), value: wholeNumber(value) }, report('settingCallback'));
+  newFixer().fixSingle({ id: wholeOrAsGiven(id), value: wholeOrAsGiven(value) }, report('settingCallback'));
 }
 
 export function partialSetFBSettings(id: unknown): void {
-  newFixer().fixSingle({ id: wholeNumber(id) }, report('partialSettingsCallback'));
+  newFixer().fixSingle({ id: wholeOrAsGiven(id) }, report('partialSettingsCallback'));
 }
 
 export function setFBSettings(list: unknown, password: unknown): void {

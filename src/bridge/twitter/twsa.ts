@@ -1,11 +1,11 @@
 // Twitter on Android: the entry functions the host calls by name. Every
 // answer goes to the host whole, as the module gave it, through `external`.
-import { wholeNumber } from '../../engine/kit/whole-number';
 import { host } from '../host';
 import { pressLogout } from '../logout';
 import { fixText, scanText } from '../report';
 import { accountFields, saveSettings } from './settings-form';
-import { newFixer, newScanner, passwordText, type TwitterAnswer } from './twitter-module';
+import { fieldText } from '../host-text';
+import { newFixer, newScanner, wholeOrAsGiven, type TwitterAnswer } from './twitter-module';
 
 export { saveSettings };
 
@@ -23,7 +23,7 @@ export function TriggerScan(): void {
 
 export function SetTWPSetting(id: unknown, value: unknown, password?: unknown): void {
   newFixer().fixSingle(
-    { id: wholeNumber(id), value: wholeNumber(value), password: passwordText(password) },
+    { id: wholeOrAsGiven(id), value: wholeOrAsGiven(value), password: fieldText(password) },
     saveThenNotify,
   );
 }
@@ -34,7 +34,7 @@ export function SetTWPSettings(list: unknown, password: unknown): void {
 
 /** Carries no value, so the module refuses it as an invalid fix value. */
 export function partialSetTWSettings(id: unknown): void {
-  newFixer().fixSingle({ id: wholeNumber(id) }, notify);
+  newFixer().fixSingle({ id: wholeOrAsGiven(id) }, notify);
 }
 
 export function setTWSettings(list: unknown, password: unknown): void {

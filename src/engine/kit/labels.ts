@@ -25,10 +25,12 @@ export function textOrUndefined(value: unknown): string | undefined {
 }
 
 /**
- * Any value as text for a message, as `String` writes it; a value without a
- * text form (an object whose conversion fails) is named by its kind instead.
+ * Any value as text for a message, as `String` writes it, a BigInt with its
+ * "n" (20n is not the ID 20); a value without a text form (an object whose
+ * conversion fails, a revoked proxy) is named by its kind instead.
  */
 export function shownValue(value: unknown): string {
+  if (typeof value === 'bigint') return value.toString() + 'n';
   try {
     return String(value);
   } catch {

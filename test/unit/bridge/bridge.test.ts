@@ -40,7 +40,8 @@ describe('account markers', () => {
 
 describe('the sign-in form filled from host arguments', () => {
   beforeEach(() => {
-    document.body.innerHTML = '<input id="email" value="x"><input id="pass" value="y"><label id="loginbutton"></label>';
+    document.body.innerHTML =
+      '<form action="/login.php"><input id="email" value="x"><input type="password" id="pass" value="y"><label id="loginbutton"></label></form>';
   });
   const fields = () => ['email', 'pass'].map((id) => (document.getElementById(id) as HTMLInputElement).value);
 

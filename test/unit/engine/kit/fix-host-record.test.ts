@@ -38,3 +38,23 @@ describe('the fix record the older host interface receives', () => {
     expect(hostFixRecord(response, H, ok ? 20 : '20', ok ? 1 : '9')).toMatchObject(expected);
   });
 });
+
+describe('the host arguments a refusal hands back', () => {
+  const revoked = Proxy.revocable({}, {});
+  revoked.revoke();
+  const refusal = envelope('90000004', 'invalid ID', 'wrong ID! : 20n');
+
+  it.each([
+    ['a BigInt', BigInt(20), '20n'],
+    ['a symbol', Symbol('twenty'), 'Symbol(twenty)'],
+    ['a revoked proxy', revoked.proxy, '[object]'],
+    ['a list', [20], '20'],
+    ['text', '20', '20'],
+    ['a number', 20, 20],
+    ['nothing', undefined, undefined],
+  ])('%s: as JSON can write it, and the record is written', (_name, id, echoed) => {
+    const record = hostFixRecord(refusal, H, id, 1);
+    expect(record.id).toEqual(echoed);
+    expect(JSON.parse(JSON.stringify(record))).toMatchObject({ value: 1, code: '90000004' });
+  });
+});

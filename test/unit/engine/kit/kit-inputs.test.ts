@@ -96,10 +96,15 @@ describe('labels as text', () => {
   });
 
   it('shows any value without failing', () => {
-    expect([shownValue('0x14'), shownValue([20]), shownValue(null), shownValue(noText)]).toEqual([
+    const revoked = Proxy.revocable({}, {});
+    revoked.revoke();
+    expect(['0x14', [20], null, noText, BigInt(20), Symbol('twenty'), revoked.proxy].map(shownValue)).toEqual([
       '0x14',
       '20',
       'null',
+      '[object]',
+      '20n',
+      'Symbol(twenty)',
       '[object]',
     ]);
   });
