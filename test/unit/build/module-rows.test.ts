@@ -50,6 +50,19 @@ function context(): BuildContext {
   return { target: 'test', config: configFor('test', 9999), outDir, root: ROOT };
 }
 
+/** The sample scanner's answer to one title. */
+const SCANNED = { SampleScanResponse: { ReturnCode: '0', Description: 'ok', Response: 'Who can see' } };
+
+/** Loads the scanner's chain into a fresh page, in the host's order, and scans a page with one title. */
+function scanInPage(ctx: BuildContext, rows: ScriptEntry[]): { answers: unknown[]; page: any } {
+  const dom = new JSDOM('<!DOCTYPE html><body></body>', { runScripts: 'outside-only', url: 'https://example.org/' });
+  for (const out of loadOrder(SCANNER_JS, rows)) dom.window.eval(fs.readFileSync(path.join(ctx.outDir, out), 'utf8'));
+  dom.window.eval('PrivacyScannerGlobalSettings.IsConsoleLogEnabled = false');
+  const answers: unknown[] = [];
+  (dom.window as any).SampleScanner.scan('<p class="title">Who can see</p>', (r: unknown) => answers.push(r));
+  return { answers, page: dom.window };
+}
+
 describe("a module's own rows", () => {
   it('build and pass the script check beside the engine, with nothing added to the build tools', async () => {
     const rows = [...ENGINE_SCRIPTS, ...sampleRows(HELPERS)];
@@ -58,17 +71,13 @@ describe("a module's own rows", () => {
     expect(checkScripts(ctx.outDir, rows).filter((r) => r.problems.length)).toEqual([]);
 
     // loaded in the host's order, the scanner finds the engine and the constants on the page
-    const dom = new JSDOM('<!DOCTYPE html><body></body>', { runScripts: 'outside-only', url: 'https://example.org/' });
-    for (const out of loadOrder(SCANNER_JS, rows)) dom.window.eval(fs.readFileSync(path.join(ctx.outDir, out), 'utf8'));
-    dom.window.eval('PrivacyScannerGlobalSettings.IsConsoleLogEnabled = false');
-    const answers: unknown[] = [];
-    (dom.window as any).SampleScanner.scan('<p class="title">Who can see</p>', (r: unknown) => answers.push(r));
-    expect(answers).toEqual([{ SampleScanResponse: { ReturnCode: '0', Description: 'ok', Response: 'Who can see' } }]);
+    const { answers, page } = scanInPage(ctx, rows);
+    expect(answers).toEqual([SCANNED]);
     // the engine's names come from the earlier scripts, not from a second copy
     const scanner = fs.readFileSync(path.join(ctx.outDir, SCANNER_JS), 'utf8');
     expect(scanner).toContain('APIResponseHelper = window.APIResponseHelper');
     expect(scanner).not.toContain('unknown exception');
-    dom.window.close();
+    page.close();
   });
 
   it('take a helper that an earlier script carries from that script unless the row copies it', async () => {
@@ -114,15 +123,11 @@ describe("a module's own rows", () => {
     const ctx = context();
     await buildScripts(ctx, rows);
     expect(checkScripts(ctx.outDir, rows).filter((r) => r.problems.length)).toEqual([]);
-    const dom = new JSDOM('<!DOCTYPE html><body></body>', { runScripts: 'outside-only', url: 'https://example.org/' });
-    for (const out of loadOrder(SCANNER_JS, rows)) dom.window.eval(fs.readFileSync(path.join(ctx.outDir, out), 'utf8'));
-    dom.window.eval('PrivacyScannerGlobalSettings.IsConsoleLogEnabled = false');
-    const answers: unknown[] = [];
-    (dom.window as any).SampleScanner.scan('<p class="title">Who can see</p>', (r: unknown) => answers.push(r));
+    const { answers, page } = scanInPage(ctx, rows);
     // the first edition's name, not the one the second edition published under it
-    expect(answers).toEqual([{ SampleScanResponse: { ReturnCode: '0', Description: 'ok', Response: 'Who can see' } }]);
-    expect((dom.window as any).SampleScanResponse).toBe('SampleScanResponse_SecondEdition');
-    dom.window.close();
+    expect(answers).toEqual([SCANNED]);
+    expect(page.SampleScanResponse).toBe('SampleScanResponse_SecondEdition');
+    page.close();
   });
 
   it('refuse a copied helper that does not exist', async () => {

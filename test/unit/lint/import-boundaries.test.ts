@@ -33,30 +33,24 @@ describe('the import boundaries under src/', { timeout: 30_000 }, () => {
   });
 
   it.each([
-    ['src/twitter/scanner.ts', "import { parseHtml } from '../facebook/readers/base';", 'src/facebook'],
-    ['src/mtwitter/fixer.ts', "export { TwitterPFixer } from '../twitter/fixer';", 'src/twitter'],
-    ['src/mfacebook/scanner.ts', "import type { Reading } from '../facebook/types';", 'src/facebook'],
-    ['src/facebook/scanner.ts', "const m = import('../bridge/host');", 'src/bridge'],
-    ['src/engine/kit/answer.ts', "import { SCAN_GROUPS } from '../../facebook/scan-groups';", 'src/facebook'],
+    ['src/twitter/scanner.ts', "import { parseHtml } from '../facebook/readers/base';", 'reaches src/facebook'],
+    ['src/mtwitter/fixer.ts', "export { TwitterPFixer } from '../twitter/fixer';", 'reaches src/twitter'],
+    ['src/mfacebook/scanner.ts', "import type { Reading } from '../facebook/types';", 'reaches src/facebook'],
+    ['src/facebook/scanner.ts', "const m = import('../bridge/host');", 'reaches src/bridge'],
+    ['src/engine/kit/answer.ts', "import { SCAN_GROUPS } from '../../facebook/scan-groups';", 'reaches src/facebook'],
     [
       'src/bridge/twitter/twsa.ts',
       "import { facebookScan } from '../facebook/facebook-module';",
-      'src/bridge/facebook',
+      'reaches src/bridge/facebook',
     ],
-    ['src/sslstrip/probe.ts', "import { page } from '../pages/help/template';", 'src/pages'],
+    ['src/sslstrip/probe.ts', "import { page } from '../pages/help/template';", 'reaches src/pages'],
     // the forms that name a module without an import statement
-    ['src/mfacebook/scanner.ts', "type R = import('../facebook/types').Reading;", 'src/facebook'],
-    ['src/mfacebook/scanner.ts', '/// <reference path="../facebook/types.ts" />', 'src/facebook'],
-    ['src/mfacebook/scanner.ts', "import types = require('../facebook/types');", 'src/facebook'],
-    ['src/mfacebook/scanner.ts', "const types = require('../facebook/types');", 'src/facebook'],
-  ])('%s may not say %s', async (file, code, reached) => {
-    const [message] = await problems(file, code);
-    expect(message).toContain(`reaches ${reached}`);
-  });
-
-  // A shipped unit runs in the web view: no devDependency, no Node built-in, and a
-  // runtime dependency only where the build ships it beside the code.
-  it.each([
+    ['src/mfacebook/scanner.ts', "type R = import('../facebook/types').Reading;", 'reaches src/facebook'],
+    ['src/mfacebook/scanner.ts', '/// <reference path="../facebook/types.ts" />', 'reaches src/facebook'],
+    ['src/mfacebook/scanner.ts', "import types = require('../facebook/types');", 'reaches src/facebook'],
+    ['src/mfacebook/scanner.ts', "const types = require('../facebook/types');", 'reaches src/facebook'],
+    // a shipped unit runs in the web view: no devDependency, no Node built-in, and a
+    // runtime dependency only where the build ships it beside the code
     ['src/facebook/scanner.ts', "import DOMPurify from 'dompurify';", "'dompurify' is not one"],
     ['src/facebook/scanner.ts', "import type { DOMWindow } from 'jsdom';", "'jsdom' is not one"],
     ['src/twitter/scanner.ts', "type W = import('jsdom').DOMWindow;", "'jsdom' is not one"],
@@ -67,12 +61,12 @@ describe('the import boundaries under src/', { timeout: 30_000 }, () => {
     ['src/engine/request.ts', "import zlib from 'node:zlib';", "'node:zlib' is a Node built-in"],
     ['src/sslstrip/probe.ts', "import fs from 'fs';", "'fs' is a Node built-in"],
     ['src/config/profiles.ts', "const m = import('node:path');", "'node:path' is a Node built-in"],
-  ])('shipped %s may not say %s', async (file, code, said) => {
+  ])('%s may not say %s', async (file, code, said) => {
     const [message] = await problems(file, code);
     expect(message).toContain(said);
   });
 
-  it('names what a shipped file may import: the help script jQuery, a site module nothing', async () => {
+  it('says what the file may use instead: jQuery in the help script, Node built-ins only in src/data', async () => {
     expect(await problems('src/pages/help/script/topics.ts', "import x from 'dompurify';")).toEqual([
       "src/pages ships in the package: it imports only the runtime dependencies the build ships beside it (jquery), and 'dompurify' is not one",
     ]);
