@@ -67,6 +67,13 @@ const COPIED_HELPERS = [
   'src/engine/kit/address.ts',
 ];
 
+/**
+ * The helpers' own thirteen-setting catalogue, which their per-class
+ * subclasses replace: `Constants.js` publishes that edition's twelve settings
+ * under the same name, so the helpers carry their own copy.
+ */
+const HELPERS_COPY = [...COPIED_HELPERS, 'src/facebook/catalogue.ts'];
+
 const MOVED = '"The functions of this script moved into PSUtil.js.";\n';
 
 export const FACEBOOK_SCRIPTS: ScriptEntry[] = [
@@ -93,22 +100,22 @@ export const FACEBOOK_SCRIPTS: ScriptEntry[] = [
     out: FACEBOOK_CONSTANTS_JS,
     src: 'src/facebook/entries/Facebook/Constants.ts',
     publishes: CONSTANTS,
-    after: CONTEXT_HELPER,
+    after: [CONTEXT_HELPER],
     maxBytes: 6_000,
   },
   {
     out: FACEBOOK_SCANNER_HELPER_JS,
     src: 'src/facebook/entries/Facebook/ScannerHelper.ts',
     publishes: [...READERS, ...PAGE_LISTS, ...SCANNER_HELPERS],
-    after: FACEBOOK_CONSTANTS_JS,
-    copies: COPIED_HELPERS,
-    maxBytes: 42_000,
+    after: [FACEBOOK_CONSTANTS_JS],
+    copies: HELPERS_COPY,
+    maxBytes: 44_000,
   },
   {
     out: FACEBOOK_SCANNER_JS,
     src: 'src/facebook/entries/Facebook/Scanner.ts',
     publishes: SCANNER,
-    after: FACEBOOK_SCANNER_HELPER_JS,
+    after: [FACEBOOK_SCANNER_HELPER_JS],
     copies: COPIED_HELPERS,
     maxBytes: 18_000,
   },
@@ -116,15 +123,15 @@ export const FACEBOOK_SCRIPTS: ScriptEntry[] = [
     out: FACEBOOK_FIXER_HELPER_JS,
     src: 'src/facebook/entries/Facebook/FixerHelper.ts',
     publishes: FIX_HELPERS,
-    after: FACEBOOK_SCANNER_JS,
-    copies: COPIED_HELPERS,
-    maxBytes: 16_000,
+    after: [FACEBOOK_SCANNER_JS],
+    copies: HELPERS_COPY,
+    maxBytes: 17_000,
   },
   {
     out: FACEBOOK_FIXER_JS,
     src: 'src/facebook/entries/Facebook/Fixer.ts',
     publishes: FIXER,
-    after: FACEBOOK_FIXER_HELPER_JS,
+    after: [FACEBOOK_FIXER_HELPER_JS],
     copies: COPIED_HELPERS,
     maxBytes: 12_000,
   },
