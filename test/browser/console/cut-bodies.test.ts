@@ -51,18 +51,16 @@ function connect(port = server.port) {
 }
 
 /** The head of a post to the console's API, as its own page sends it. */
-const head = (framing: string) =>
-  `POST /__console/api/state HTTP/1.1\r\nHost: ${CONSOLE_HOST}:${server.port}\r\n` +
-  `Origin: ${server.origin}\r\nContent-Type: application/json\r\n${framing}\r\n\r\n`;
-const declared = (n: number) => head(`Content-Length: ${n}`);
+const head = (framing: string, on = server) =>
+  `POST /__console/api/state HTTP/1.1\r\nHost: ${CONSOLE_HOST}:${on.port}\r\n` +
+  `Origin: ${on.origin}\r\nContent-Type: application/json\r\n${framing}\r\n\r\n`;
+const declared = (n: number, on = server) => head(`Content-Length: ${n}`, on);
 
-/** The console's state, asked for on a new connection: its status line. */
-async function askState(): Promise<string> {
-  const c = connect();
-  await c.write(
-    `GET /__console/api/state HTTP/1.1\r\nHost: ${CONSOLE_HOST}:${server.port}\r\nConnection: close\r\n\r\n`,
-  );
-  return (await c.closed).split('\r\n')[0];
+/** Asks for a path on a new connection: the answer's status line. */
+async function ask(path = '/__console/api/state', on = server): Promise<string> {
+  const c = connect(on.port);
+  await c.write(`GET ${path} HTTP/1.1\r\nHost: ${CONSOLE_HOST}:${on.port}\r\nConnection: close\r\n\r\n`);
+  return statusOf(await c.closed);
 }
 
 const statusOf = (answer: string) => answer.split('\r\n')[0];
@@ -88,7 +86,7 @@ describe('console server: request bodies that never arrive whole', () => {
     end(c.socket);
     // nothing, or the refusal of a request cut short that Node's parser itself sends
     expect(['', 'HTTP/1.1 400 Bad Request']).toContain(statusOf(await c.closed));
-    expect(await askState()).toBe('HTTP/1.1 200 OK');
+    expect(await ask()).toBe('HTTP/1.1 200 OK');
     expect(server.running()).toBe(true);
   });
 
@@ -96,7 +94,7 @@ describe('console server: request bodies that never arrive whole', () => {
     const c = connect();
     await c.write(declared(900 * KB) + ' '.repeat(450 * KB));
     expect(statusOf(await c.closed)).toBe('HTTP/1.1 408 Request Timeout');
-    expect(await askState()).toBe('HTTP/1.1 200 OK');
+    expect(await ask()).toBe('HTTP/1.1 200 OK');
   });
 
   it('a cut-off body from a page of another origin (fetch and AbortController) ends only that request', async () => {
@@ -129,7 +127,7 @@ describe('console server: request bodies that never arrive whole', () => {
     expect(outcome).toBe('AbortError');
     // the relay passes the cut on; the server then closes its side
     await relay.serverClosed;
-    expect(await askState()).toBe('HTTP/1.1 200 OK');
+    expect(await ask()).toBe('HTTP/1.1 200 OK');
     expect(server.running()).toBe(true);
     await context.close();
     relay.close();
@@ -137,38 +135,53 @@ describe('console server: request bodies that never arrive whole', () => {
   });
 
   it(`two hundred 900 KB bodies that never finish: the peak stays within ${MEMORY_BOUND / MiB} MiB, and the console answers throughout`, async () => {
-    expect(await askState()).toBe('HTTP/1.1 200 OK');
-    const before = await server.memory(true);
-    const flood: ReturnType<typeof connect>[] = [];
-    for (let batch = 0; batch < 4; batch++) {
-      const these = Array.from({ length: 50 }, () => connect());
-      flood.push(...these);
-      // each declares a little more than it sends, and sends no more
-      await Promise.all(these.map((c) => c.write(declared(1000 * KB) + ' '.repeat(900 * KB))));
-      expect(await askState()).toBe('HTTP/1.1 200 OK');
+    // a time limit that no body reaches here: the budget alone keeps the flood out
+    const flooded = await startConsoleProcess({ budgetBytes: BUDGET, timeoutMs: 10 * 60_000 });
+    try {
+      expect(await ask('/__console/api/state', flooded)).toBe('HTTP/1.1 200 OK');
+      const before = await flooded.memory(true);
+      const flood: ReturnType<typeof connect>[] = [];
+      for (let batch = 0; batch < 4; batch++) {
+        const these = Array.from({ length: 50 }, () => connect(flooded.port));
+        flood.push(...these);
+        // each declares a little more than it sends, and sends no more
+        await Promise.all(these.map((c) => c.write(declared(1000 * KB, flooded) + ' '.repeat(900 * KB))));
+        expect(await ask('/__console/api/state', flooded)).toBe('HTTP/1.1 200 OK');
+      }
+      // the budget takes sixteen declared bodies; every other one is refused and its connection closed
+      const taken = Math.floor(BUDGET / (1000 * KB));
+      let ended = 0;
+      await new Promise<void>((all) => {
+        for (const c of flood) void c.closed.then(() => ++ended === flood.length - taken && all());
+      });
+      const answers = (await Promise.all(flood.map((c) => Promise.race([c.closed, 'open'])))).map(statusOf);
+      expect(answers.filter((a) => a === 'open')).toHaveLength(taken);
+      for (const a of answers) expect(['HTTP/1.1 503 Service Unavailable', '', 'open']).toContain(a);
+      // past the budget a body is answered at once, before any of it is sent
+      const late = connect(flooded.port);
+      await late.write(declared(900 * KB, flooded));
+      expect(statusOf(await late.closed)).toBe('HTTP/1.1 503 Service Unavailable');
+      expect(await ask('/__console/', flooded)).toBe('HTTP/1.1 200 OK');
+      const during = await flooded.memory();
+      expect(during.peak - before.rss).toBeLessThan(MEMORY_BOUND);
+
+      // the held bodies cut off, the budget is whole again: a 900 KB body is taken in and answered
+      for (const c of flood) c.socket.destroy();
+      await expect
+        .poll(
+          async () => {
+            const again = connect(flooded.port);
+            await again.write(declared(900 * KB, flooded) + '{"menuForm":"new"}'.padEnd(900 * KB, ' '));
+            again.socket.end();
+            return statusOf(await again.closed);
+          },
+          { timeout: 30_000 },
+        )
+        .toBe('HTTP/1.1 200 OK');
+      expect(flooded.running()).toBe(true);
+    } finally {
+      await flooded.close();
     }
-    // past the budget a body is answered at once, before any of it is sent
-    const late = connect();
-    await late.write(declared(900 * KB));
-    expect(statusOf(await late.closed)).toBe('HTTP/1.1 503 Service Unavailable');
-    const page = connect();
-    await page.write(`GET /__console/ HTTP/1.1\r\nHost: ${CONSOLE_HOST}:${server.port}\r\nConnection: close\r\n\r\n`);
-    expect(statusOf(await page.closed)).toBe('HTTP/1.1 200 OK');
-
-    // every one ends: refused at once, dropped after the time limit, or reset while it was still sending
-    const answers = (await Promise.all(flood.map((c) => c.closed))).map(statusOf);
-    for (const a of answers)
-      expect(['HTTP/1.1 503 Service Unavailable', 'HTTP/1.1 408 Request Timeout', '']).toContain(a);
-    expect(answers.filter((a) => a.includes('408')).length).toBeGreaterThan(0);
-    const after = await server.memory();
-    expect(after.peak - before.rss).toBeLessThan(MEMORY_BOUND);
-    expect(server.running()).toBe(true);
-
-    // with the stalled bodies gone the budget is whole again: a 900 KB body is taken in and answered
-    const again = connect();
-    await again.write(declared(900 * KB) + '{"menuForm":"new"}'.padEnd(900 * KB, ' '));
-    again.socket.end();
-    expect(statusOf(await again.closed)).toBe('HTTP/1.1 200 OK');
   });
 });
 
