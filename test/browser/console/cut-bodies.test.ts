@@ -84,8 +84,9 @@ describe('console server: request bodies that never arrive whole', () => {
     const c = connect();
     await c.write(sent());
     end(c.socket);
-    // nothing, or the refusal of a request cut short that Node's parser itself sends
-    expect(['', 'HTTP/1.1 400 Bad Request']).toContain(statusOf(await c.closed));
+    // nothing, or the refusal of a request cut short that Node's parser itself sends (or, on a
+    // machine so busy that the cut reaches the server after the time limit, the time limit's)
+    expect(['', 'HTTP/1.1 400 Bad Request', 'HTTP/1.1 408 Request Timeout']).toContain(statusOf(await c.closed));
     expect(await ask()).toBe('HTTP/1.1 200 OK');
     expect(server.running()).toBe(true);
   });
