@@ -11,6 +11,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import * as prettier from 'prettier';
 import { ROOT } from '../build/context';
+import { runWhenMain } from '../build/run-main';
 
 export const SCHEMA_DIR = path.join(ROOT, 'host-api/schemas');
 export const DECLARATIONS_FILE = path.join(ROOT, 'host-api/payloads.d.ts');
@@ -196,13 +197,4 @@ async function main(argv: string[]): Promise<number> {
   return 1;
 }
 
-const isMain = process.argv[1] && path.resolve(process.argv[1]) === path.resolve(new URL(import.meta.url).pathname);
-if (isMain) {
-  main(process.argv.slice(2)).then(
-    (code) => process.exit(code),
-    (err: unknown) => {
-      console.error(err instanceof Error ? err.message : err);
-      process.exit(2);
-    },
-  );
-}
+runWhenMain(import.meta.url, main);
