@@ -1,6 +1,5 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import Ajv2020 from 'ajv/dist/2020';
 import { describe, expect, it } from 'vitest';
 import { ENTRIES } from '../../../tools/build/entries';
 import { ROOT } from '../../../tools/build/context';
@@ -15,6 +14,7 @@ import {
   typeOf,
   type Schema,
 } from '../../../tools/host-api/declarations';
+import { payloadValidator } from '../../support/payload-schemas';
 import { typeErrors } from './type-check';
 import type * as Declared from '../../../host-api/index';
 import type * as Source from '../../../src/bridge/host';
@@ -29,12 +29,7 @@ const payload = (key: string): any => structuredClone(examples.find((e) => e.key
 const schemas = readSchemas();
 const homes = typeHomes(schemas);
 
-/** Every schema compiled in strict mode, union types included: the schemas write a union as anyOf. */
-function validator() {
-  const ajv = new Ajv2020({ allErrors: true, strict: true });
-  for (const [name, schema] of schemas) ajv.addSchema(schema, name);
-  return ajv;
-}
+const validator = () => payloadValidator(schemas);
 
 const OK = { ReturnCode: '0', Description: 'ok' };
 const fixAnswer = 'for (;;);{"__ar":1,"payload":null}';
