@@ -65,7 +65,12 @@ function renderExample(e: Example): string {
         '',
       );
   }
-  if (e.schema) out.push('', `Schema: \`host-api/schemas/${e.schema}.schema.json\``, '');
+  if (e.schema)
+    out.push(
+      '',
+      `Schema: \`host-api/schemas/${e.schema}.schema.json\`; type: \`${e.type}\` of \`host-api/index.d.ts\``,
+      '',
+    );
   return out.join('\n');
 }
 
@@ -126,7 +131,8 @@ export function renderGuide(sites: GuideSite[], examples: Example[]): string {
     'and what reaches the host for each outcome. Every example below is what the host stand-in received in a run of',
     "the production scripts against the simulated sites under the real sites' origins. The TypeScript declarations",
     'of the published names, the entries and the payloads are in `dist/host-api/index.d.ts`, and JSON Schemas of the',
-    'payloads in `dist/host-api/schemas/` (sources in `host-api/`); every example here validates against its schema.',
+    'payloads in `dist/host-api/schemas/` (sources in `host-api/`; the payload types are written from the schemas).',
+    'Every example here validates against its schema and type-checks as its declared type.',
     '',
     '## What to load',
     '',

@@ -7,6 +7,7 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import type { SimServer } from '../../sim/framework';
 import { HostHarness, type HostCall } from '../../sim/host/harness';
+import { rootTypeName } from '../host-api/declarations';
 
 export type HostKind = 'android' | 'ios';
 
@@ -45,6 +46,12 @@ export interface Scenario {
   shown?(calls: HostCall[]): HostCall[];
   /** The schema of the payload, when the example carries one (`host-api/schemas/NAME.schema.json`). */
   schema?: string;
+  /**
+   * The payload's declared type in `host-api/index.d.ts`: the schema's own
+   * type, or one of its `$defs` (which carry the types' names) where the
+   * schema holds several payloads.
+   */
+  type?: string;
   /** The payload of the example as the host reads it, for the schema check. */
   payload?(calls: HostCall[], returned: unknown): unknown;
 }
@@ -60,6 +67,7 @@ export interface Example {
   /** What the entry returned (only `GetCurrentVersion` returns anything). */
   returned?: unknown;
   schema?: string;
+  type?: string;
   payload?: unknown;
 }
 
@@ -129,7 +137,9 @@ export async function runScenario(browser: Browser, server: SimServer, assets: s
       args: args.map((a, i) => (s.secretArgs?.includes(i) ? '[the account password]' : a)),
       calls,
       ...(returned === undefined ? {} : { returned }),
-      ...(s.schema ? { schema: s.schema, payload: s.payload?.(calls, returned) } : {}),
+      ...(s.schema
+        ? { schema: s.schema, type: s.type ?? rootTypeName(s.schema), payload: s.payload?.(calls, returned) }
+        : {}),
     };
   } finally {
     await context.close();

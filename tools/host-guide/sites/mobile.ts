@@ -120,7 +120,8 @@ const twitterScenarios: Scenario[] = [
     entry: 'TriggerScan',
     until: to('external', 'notifyScanResult'),
     shown: scanShown,
-    schema: 'api-response',
+    schema: 'twitter-response',
+    type: 'TPScanEnvelope',
     payload: firstArg,
   },
   {
@@ -133,7 +134,8 @@ const twitterScenarios: Scenario[] = [
     entry: 'TriggerScan',
     until: to('external', 'notifyScanResult'),
     shown: scanShown,
-    schema: 'api-response',
+    schema: 'twitter-response',
+    type: 'TPScanEnvelope',
     payload: firstArg,
   },
   {
@@ -147,7 +149,8 @@ const twitterScenarios: Scenario[] = [
     secretArgs: [2],
     until: to('external', 'notifyConfigResult'),
     shown: hostOnly,
-    schema: 'api-response',
+    schema: 'twitter-response',
+    type: 'TPFixSingleEnvelope',
     payload: firstArg,
   },
   {
@@ -167,7 +170,8 @@ const twitterScenarios: Scenario[] = [
     secretArgs: [1],
     until: to('external', 'notifyConfigResult'),
     shown: hostOnly,
-    schema: 'api-response',
+    schema: 'twitter-response',
+    type: 'TPFixSingleEnvelope',
     payload: firstArg,
   },
   {
@@ -181,7 +185,8 @@ const twitterScenarios: Scenario[] = [
     secretArgs: [1],
     until: to('external', 'notifyConfigResult'),
     shown: hostOnly,
-    schema: 'api-response',
+    schema: 'twitter-response',
+    type: 'TPFixSingleEnvelope',
     payload: firstArg,
   },
   {
@@ -206,7 +211,8 @@ const twitterScenarios: Scenario[] = [
     args: [99],
     until: to('external', 'notifyConfigResult'),
     shown: hostOnly,
-    schema: 'api-response',
+    schema: 'twitter-response',
+    type: 'TPFixSingleEnvelope',
     payload: firstArg,
   },
   {
@@ -228,7 +234,8 @@ const twitterScenarios: Scenario[] = [
     entry: 'TriggerScan',
     until: to('js2ios', 'scanCallback'),
     shown: scanShown,
-    schema: 'api-response',
+    schema: 'twitter-response',
+    type: 'TPScanEnvelope',
     payload: firstArg,
   },
   {
@@ -242,7 +249,8 @@ const twitterScenarios: Scenario[] = [
     secretArgs: [2],
     until: to('js2ios', 'settingCallback'),
     shown: hostOnly,
-    schema: 'api-response',
+    schema: 'twitter-response',
+    type: 'TPFixSingleEnvelope',
     payload: firstArg,
   },
   {
@@ -255,7 +263,8 @@ const twitterScenarios: Scenario[] = [
     args: [11],
     until: to('js2ios', 'partialSettingsCallback'),
     shown: hostOnly,
-    schema: 'api-response',
+    schema: 'twitter-response',
+    type: 'TPFixSingleEnvelope',
     payload: firstArg,
   },
   {
@@ -275,7 +284,8 @@ const twitterScenarios: Scenario[] = [
     secretArgs: [1],
     until: to('js2ios', 'partialSettingsCallback'),
     shown: hostOnly,
-    schema: 'api-response',
+    schema: 'twitter-response',
+    type: 'TPFixSingleEnvelope',
     payload: firstArg,
   },
   {
@@ -287,7 +297,8 @@ const twitterScenarios: Scenario[] = [
     entry: 'popSaveSettingDialog',
     until: to('js2ios', 'saveSettingsCallback'),
     shown: hostOnly,
-    schema: 'api-response',
+    schema: 'twitter-response',
+    type: 'TPClickSaveEnvelope',
     payload: firstArg,
   },
   {
@@ -448,7 +459,8 @@ const mobileTwitterScenarios: Scenario[] = [
     entry: 'new MTwitterPScanner().scan',
     call: 'new Promise(function (done) { new MTwitterPScanner().scan(done); })',
     until: () => true,
-    schema: 'api-response',
+    schema: 'mobile-twitter-response',
+    type: 'MTPScanEnvelope',
     payload: envelopeOf,
   },
   {
@@ -461,7 +473,8 @@ const mobileTwitterScenarios: Scenario[] = [
     args: [11],
     call: 'new Promise(function (done) { new MTwitterPScanner().scanSingle(11, done); })',
     until: () => true,
-    schema: 'api-response',
+    schema: 'mobile-twitter-response',
+    type: 'MTPScanSingleEnvelope',
     payload: envelopeOf,
   },
   {
@@ -474,7 +487,8 @@ const mobileTwitterScenarios: Scenario[] = [
     args: [14],
     call: 'new Promise(function (done) { new MTwitterPFixer().fixSingle(14, done); })',
     until: () => true,
-    schema: 'api-response',
+    schema: 'mobile-twitter-response',
+    type: 'MTPFixEnvelope',
     payload: envelopeOf,
   },
   {
@@ -487,7 +501,8 @@ const mobileTwitterScenarios: Scenario[] = [
     args: [99],
     call: 'new Promise(function (done) { new MTwitterPFixer().fixSingle(99, done); })',
     until: () => true,
-    schema: 'api-response',
+    schema: 'mobile-twitter-response',
+    type: 'MTPFixSingleEnvelope',
     payload: envelopeOf,
   },
 ];
