@@ -1,4 +1,4 @@
-import type { ScriptEntry } from '../../engine/scripts';
+import { HOST_SEAM, type ScriptEntry } from '../../engine/scripts';
 
 // The Facebook bridges, each after the script whose facades it calls (found on
 // `window`, never imported).
@@ -24,7 +24,7 @@ export const FACEBOOK_BRIDGE_SCRIPTS: ScriptEntry[] = [
       'parsePhoneAccount',
     ],
     after: PSUTIL,
-    copies: ['src/engine/kit/address.ts'],
+    copies: [HOST_SEAM, 'src/engine/kit/address.ts'],
     maxBytes: 9_500,
   },
   {
@@ -40,7 +40,7 @@ export const FACEBOOK_BRIDGE_SCRIPTS: ScriptEntry[] = [
       'ParseAcc',
     ],
     after: PSUTIL,
-    copies: ['src/engine/kit/address.ts'],
+    copies: [HOST_SEAM, 'src/engine/kit/address.ts'],
     maxBytes: 6_000,
   },
 ];
