@@ -33,6 +33,9 @@ export interface ScriptEntry {
   maxBytes: number;
 }
 
+/** The host seam: it reads the page at every call, so a script after one that carries it carries its own copy. */
+export const HOST_SEAM = 'src/engine/host.ts';
+
 export const PUTIL = 'Library/pattern/PSEngine/PUtil.js';
 export const CONTEXT_HELPER = 'Library/pattern/PSEngine/ContextHelper.js';
 export const CONTEXT_HELPER_MARKED = 'Library/pattern/PSEngine/ContextHelper7.0.js';
@@ -62,6 +65,7 @@ export const ENGINE_SCRIPTS: ScriptEntry[] = [
     src: 'src/engine/entries/ContextHelper.ts',
     publishes: ENGINE_CORE_NAMES,
     after: [PUTIL],
+    copies: [HOST_SEAM],
     maxBytes: 10_000,
   },
   {
@@ -69,6 +73,7 @@ export const ENGINE_SCRIPTS: ScriptEntry[] = [
     src: 'src/engine/entries/ContextHelper7.0.ts',
     publishes: ENGINE_CORE_NAMES,
     after: [PUTIL],
+    copies: [HOST_SEAM],
     maxBytes: 10_000,
   },
 ];

@@ -1,4 +1,4 @@
-import { CONTEXT_HELPER, ENGINE_NAMES, type ScriptEntry } from '../engine/scripts';
+import { CONTEXT_HELPER, ENGINE_NAMES, HOST_SEAM, type ScriptEntry } from '../engine/scripts';
 
 // The desktop Facebook module's scripts: the all-in-one PSUtil.js (the engine
 // and the module), its placeholders, and the per-class edition that loads
@@ -50,6 +50,7 @@ const FIXER = ['FacebookPFixer', 'PSFix'];
 
 /** Stateless helpers that each per-class script carries as its own copy. */
 const COPIED_HELPERS = [
+  HOST_SEAM,
   'src/engine/page.ts',
   'src/engine/kit/html.ts',
   'src/engine/kit/page-lists.ts',

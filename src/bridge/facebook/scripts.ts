@@ -1,4 +1,4 @@
-import type { ScriptEntry } from '../../engine/scripts';
+import { HOST_SEAM, type ScriptEntry } from '../../engine/scripts';
 
 // The Facebook bridges, each after the scripts whose facades it calls (found on
 // `window`, never imported): the Android bridge serves the desktop site after
@@ -26,7 +26,7 @@ export const FACEBOOK_BRIDGE_SCRIPTS: ScriptEntry[] = [
       'parsePhoneAccount',
     ],
     after: [PSUTIL, MFACEBOOK_FIXER_JS],
-    copies: ['src/engine/kit/address.ts'],
+    copies: [HOST_SEAM, 'src/engine/kit/address.ts'],
     maxBytes: 9_500,
   },
   {
@@ -42,7 +42,7 @@ export const FACEBOOK_BRIDGE_SCRIPTS: ScriptEntry[] = [
       'ParseAcc',
     ],
     after: [PSUTIL],
-    copies: ['src/engine/kit/address.ts'],
+    copies: [HOST_SEAM, 'src/engine/kit/address.ts'],
     maxBytes: 6_000,
   },
 ];

@@ -1,4 +1,4 @@
-import type { ScriptEntry } from '../../engine/scripts';
+import { HOST_SEAM, type ScriptEntry } from '../../engine/scripts';
 
 // The Twitter bridges, each after the desktop Twitter module's last script;
 // they find its classes on `window`, never import them.
@@ -20,8 +20,8 @@ export const TWITTER_BRIDGE_SCRIPTS: ScriptEntry[] = [
       'logout',
     ],
     after: [TWITTER_FIXER_JS],
-    copies: ['src/engine/kit/whole-number.ts', 'src/engine/kit/address.ts'],
-    maxBytes: 7_000,
+    copies: [HOST_SEAM, 'src/engine/kit/whole-number.ts', 'src/engine/kit/address.ts'],
+    maxBytes: 7_500,
   },
   {
     out: 'Library/pattern/Twitter_PSI.js',
@@ -39,7 +39,7 @@ export const TWITTER_BRIDGE_SCRIPTS: ScriptEntry[] = [
       'ParseAcc',
     ],
     after: [TWITTER_FIXER_JS],
-    copies: ['src/engine/kit/whole-number.ts', 'src/engine/kit/address.ts'],
+    copies: [HOST_SEAM, 'src/engine/kit/whole-number.ts', 'src/engine/kit/address.ts'],
     maxBytes: 8_000,
   },
 ];

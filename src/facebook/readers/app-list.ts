@@ -1,6 +1,6 @@
 import { textOrUndefined } from '../../engine/kit/labels';
 import { isSafeLink, rebuildForPage } from '../../engine/kit/safe-markup';
-import { pageFunction } from '../../engine/page';
+import { localisedText } from '../../engine/host';
 import { joinedText, parseHtml, textOf } from '../../engine/kit/html';
 import { pageList } from '../../engine/kit/page-lists';
 import { l10nWording, THIRD_PARTY_TITLE } from '../page-wide';
@@ -13,8 +13,6 @@ interface AppListAnswer {
   resource_map?: Record<string, { type?: string; src?: string }>;
   jsmods?: { require?: unknown[][] };
 }
-
-type L10nHook = (key: string) => string;
 
 /** Keys of the host's localised texts for the application list. */
 const HOST_TEXTS = {
@@ -164,7 +162,7 @@ export class ResponseHandler_84 extends ResponseHandler_Normal {
   }
 
   generateUIResources(nodes: NodeSet): Pick<Reading, 'Title' | 'Desc' | 'PossibleValue'> {
-    const hook = pageFunction<L10nHook>('GetPSL10NString');
+    const hook = localisedText();
     let Title: string;
     let Desc: string;
     let PossibleValue: Record<string, string | null> = {};

@@ -17,8 +17,7 @@ import {
 import { payloadValidator } from '../../support/payload-schemas';
 import { typeErrors } from './type-check';
 import type * as Declared from '../../../host-api/index';
-import type * as Source from '../../../src/bridge/host';
-import type * as Logged from '../../../src/engine/logger';
+import type * as Source from '../../../src/engine/host';
 
 const examples = JSON.parse(
   fs.readFileSync(path.join(ROOT, 'docs/host-integration.examples.json'), 'utf8'),
@@ -404,19 +403,22 @@ describe('the declarations', () => {
   });
 });
 
-// The shipped declarations stand alone, so they restate what the bridges and
-// the logger say of the host; the compiler keeps the two alike.
+// The shipped declarations stand alone, so they restate what the host seam
+// says of the host; the compiler keeps the two alike.
 type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
 const alike: [
   Same<Declared.ExternalObject, Source.ExternalObject>,
   Same<Declared.FpsaObject, Source.FpsaObject>,
   Same<Declared.TwsaObject, Source.TwsaObject>,
+  Same<Declared.SslstripObject, Source.SslstripObject>,
   Same<Declared.Js2iosVerb, Source.Js2iosVerb>,
-  Same<Declared.FileLogMessage, Logged.FileLogMessage>,
-] = [true, true, true, true, true];
+  Same<Declared.FileLogMessage, Source.FileLogMessage>,
+  Same<(typeof globalThis)['GetPSL10NString'], Source.L10nHook | undefined>,
+  Same<(typeof globalThis)['PSLocalSendMessage'], Source.FileLogHook | undefined>,
+] = [true, true, true, true, true, true, true, true];
 
 describe('the declarations of what the host installs', () => {
-  it('are the ones the bridges and the logger are written against', () => {
+  it('are the ones the host seam is written against', () => {
     expect(alike.every(Boolean)).toBe(true);
   });
 });

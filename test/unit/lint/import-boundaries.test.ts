@@ -19,7 +19,7 @@ describe('the import boundaries under src/', { timeout: 30_000 }, () => {
     ['src/twitter/scanner.ts', "import { CONFIG } from '../config/config';"],
     ['src/twitter/readers/menu.ts', "import { x } from '../parse';"],
     ['src/mfacebook/scanner.ts', "import { ReturnCodeEnum } from '../engine/return-codes';"],
-    ['src/bridge/twitter/twsa.ts', "import { useHost } from '../host';"],
+    ['src/bridge/twitter/twsa.ts', "import { fixText } from '../report';"],
     ['src/engine/kit/answer.ts', "import { PSDebug } from '../logger';"],
     ['src/pages/help/script/topics.ts', "import type { JQueryStatic } from 'jquery';"],
     ['src/data/ptn.ts', "import zlib from 'node:zlib';"],
