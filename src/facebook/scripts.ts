@@ -60,6 +60,7 @@ const COPIED_HELPERS = [
   'src/engine/kit/labels.ts',
   'src/engine/kit/whole-number.ts',
   'src/facebook/expected-pages.ts',
+  'src/facebook/markers.ts',
   'src/facebook/origin.ts',
   'src/facebook/page-wide.ts',
   'src/facebook/paths.ts',
@@ -102,7 +103,7 @@ export const FACEBOOK_SCRIPTS: ScriptEntry[] = [
     publishes: [...READERS, ...PAGE_LISTS, ...SCANNER_HELPERS],
     after: FACEBOOK_CONSTANTS_JS,
     copies: COPIED_HELPERS,
-    maxBytes: 42_000,
+    maxBytes: 43_000,
   },
   {
     out: FACEBOOK_SCANNER_JS,
