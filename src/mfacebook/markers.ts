@@ -17,6 +17,7 @@ export const DIALOG_STEP = '/dialog/';
 
 /** The title and the explanation stand on the path below the element of this id. */
 export const ROOT_ID = 'root';
+export const ROOT = '[id="root"]';
 /** A dialog's own title and explanation (settings 22, 23 and 83). */
 export const DIALOG_TITLE: ClassMarker = { tag: 'span', className: '_52je _52jb _52jh' };
 export const DIALOG_EXPLANATION: ClassMarker = { tag: 'p', className: '_52jc _52j9 _52jg _61w4' };
@@ -27,6 +28,7 @@ export const REVIEW_OFF: ClassMarker = { tag: 'span', className: '_55ms' };
 
 /** Each option is a touchable label: its label spans give its text, its first radio its fix value. */
 export const OPTION = 'label[data-sigil~="touchable"]';
+export const SIGIL = 'data-sigil';
 export const OPTION_TEXT_SIGIL = 'label';
 export const OPTION_RADIO = 'input[type="radio"]';
 /** The radio name of setting 20's options; every other setting's is "privacyX". */

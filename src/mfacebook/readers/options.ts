@@ -1,6 +1,6 @@
 import { joinedText } from '../../engine/kit/html';
 import { isMarked, UnreadablePage } from '../page-terms';
-import { OPTION, OPTION_RADIO, OPTION_TEXT_SIGIL } from '../markers';
+import { OPTION, OPTION_RADIO, OPTION_TEXT_SIGIL, SIGIL } from '../markers';
 import type { ReadRecord } from '../types';
 
 /**
@@ -12,9 +12,7 @@ export function readOptions(page: ParentNode, record: ReadRecord, radioName: str
   // "~=": the word among the attribute's space-separated words
   const labels = Array.from(page.querySelectorAll(OPTION));
   labels.forEach((label, i) => {
-    const spans = Array.from(label.querySelectorAll('span')).filter(
-      (s) => s.getAttribute('data-sigil') === OPTION_TEXT_SIGIL,
-    );
+    const spans = Array.from(label.querySelectorAll('span')).filter((s) => s.getAttribute(SIGIL) === OPTION_TEXT_SIGIL);
     record.PossibleValue[String(i)] = joinedText(spans);
     record.possibleFixValue.push(i);
     const radio = label.querySelector(OPTION_RADIO);
