@@ -106,4 +106,12 @@ describe('the health check', () => {
     );
     expect(found).toEqual([]);
   });
+
+  it.each(['facebook', 'mfacebook', 'twitter', 'mtwitter'])(
+    "takes the %s module's markers from its marker table",
+    (site) => {
+      const source = fs.readFileSync(path.join(ROOT, 'modules', site + '.ts'), 'utf8');
+      expect(source).toContain(`from '../../../src/${site}/markers'`);
+    },
+  );
 });
