@@ -23,6 +23,7 @@ const COPIED_HELPERS = [
   'src/engine/kit/site-request.ts',
   'src/mfacebook/memory.ts',
   'src/mfacebook/page-terms.ts',
+  'src/mfacebook/markers.ts',
 ];
 
 const SRC = 'src/mfacebook/entries/MFacebook/';

@@ -29,6 +29,7 @@ const COPIED_HELPERS = [
   'src/engine/kit/whole-number.ts',
   'src/mtwitter/lookup.ts',
   'src/mtwitter/handling.ts',
+  'src/mtwitter/markers.ts',
   'src/engine/kit/address.ts',
 ];
 
