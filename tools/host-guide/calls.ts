@@ -10,17 +10,31 @@ export const only = (object: string) => (calls: HostCall[]) => calls.filter((c) 
 /** The calls to the host's objects and js2ios, without the hooks' log messages. */
 export const hostOnly = (calls: HostCall[]) => calls.filter((c) => c.object !== 'hook');
 
+/** What a class call's callback received: the envelope, for the schema check. */
+export const received = (_calls: HostCall[], returned: unknown) => returned;
+
 /** The first call's argument, read as JSON. */
 export const firstArg = (calls: HostCall[]) => JSON.parse(String(calls[0].args[0]));
 
+/** A copy of a value whose every `Items` list (a grouped scan result's, at any depth) stands in ID order. */
+export function itemsByID(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(itemsByID);
+  if (!value || typeof value !== 'object') return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([k, v]) => {
+      const shown = itemsByID(v);
+      return [k, k === 'Items' && Array.isArray(shown) ? [...shown].sort((a, b) => a.ID - b.ID) : shown];
+    }),
+  );
+}
+
 /** A scan's items by ID, in a grouped result or an envelope's list: they come in the order they were read. */
 function sortedText(text: string): string {
-  const value = JSON.parse(text) as unknown;
-  const sort = (list: unknown) => Array.isArray(list) && (list as { ID: number }[]).sort((a, b) => a.ID - b.ID);
+  const value = itemsByID(JSON.parse(text));
   if (value && typeof value === 'object') {
     for (const v of Object.values(value as Record<string, unknown>)) {
-      if (v && typeof v === 'object' && 'Items' in v) sort((v as { Items: unknown }).Items);
-      if (v && typeof v === 'object' && 'Response' in v) sort((v as { Response: unknown }).Response);
+      const list = v && typeof v === 'object' ? (v as { Response?: unknown }).Response : undefined;
+      if (Array.isArray(list)) (list as { ID: number }[]).sort((a, b) => a.ID - b.ID);
     }
   }
   return JSON.stringify(value, null, 4);
