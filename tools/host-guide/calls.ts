@@ -1,5 +1,6 @@
 // Picking and writing the host calls that an example shows.
 import type { HostCall } from '../../sim/host/harness';
+import type { HostKind, Scenario } from './scenario';
 
 /** Done once a call of that object and method has arrived. */
 export const to = (object: string, method: string) => (calls: HostCall[]) =>
@@ -11,7 +12,27 @@ export const only = (object: string) => (calls: HostCall[]) => calls.filter((c) 
 export const hostOnly = (calls: HostCall[]) => calls.filter((c) => c.object !== 'hook');
 
 /** What a class call's callback received: the envelope, for the schema check. */
-export const received = (_calls: HostCall[], returned: unknown) => returned;
+const received = (_calls: HostCall[], returned: unknown) => returned;
+
+/**
+ * Scenarios in which the host makes a module's class and calls it: each takes
+ * a page of `origin`, the call as the guide shows it, and what else it needs.
+ */
+export const classCalls =
+  (kind: HostKind, scripts: string[], origin: string) =>
+  (key: string, title: string, page: string, call: string, more: Partial<Scenario> = {}): Scenario => ({
+    key,
+    title,
+    kind,
+    scripts,
+    url: origin + page,
+    entry: call.slice(0, call.lastIndexOf('(')),
+    call,
+    until: () => true,
+    schema: 'api-response',
+    payload: received,
+    ...more,
+  });
 
 /** The first call's argument, read as JSON. */
 export const firstArg = (calls: HostCall[]) => JSON.parse(String(calls[0].args[0]));

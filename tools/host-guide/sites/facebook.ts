@@ -23,6 +23,20 @@ async function sendSignInForm(page: Page): Promise<void> {
   await page.evaluate(() => (document.getElementById('login_form') as HTMLFormElement).requestSubmit());
 }
 
+const FIX: Scenario = {
+  key: 'fpsa-fix',
+  title: 'a fix',
+  kind: 'android',
+  scripts: ANDROID,
+  url: ORIGIN + '/home.php',
+  entry: 'SetFBPSetting',
+  args: [20, 1],
+  until: to('external', 'notifyConfigResult'),
+  shown: hostOnly,
+  schema: 'facebook-fix-result',
+  payload: firstArg,
+};
+
 const scenarios: Scenario[] = [
   {
     key: 'fpsa-scan',
@@ -66,32 +80,13 @@ const scenarios: Scenario[] = [
     schema: 'facebook-scan-result',
     payload: firstArg,
   },
+  FIX,
   {
-    key: 'fpsa-fix',
-    title: 'a fix',
-    kind: 'android',
-    scripts: ANDROID,
-    url: ORIGIN + '/home.php',
-    entry: 'SetFBPSetting',
-    args: [20, 1],
-    until: to('external', 'notifyConfigResult'),
-    shown: hostOnly,
-    schema: 'facebook-fix-result',
-    payload: firstArg,
-  },
-  {
+    ...FIX,
     key: 'fpsa-fix-signed-out',
     title: 'a fix without a signed-in user: the record carries the code, with empty `data`',
-    kind: 'android',
-    scripts: ANDROID,
     url: ORIGIN + '/login.php',
     setUp: (server) => (site(server).state.signedIn = null),
-    entry: 'SetFBPSetting',
-    args: [20, 1],
-    until: to('external', 'notifyConfigResult'),
-    shown: hostOnly,
-    schema: 'facebook-fix-result',
-    payload: firstArg,
   },
   {
     key: 'fpsa-fix-invalid-id',

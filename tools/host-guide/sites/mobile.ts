@@ -1,6 +1,6 @@
 // The mobile Facebook and desktop Twitter sites in the guide.
 import { SimServer } from '../../../sim/framework';
-import { firstArg, hostOnly, itemsByID, received, scanShown, to } from '../calls';
+import { classCalls, firstArg, hostOnly, itemsByID, scanShown, to } from '../calls';
 import { mobileFacebookSite, type MobileFacebookSimSite } from '../../../sim/sites/mfacebook';
 import { twitterSite, USER_ID, type TwitterSimSite } from '../../../sim/sites/twitter';
 import { MFACEBOOK_FIXER_JS } from '../../../src/mfacebook/scripts';
@@ -18,6 +18,22 @@ const MFB_ANDROID = [...loadOrder(MFACEBOOK_FIXER_JS), 'Library/pattern/fpsa.js'
 const MFB_IOS = [...loadOrder(MFACEBOOK_FIXER_JS), VERSION];
 const MFB_MARKED = MFB_ANDROID.map((s) => (s === CONTEXT_HELPER ? CONTEXT_HELPER_MARKED : s));
 const mfb = (server: SimServer) => server.site('mfacebook') as MobileFacebookSimSite;
+
+const iosCall = classCalls('ios', MFB_IOS, MOBILE_FACEBOOK);
+
+const MFB_FIX: Scenario = {
+  key: 'mfb-fix',
+  title: 'a fix on the mobile site',
+  kind: 'android',
+  scripts: MFB_ANDROID,
+  url: MOBILE_FACEBOOK + '/',
+  entry: 'SetMFBPSetting',
+  args: [20, 1],
+  until: to('external', 'notifyConfigResult'),
+  shown: hostOnly,
+  schema: 'facebook-fix-result',
+  payload: firstArg,
+};
 
 const mobileFacebookScenarios: Scenario[] = [
   {
@@ -45,31 +61,12 @@ const mobileFacebookScenarios: Scenario[] = [
     schema: 'grouped-scan-result',
     payload: firstArg,
   },
+  MFB_FIX,
   {
-    key: 'mfb-fix',
-    title: 'a fix on the mobile site',
-    kind: 'android',
-    scripts: MFB_ANDROID,
-    url: MOBILE_FACEBOOK + '/',
-    entry: 'SetMFBPSetting',
-    args: [20, 1],
-    until: to('external', 'notifyConfigResult'),
-    shown: hostOnly,
-    schema: 'facebook-fix-result',
-    payload: firstArg,
-  },
-  {
+    ...MFB_FIX,
     key: 'mfb-fix-marked-engine',
     title: 'the same fix with the `ContextHelper7.0.js` edition of the engine in place of `ContextHelper.js`',
-    kind: 'android',
     scripts: MFB_MARKED,
-    url: MOBILE_FACEBOOK + '/',
-    entry: 'SetMFBPSetting',
-    args: [20, 1],
-    until: to('external', 'notifyConfigResult'),
-    shown: hostOnly,
-    schema: 'facebook-fix-result',
-    payload: firstArg,
   },
   {
     key: 'mfb-fix-invalid-id',
@@ -84,69 +81,35 @@ const mobileFacebookScenarios: Scenario[] = [
     schema: 'facebook-fix-result',
     payload: firstArg,
   },
-  {
-    key: 'mfb-ios-scan',
-    title: 'a whole scan: the whole envelope reaches the callback',
-    kind: 'ios',
-    scripts: MFB_IOS,
-    url: MOBILE_FACEBOOK + '/',
-    entry: 'new MFacebookPScanner().scan',
-    call: 'new MFacebookPScanner().scan(callback)',
-    shownAnswer: itemsByID,
-    until: () => true,
-    schema: 'api-response',
-    payload: received,
-  },
-  {
-    key: 'mfb-ios-scan-signed-out',
-    title: 'a scan without a signed-in user: "90000006" with three empty groups',
-    kind: 'ios',
-    scripts: MFB_IOS,
-    url: MOBILE_FACEBOOK + '/login.php',
-    setUp: (server) => (mfb(server).state.signedIn = null),
-    entry: 'new MFacebookPScanner().scan',
-    call: 'new MFacebookPScanner().scan(callback)',
-    shownAnswer: itemsByID,
-    until: () => true,
-    schema: 'api-response',
-    payload: received,
-  },
-  {
-    key: 'mfb-ios-scan-single',
-    title: 'one setting',
-    kind: 'ios',
-    scripts: MFB_IOS,
-    url: MOBILE_FACEBOOK + '/',
-    entry: 'new MFacebookPScanner().scanSingle',
-    call: 'new MFacebookPScanner().scanSingle(24, callback)',
-    until: () => true,
-    schema: 'api-response',
-    payload: received,
-  },
-  {
-    key: 'mfb-ios-fix',
-    title: 'a fix of a setting not scanned yet in this page: the fixer scans it first, then posts its form',
-    kind: 'ios',
-    scripts: MFB_IOS,
-    url: MOBILE_FACEBOOK + '/',
-    entry: 'new MFacebookPFixer().fixSingle',
-    call: 'new MFacebookPFixer().fixSingle(24, 0, callback)',
-    until: () => true,
-    schema: 'api-response',
-    payload: received,
-  },
-  {
-    key: 'mfb-ios-fix-invalid-value',
-    title: 'a fix with a value the setting does not offer',
-    kind: 'ios',
-    scripts: MFB_IOS,
-    url: MOBILE_FACEBOOK + '/',
-    entry: 'new MFacebookPFixer().fixSingle',
-    call: 'new MFacebookPFixer().fixSingle(24, 5, callback)',
-    until: () => true,
-    schema: 'api-response',
-    payload: received,
-  },
+  iosCall(
+    'mfb-ios-scan',
+    'a whole scan: the whole envelope reaches the callback',
+    '/',
+    'new MFacebookPScanner().scan(callback)',
+    {
+      shownAnswer: itemsByID,
+    },
+  ),
+  iosCall(
+    'mfb-ios-scan-signed-out',
+    'a scan without a signed-in user: "90000006" with three empty groups',
+    '/login.php',
+    'new MFacebookPScanner().scan(callback)',
+    { setUp: (server) => (mfb(server).state.signedIn = null), shownAnswer: itemsByID },
+  ),
+  iosCall('mfb-ios-scan-single', 'one setting', '/', 'new MFacebookPScanner().scanSingle(24, callback)'),
+  iosCall(
+    'mfb-ios-fix',
+    'a fix of a setting not scanned yet in this page: the fixer scans it first, then posts its form',
+    '/',
+    'new MFacebookPFixer().fixSingle(24, 0, callback)',
+  ),
+  iosCall(
+    'mfb-ios-fix-invalid-value',
+    'a fix with a value the setting does not offer',
+    '/',
+    'new MFacebookPFixer().fixSingle(24, 5, callback)',
+  ),
 ];
 
 export const mobileFacebookGuide: GuideSite = {
@@ -213,6 +176,22 @@ const tw = (server: SimServer) => server.site('twitter') as TwitterSimSite;
 /** The simulated account's password: the host passes the user's own. */
 const TWITTER_PASSWORD = twitterSite().state.users[USER_ID].password;
 
+const TW_FIX_SCENARIO: Scenario = {
+  key: 'twsa-fix',
+  title: 'a fix: the fixer ticks the control, the bridge confirms with the password, then reports',
+  kind: 'android',
+  scripts: TW_ANDROID,
+  url: TWITTER + '/settings/safety',
+  entry: 'SetTWPSetting',
+  args: [11, 1, TWITTER_PASSWORD],
+  secretArgs: [2],
+  timed: true,
+  until: to('external', 'notifyConfigResult'),
+  shown: hostOnly,
+  schema: 'api-response',
+  payload: firstArg,
+};
+
 const twitterScenarios: Scenario[] = [
   {
     key: 'twsa-scan',
@@ -239,49 +218,21 @@ const twitterScenarios: Scenario[] = [
     schema: 'api-response',
     payload: firstArg,
   },
+  TW_FIX_SCENARIO,
   {
-    key: 'twsa-fix',
-    title: 'a fix: the fixer ticks the control, the bridge confirms with the password, then reports',
-    kind: 'android',
-    scripts: TW_ANDROID,
-    url: TWITTER + '/settings/safety',
-    entry: 'SetTWPSetting',
-    args: [11, 1, TWITTER_PASSWORD],
-    secretArgs: [2],
-    timed: true,
-    until: to('external', 'notifyConfigResult'),
-    shown: hostOnly,
-    schema: 'api-response',
-    payload: firstArg,
-  },
-  {
+    ...TW_FIX_SCENARIO,
     key: 'twsa-fix-save-hidden',
     title: "a fix while the page's save button is not shown: four load checks, the click at 2000 ms",
-    kind: 'android',
-    scripts: TW_ANDROID,
-    url: TWITTER + '/settings/safety',
     setUp: (server) => (tw(server).state.layout.saveButton = 'hidden'),
-    entry: 'SetTWPSetting',
     args: [12, 0, TWITTER_PASSWORD],
-    secretArgs: [2],
-    timed: true,
-    until: to('external', 'notifyConfigResult'),
-    shown: hostOnly,
-    schema: 'api-response',
-    payload: firstArg,
   },
   {
+    ...TW_FIX_SCENARIO,
     key: 'twsa-fix-wrong-password',
     title: 'a fix with a wrong password: "0" all the same, since it reports the click; the site refuses the save',
-    kind: 'android',
-    scripts: TW_ANDROID,
-    url: TWITTER + '/settings/safety',
-    entry: 'SetTWPSetting',
     args: [11, 1, 'not the password'],
-    until: to('external', 'notifyConfigResult'),
-    shown: hostOnly,
-    schema: 'api-response',
-    payload: firstArg,
+    secretArgs: undefined,
+    timed: undefined,
   },
   {
     key: 'twsa-fix-list',

@@ -5,7 +5,7 @@ import { FIX_PAGES } from '../../../sim/sites/mtwitter/pages';
 import { mobileTwitterSite, type MTwitterSimSite } from '../../../sim/sites/mtwitter';
 import { MTWITTER_SCRIPTS } from '../../../src/mtwitter/scripts';
 import { CONTEXT_HELPER, PUTIL } from '../../build/entries';
-import { received } from '../calls';
+import { classCalls } from '../calls';
 import type { Scenario } from '../scenario';
 import type { GuideEntry, GuideSite } from '../site';
 
@@ -15,51 +15,18 @@ const SCRIPTS = [PUTIL, CONTEXT_HELPER, ...MTWITTER_SCRIPTS, VERSION];
 const SAFETY = '/settings/safety';
 const mtw = (server: SimServer) => server.site('mtwitter') as MTwitterSimSite;
 
-/** A class call on a page of the site, its callback's envelope the example's payload. */
-const classCall = (
-  key: string,
-  title: string,
-  page: string,
-  entry: string,
-  call: string,
-  more: Partial<Scenario> = {},
-): Scenario => ({
-  key,
-  title,
-  kind: 'android',
-  scripts: SCRIPTS,
-  url: ORIGIN + page,
-  entry,
-  call,
-  until: () => true,
-  schema: 'api-response',
-  payload: received,
-  ...more,
-});
+const classCall = classCalls('android', SCRIPTS, ORIGIN);
 
 const fix = (key: string, title: string, id: number, page = FIX_PAGES[id]): Scenario =>
-  classCall(
-    key,
-    `${title} (on \`${page}\`)`,
-    page,
-    'new MTwitterPFixer().fixSingle',
-    `new MTwitterPFixer().fixSingle(${id}, callback)`,
-  );
+  classCall(key, `${title} (on \`${page}\`)`, page, `new MTwitterPFixer().fixSingle(${id}, callback)`);
 
 const scenarios: Scenario[] = [
-  classCall('mtw-scan', 'a whole scan', SAFETY, 'new MTwitterPScanner().scan', 'new MTwitterPScanner().scan(callback)'),
-  classCall(
-    'mtw-scan-single',
-    'one setting',
-    SAFETY,
-    'new MTwitterPScanner().scanSingle',
-    'new MTwitterPScanner().scanSingle(11, callback)',
-  ),
+  classCall('mtw-scan', 'a whole scan', SAFETY, 'new MTwitterPScanner().scan(callback)'),
+  classCall('mtw-scan-single', 'one setting', SAFETY, 'new MTwitterPScanner().scanSingle(11, callback)'),
   classCall(
     'mtw-scan-signed-out',
     'a scan without a signed-in user (the site answers with its sign-in page)',
     '/login',
-    'new MTwitterPScanner().scan',
     'new MTwitterPScanner().scan(callback)',
     { setUp: (server) => (mtw(server).state.signedIn = false) },
   ),
@@ -67,7 +34,6 @@ const scenarios: Scenario[] = [
     'mtw-dom-ready',
     "waiting for the page's `main` element, which the site draws 3000 ms after the page has loaded",
     SAFETY,
-    'new MTwitterPFixer().fixDomReadyCheck',
     'new MTwitterPFixer().fixDomReadyCheck(callback)',
     { setUp: (server) => (mtw(server).state.mainAfterMs = 3000), timed: true, schema: undefined, payload: undefined },
   ),
