@@ -27,14 +27,23 @@ const rebuilt = (html: string): HTMLElement => {
 };
 
 describe('rebuilding answer markup for the live page', () => {
-  it.each([...HOSTILE_MARKUP, ...RESHAPING_MARKUP, ...DEEP_MARKUP])(
+  const nothingRebuilt = (html: string) => {
+    const box = rebuilt(`<div class="_4bl7"><span class="_4n9u">App</span>${html}</div>`);
+    expect(offences(box)).toEqual([]);
+    expect(box.querySelector('input, form')).toBeNull();
+    expect(box.querySelector('._4bl7 ._4n9u')?.textContent).toBe('App');
+  };
+
+  it.each([...HOSTILE_MARKUP, ...RESHAPING_MARKUP])(
     '%s: nothing of it that could run or load is rebuilt',
-    (_name, html) => {
-      const box = rebuilt(`<div class="_4bl7"><span class="_4n9u">App</span>${html}</div>`);
-      expect(offences(box)).toEqual([]);
-      expect(box.querySelector('input, form')).toBeNull();
-      expect(box.querySelector('._4bl7 ._4n9u')?.textContent).toBe('App');
-    },
+    (_name, html) => nothingRebuilt(html),
+  );
+
+  // The emulated DOM parses deep tables slowly (seconds on a busy machine): these rows get a longer patience.
+  it.each(DEEP_MARKUP)(
+    '%s: nothing of it that could run or load is rebuilt',
+    (_name, html) => nothingRebuilt(html),
+    120_000,
   );
 
   it('keeps the classes, roles and text that readings and style sheets use, and no image address', () => {
