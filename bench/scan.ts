@@ -16,11 +16,17 @@ export interface ScanRun {
   /** The mandated chain over this scan's own round trips. */
   chainMs: number;
   taskMs: number;
-  /** The page thread held by long tasks within the scan. */
+  /** The page thread held by long tasks within the scan; NaN where the browser shows none. */
   blockedMs: number;
   code: string;
   /** Requests of the module that the scan's entries did not show. */
   missing: string[];
+}
+
+/** What the scan instruments keep in the page. */
+interface PageTiming {
+  longTasks(): LongTask[];
+  observing(): boolean;
 }
 
 /** One whole scan: its wall time from the call to its answer, its entries, its task time and blocked time. */
@@ -38,13 +44,17 @@ export async function scanOnce(scene: ModuleScene, sites: Sites, mod: BenchModul
     ),
   );
   // read after the answer: an entry or a long task may be delivered a task later
-  const seen = await scene.page.evaluate(() => ({
-    entries: performance.getEntriesByType('resource').map((e) => {
-      const r = e as PerformanceResourceTiming;
-      return { name: r.name, startTime: r.startTime, requestStart: r.requestStart, responseEnd: r.responseEnd };
-    }),
-    longTasks: (window as unknown as { __benchTiming: { longTasks(): LongTask[] } }).__benchTiming.longTasks(),
-  }));
+  const seen = await scene.page.evaluate(() => {
+    const timing = (window as unknown as { __benchTiming: PageTiming }).__benchTiming;
+    return {
+      entries: performance.getEntriesByType('resource').map((e) => {
+        const r = e as PerformanceResourceTiming;
+        return { name: r.name, startTime: r.startTime, requestStart: r.requestStart, responseEnd: r.responseEnd };
+      }),
+      longTasks: timing.longTasks(),
+      observing: timing.observing(),
+    };
+  });
   const requests = mod.requests.map((r) => ({ name: r.name, url: at(sites, mod, r.path) }));
   const own: ResourceEntry[] = seen.entries.filter((e) => e.startTime >= run.start && e.startTime <= run.end);
   const { named } = nameEntries(requests, own);
@@ -52,7 +62,8 @@ export async function scanOnce(scene: ModuleScene, sites: Sites, mod: BenchModul
     wallMs: run.end - run.start,
     chainMs: chainOf(mod.chain, named),
     taskMs: run.taskMs,
-    blockedMs: blockedWithin(seen.longTasks, run.start, run.end),
+    // a browser that cannot observe long tasks gives no blocked time, not none
+    blockedMs: seen.observing ? blockedWithin(seen.longTasks, run.start, run.end) : NaN,
     code: run.code,
     missing: requests.filter((r) => !named.has(r.name)).map((r) => r.name),
   };
