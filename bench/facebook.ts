@@ -39,7 +39,6 @@ export const FACEBOOK_BENCH: BenchModule = {
   start: '/',
   scan: `new FacebookPScanner().scan((r) => done(r.FPScanResponse.ReturnCode));`,
   requests: REQUESTS,
-  phases: [['privacy page'], ['applications page'], FacebookScanResultsTemplate.map(({ ID }) => `setting ${ID}`)],
   chain: (rt) => {
     const settings = FacebookScanResultsTemplate.map(({ ID }) => rt(`setting ${ID}`));
     return (

@@ -1,5 +1,31 @@
-// Runs in the page before its scripts (kept as text: the page runs it as
-// written): counts live event listeners and live timers, and pending requests.
+// Run in the page before its scripts (kept as text: the page runs them as
+// written).
+
+/**
+ * In every bench page: keeps every resource timing entry (the browser keeps
+ * 250 by default) and records the page thread's long tasks from the start.
+ * Reads nothing of the scripts' own and wraps nothing of theirs.
+ */
+export const SCAN_INSTRUMENTS = `(() => {
+  performance.setResourceTimingBufferSize(1000000);
+  const tasks = [];
+  let observer;
+  try {
+    observer = new PerformanceObserver((list) => { for (const e of list.getEntries()) tasks.push(e); });
+    observer.observe({ type: 'longtask', buffered: true });
+  } catch (e) {
+    observer = undefined;
+  }
+  window.__benchTiming = {
+    longTasks: () => {
+      if (observer) for (const e of observer.takeRecords()) tasks.push(e);
+      return tasks.map((e) => ({ startTime: e.startTime, duration: e.duration }));
+    },
+    observing: () => observer !== undefined,
+  };
+})();`;
+
+/** Counts live event listeners and live timers, and pending requests (the leftovers table). */
 export const PAGE_INSTRUMENTS = `(() => {
   const w = window;
   let listeners = 0;

@@ -1,5 +1,4 @@
-// The mobile Facebook row of the benchmark. The module keeps the links it
-// found in its catalogue, so each scan runs in a page of its own.
+// The mobile Facebook row of the benchmark.
 
 import { mobileFacebookSite, SETTING_PAGES } from '../sim/sites/mfacebook';
 import { SIM_HOSTS } from '../src/config/profiles';
@@ -27,9 +26,7 @@ export const MFACEBOOK_BENCH: BenchModule = {
   start: '/',
   scan: `new MFacebookPScanner().scan((r) => done(r.MFPScanResponse.ReturnCode));`,
   requests,
-  phases: [DISCOVERY, Object.keys(SETTING_PAGES).map((id) => `setting ${id}`)],
   chain: (rt) =>
     Math.max(...DISCOVERY.map((p) => rt(p))) + Math.max(...Object.keys(SETTING_PAGES).map((id) => rt(`setting ${id}`))),
   chainText: 'the three settings pages together, then every setting page together',
-  freshPage: true,
 };

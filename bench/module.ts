@@ -9,7 +9,7 @@ export interface BenchRequest {
   /** Path (and query) on the module's site, as the scanner asks for it. */
   path: string;
   /**
-   * How the answer is parsed once in the baseline: an HTML page, JSON (its
+   * How the answer is parsed once by the floor: an HTML page, JSON (its
    * markup fragments parsed too), or text that is only searched (not parsed).
    */
   kind: 'html' | 'json' | 'text';
@@ -30,22 +30,19 @@ export interface BenchModule {
    * return code of its one answer.
    */
   scan: string;
-  /** The requests of one whole scan, each fetched and parsed once by the baseline. */
-  requests: BenchRequest[];
   /**
-   * The requests by the order in which the scan must make them: the names of
-   * one phase go out together (as the scan sends them), each phase after the
-   * one before. Round trips are measured that way, apart from the scan.
+   * The requests of one whole scan, in the order the scan makes them (a path
+   * asked for twice: its first request first); each is fetched and parsed
+   * once by the floor.
    */
-  phases: string[][];
+  requests: BenchRequest[];
   /**
    * The mandated chain: the round trips that must follow one another plus
    * the waits the module's Parts require, given each request's round trip
-   * (at the set delay, measured apart).
+   * by its name (as the scan's own resource timing shows it, or exactly the
+   * set delay for the chain on paper).
    */
   chain(roundTrip: (name: string) => number): number;
   /** A short text of the chain, for the table's notes. */
   chainText: string;
-  /** A page of its own for every scan: the module keeps what a scan learnt. */
-  freshPage?: boolean;
 }

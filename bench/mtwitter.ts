@@ -19,8 +19,6 @@ export const MTWITTER_BENCH: BenchModule = {
     { name: 'inner settings page', path: SETTINGS_PAGE, kind: 'text' },
     { name: 'language script', path: languageScriptPath('en'), kind: 'text' },
   ],
-  // the two inner requests go out one after the other, while the first answer is handled
-  phases: [['settings page'], ['inner settings page'], ['language script']],
   chain: (rt) => rt('settings page') + rt('inner settings page') + rt('language script'),
   chainText: 'the settings page, then the settings page again and the language script, one after another',
 };

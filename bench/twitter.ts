@@ -14,7 +14,6 @@ export const TWITTER_BENCH: BenchModule = {
   start: SAFETY_PATH,
   scan: `new TwitterPScanner().scan((r) => done(r.TPScanResponse.ReturnCode));`,
   requests: [{ name: 'settings page', path: SAFETY_PATH, kind: 'html' }],
-  phases: [['settings page']],
   chain: (rt) => rt('settings page'),
   chainText: 'the settings page',
 };
