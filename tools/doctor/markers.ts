@@ -42,6 +42,8 @@ export interface MissedMarker {
   request: string;
   effect: MarkerEffect | 'fallback';
   settings: (number | string)[];
+  /** The marker is there, but the text read from it is empty. */
+  empty?: 'title' | 'description' | 'labels';
 }
 
 /** Runs a check; a check that fails on a malformed answer counts as a missing marker. */

@@ -25,8 +25,13 @@ function report(): HealthReport {
     probe: [{ fact: 'user ID', found: '100004321', ways: [{ way: 'way A', found: true }] }],
     notes: [{ marker: 'key "USER_ID"', request: 'GET /settings', effect: 'fallback', settings: [20] }],
     settings: [
-      { id: 20, status: 'read', title: 'Who can see', value: 0, labels: { '0': 'Public' }, missed: [] },
-      { id: 22, status: 'not read', missed: [{ marker: 'm', request: 'GET /x', effect: 'reading', settings: [22] }] },
+      { id: 20, status: 'read', title: 'Who can see', value: 0, labels: { '0': 'Public' }, missed: [], requests: [] },
+      {
+        id: 22,
+        status: 'not read',
+        missed: [{ marker: 'm', request: 'GET /x', effect: 'reading', settings: [22] }],
+        requests: [],
+      },
     ],
     missingRequests: ['GET /ajax/a'],
     pageErrors: ['Error: boom'],
