@@ -180,6 +180,17 @@ describe('drift that no missing marker shows', () => {
     expect(compared.against).toBe('earlier.json');
   });
 
+  it('names the class and the key of a mobile Facebook link that no longer leads to its page', async () => {
+    const { capture } = live.mfacebook;
+    const report = await checkCaptureData(
+      browser(),
+      changed(capture, '/privacy/touch/basic/', (b) => b.split('dialogURI').join('dQialogURI')),
+    );
+    const lost = report.settings.filter((s) => s.status !== 'read');
+    expect(lost.map((s) => s.id)).toEqual([22]);
+    expect(lost[0].missed.map((m) => m.marker)).toEqual([expect.stringMatching(/"_5b6s".*"dialogURI"/)]);
+  });
+
   it('finds nothing changed in the same capture checked again', async () => {
     for (const { capture, report: earlier } of Object.values(live)) {
       const compared = compareWith(await checkCaptureData(browser(), capture), earlier, 'earlier.json');
