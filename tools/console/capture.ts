@@ -14,6 +14,8 @@ const NOT_SCAN = /^\/(rsrc\.php\/|images\/)/;
 
 export class ConsoleCapture {
   private answers: CapturedRequest[] | undefined;
+  /** The cookies the scan's requests carried: the module's public ones (the user ID) stay in the index. */
+  private cookies = new Map<string, string>();
 
   constructor(
     server: SimServer,
@@ -29,6 +31,7 @@ export class ConsoleCapture {
   /** Starts recording the site's answers (a recording already running starts over). */
   begin(): void {
     this.answers = [];
+    this.cookies.clear();
   }
 
   get recording(): boolean {
@@ -39,6 +42,7 @@ export class ConsoleCapture {
     if (!this.answers || !this.site.hosts.includes(req.host) || NOT_SCAN.test(req.path)) return;
     // The browser follows a redirect itself; the answer it ends on is recorded under its own address.
     if (res.status >= 300 && res.status < 400) return;
+    for (const [name, value] of Object.entries(req.cookies)) this.cookies.set(name, value);
     const query = req.query.size ? '?' + req.query.toString() : '';
     this.answers.push({
       site: this.module.site,
@@ -57,7 +61,9 @@ export class ConsoleCapture {
     this.answers = undefined;
     const stamp = new Date().toISOString().replace(/[:.]/g, '-');
     const folder = path.join(this.root, `console-${this.module.site}-${stamp}`);
-    await saveCapture(folder, this.module, requests, { source: 'console', origin, secrets: this.secrets() });
+    const cookies = [...this.cookies].map(([name, value]) => ({ name, value }));
+    this.cookies.clear();
+    await saveCapture(folder, this.module, requests, { source: 'console', origin, secrets: this.secrets(), cookies });
     return { folder, requests: requests.length };
   }
 }

@@ -43,6 +43,8 @@ export interface MissedMarker {
   request: string;
   effect: MarkerEffect | 'fallback';
   settings: (number | string)[];
+  /** The marker is there, but the text read from it is empty. */
+  empty?: 'title' | 'description' | 'labels';
 }
 
 /** How the report names an element known by its tag and whole class. */

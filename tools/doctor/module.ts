@@ -31,6 +31,15 @@ export interface ProbeFact {
   ways: { way: string; found: boolean }[];
 }
 
+/** The texts of a reported setting that come from the site's answers. */
+export type TextKind = 'title' | 'description' | 'labels';
+
+/**
+ * The markers a setting's texts are read from, by the names the report
+ * gives them (the labels' by label key, or one for all of them).
+ */
+export type TextSources = { title?: string; description?: string; labels?: string | Record<string, string> };
+
 export interface DoctorModule<A = unknown> {
   /** The capture's site key and the SITE of `--live SITE`. */
   site: string;
@@ -51,6 +60,11 @@ export interface DoctorModule<A = unknown> {
   probe?(capture: Capture): ProbeFact[];
   /** The answers' markers for the capture's account. */
   needs(capture: Capture): Need<A>[];
+  /**
+   * Where a setting's texts come from, for texts no marker of the table names
+   * (a table marker whose name ends in "(the title)" and the like names its own).
+   */
+  textSources?(id: number | string, capture: Capture): TextSources;
   /** A captured answer in the form the marker checks take. */
   prepare(request: CapturedRequest): A;
   /** Credentials found by their place in the answers, masked when a capture is written. */

@@ -100,7 +100,8 @@ export class CaptureRunner {
       try {
         source = await fs.readFile(path.join(assets, script), 'utf8');
       } catch {
-        return done({ failure: `the package has no ${script}: run npm run build first` });
+        // Not the capture's fault: the check cannot run (exit status 2).
+        throw new Error(`the package has no ${script}: run npm run build first`);
       }
       await page.evaluate(source);
     }

@@ -184,7 +184,8 @@ describe('the pattern health check on the desktop Facebook site', () => {
           for (const c of run) capture = changed(capture, c.request, (b) => b.split(c.text).join(rename(c.text)));
           const report = await checkCaptureData(runner, capture);
           const want = [...new Set(run.flatMap((c) => (c.group ? [] : c.settings)))].sort();
-          if (JSON.stringify(flagged(report).sort()) !== JSON.stringify(want) || report.healthy) {
+          // A way among several lost is a note: the report stays healthy.
+          if (JSON.stringify(flagged(report).sort()) !== JSON.stringify(want) || report.healthy !== !want.length) {
             problems.push(`${run.map((c) => `"${c.text}"`).join(', ')}: flagged ${flagged(report)}, expected ${want}`);
           }
           for (const c of run) {
@@ -281,6 +282,8 @@ describe('the pattern health check on the desktop Facebook site', () => {
 
     const written = await readCapture(saved.folder);
     expect(written.index.source).toBe('console');
+    // The user ID stays in the index: the scan's requests carry it.
+    expect(written.index.cookies).toEqual({ c_user: ADULT_ID });
     expect(written.requests.map((r) => r.path.split('?')[0])).toContain('/settings/applications/fetch_apps');
     const report = await checkCaptureData(browser(), written);
     expect(report.healthy).toBe(true);

@@ -25,8 +25,13 @@ function report(): HealthReport {
     probe: [{ fact: 'user ID', found: '100004321', ways: [{ way: 'way A', found: true }] }],
     notes: [{ marker: 'key "USER_ID"', request: 'GET /settings', effect: 'fallback', settings: [20] }],
     settings: [
-      { id: 20, status: 'read', title: 'Who can see', value: 0, labels: { '0': 'Public' }, missed: [] },
-      { id: 22, status: 'not read', missed: [{ marker: 'm', request: 'GET /x', effect: 'reading', settings: [22] }] },
+      { id: 20, status: 'read', title: 'Who can see', value: 0, labels: { '0': 'Public' }, missed: [], requests: [] },
+      {
+        id: 22,
+        status: 'not read',
+        missed: [{ marker: 'm', request: 'GET /x', effect: 'reading', settings: [22] }],
+        requests: [],
+      },
     ],
     missingRequests: ['GET /ajax/a'],
     pageErrors: ['Error: boom'],
@@ -76,5 +81,80 @@ describe('the text report of a capture with control characters', () => {
       String.raw`"origin": "\u001b[2J\u001b[H\r\ndesktop Facebook (facebook): healthy\u009b\u007f\u202e\u2028\u2066\u0000\t"`,
     );
     expect(JSON.parse(text)).toEqual(r);
+  });
+});
+
+describe('the hints of the text report', () => {
+  const base = (settings: HealthReport['settings']): HealthReport => ({ ...report(), settings, pageErrors: [] });
+  const lost = { marker: 'key jsmods.markup', request: 'GET /ajax/a', effect: 'reading' as const, settings: [20, 22] };
+
+  it('prints a cause that several settings share once, with the settings it touches', () => {
+    const text = formatReport(
+      base([
+        { id: 20, status: 'not read', missed: [lost], requests: ['GET /ajax/a'] },
+        { id: 22, status: 'not read', missed: [lost], requests: ['GET /ajax/a'] },
+        { id: 23, status: 'read', title: 'T', value: 0, missed: [], requests: ['GET /ajax/b'] },
+      ]),
+    );
+    expect(text.split('\n').filter((l) => l.includes('key jsmods.markup'))).toEqual(['  missed: key jsmods.markup']);
+    expect(text).toContain(
+      ['  missed: key jsmods.markup', '          in GET /ajax/a', '          settings 20, 22'].join('\n'),
+    );
+    expect(text).toContain('  setting 20: NOT READ\n  setting 22: NOT READ\n  setting 23: read');
+  });
+
+  it('names the requests of a setting not read with no known marker missing', () => {
+    const text = formatReport(base([{ id: 24, status: 'not read', missed: [], requests: ['GET /x', 'GET /y?z=1'] }]));
+    expect(text).toContain(
+      '      no known marker is missing: compare the answer to GET /x or GET /y?z=1 with a fresh capture of the simulated site',
+    );
+  });
+
+  it('says of a marker still there that the text read from it is empty', () => {
+    const empty = { marker: 'span of class "_55mr" (label 0)', request: 'GET /r', effect: 'value' as const };
+    const text = formatReport(
+      base([
+        {
+          id: 35,
+          status: 'suspect',
+          title: 'Review tags',
+          value: 1,
+          labels: { '0': '', '1': 'Disabled' },
+          missed: [{ ...empty, settings: [35], empty: 'labels' }],
+          requests: ['GET /r'],
+        },
+      ]),
+    );
+    expect(text).toContain(
+      [
+        '  setting 35: read, but a marker is missing: value 1; "Review tags"',
+        '      labels: 0="", 1="Disabled"',
+        '      missed: span of class "_55mr" (label 0) (there, but a label read from it is empty)',
+        '              in GET /r',
+      ].join('\n'),
+    );
+  });
+
+  it('shows what changed since the earlier report', () => {
+    const text = formatReport({
+      ...base([
+        {
+          id: 24,
+          status: 'read',
+          title: 'Update your app',
+          value: 1,
+          missed: [],
+          requests: ['GET /s'],
+          changed: [
+            { what: 'title', before: 'Let other search engines link to your profile?', now: 'Update your app' },
+          ],
+        },
+      ]),
+      against: 'earlier.json',
+    });
+    expect(text).toContain('  compared with earlier.json');
+    expect(text).toContain(
+      '  setting 24: read, but changed: value 1; "Update your app"\n      changed: title "Let other search engines link to your profile?", now "Update your app"',
+    );
   });
 });

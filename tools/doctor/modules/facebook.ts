@@ -261,6 +261,9 @@ function reviewMarkers(field: string): M[] {
   ];
 }
 
+const MENU_LABELS =
+  "first text of the span in each menu entry's link (the labels; the newer menu: each option's label)";
+
 const APP_SETTINGS = [81, 82, 83];
 
 function applicationsPageMarkers(expected: number): M[] {
@@ -526,6 +529,11 @@ export const facebookDoctor: DoctorModule<FacebookAnswer> = {
   settings: (capture) => catalogue(capture).map((e) => e.ID),
   probe,
   needs,
+  // An audience menu's labels: no table marker names where each is read.
+  textSources: (id, capture) =>
+    needs(capture).some((n) => n.settings.includes(Number(id)) && n.markers.some((m) => m.text === 'uiMenuInner'))
+      ? { labels: MENU_LABELS }
+      : {},
   prepare,
   credentials: [
     { kind: 'form token', pattern: /"token"\s*:\s*"(\w+)"/gi },

@@ -6,6 +6,7 @@ import { configFor } from '../../../src/config/profiles';
 import { MFacebookScanResultsTemplate } from '../../../src/mfacebook/catalogue';
 import { URLList, type SettingsPage } from '../../../src/mfacebook/constants';
 import { linksOfPage, PAGE_LINKS } from '../../../src/mfacebook/link-table';
+import { LINK_CLASS, SECTION_CLASS } from '../../../src/mfacebook/links';
 import { rootPath } from '../../../src/mfacebook/page-terms';
 import { inputNamed } from '../../../src/engine/kit/html';
 import {
@@ -31,6 +32,12 @@ type M = Marker<Document>;
 
 const some = (selector: string) => (page: Document) => holds(() => page.querySelector(selector));
 
+/** Where a link of the link table stands: the class that makes a settings link, and its place. */
+const linkName = (link: number | 'section') =>
+  link === 'section'
+    ? `first a of class "${LINK_CLASS}" in the second div of class "${SECTION_CLASS}"`
+    : `a of class "${LINK_CLASS}" at position ${link} (from 0)`;
+
 /** Each setting's link on its settings page, by the module's link table. */
 function linkMarkers(name: SettingsPage): M[] {
   const table = PAGE_LINKS[name];
@@ -40,7 +47,7 @@ function linkMarkers(name: SettingsPage): M[] {
   return ids.map((id) => {
     const r = rules.find((x) => x.id === id)!;
     return {
-      name: `link ${r.link === 'section' ? 'of the second timeline section' : `at position ${r.link}`} of the ${name} page${layouts}, its ${r.read === 'target' ? 'target' : 'target or dialog target'}`,
+      name: `${linkName(r.link)} of the ${name} page${layouts}, its ${r.read === 'target' ? 'target (href)' : 'target (href), or for "#" the "dialogURI" of its data-store record'}`,
       effect: 'reading',
       settings: [id],
       present: (page) => holds(() => linksOfPage(name, page).has(id)),
@@ -78,6 +85,9 @@ const reviewTitle: M = {
   effect: 'reading',
   present: (page) => holds(() => page.querySelector(REVIEW_TEXTS)?.textContent),
 };
+
+const REVIEW_LABELS = [31, 35];
+const REVIEW_LABEL_SPANS = { '0': 'span of class "_55mr" (label 0)', '1': 'span of class "_55ms" (label 1)' };
 
 const PAGE_MARKERS: Record<number, M[]> = {
   20: [root(4), radios(RADIO_20)],
@@ -117,6 +127,8 @@ export const mfacebookDoctor: DoctorModule<Document> = {
   readOutcome: (envelope) => outcomeOf(envelope, 'MFPScanResponse'),
   settings: () => IDS,
   needs,
+  // The review pages' two labels: no table marker names their spans.
+  textSources: (id) => (REVIEW_LABELS.includes(Number(id)) ? { labels: REVIEW_LABEL_SPANS } : {}),
   prepare: (request: CapturedRequest) => {
     useDom();
     return parsePage(request.body);

@@ -8,7 +8,7 @@ import { loadOrder } from '../../build/entries';
 import type { Capture, CapturedRequest } from '../capture';
 import { parsePage } from '../dom';
 import { holds, type Marker, type Need } from '../markers';
-import type { DoctorModule } from '../module';
+import type { DoctorModule, TextSources } from '../module';
 import { outcomeOf } from '../outcome';
 
 const IDS = TwitterScanResultsTemplate.map((e) => e.ID);
@@ -85,6 +85,18 @@ function needs(_capture: Capture): Need<Document>[] {
   return [{ request: SETTINGS_PAGE, settings: IDS, markers: [...userMarkers, ...settingMarkers()] }];
 }
 
+/** The titles no table marker names: the labels joined, the checkbox's parent, the photo tagging legend. */
+function textSources(id: number | string): TextSources {
+  if (Number(id) === PHOTO_TAGGING.id) {
+    const legend = `legend ${PHOTO_TAGGING.legend} (the title and explanation)`;
+    return { title: legend, description: legend };
+  }
+  const marker = CHECKBOXES[Number(id)];
+  if (marker?.title.kind === 'allOf') return { title: `labels ${marker.title.selector} (the title)` };
+  if (marker?.title.kind === 'parent') return { title: `the parent of checkbox ${marker.box} (the title)` };
+  return {};
+}
+
 export const twitterDoctor: DoctorModule<Document> = {
   site: 'twitter',
   label: 'desktop Twitter',
@@ -95,6 +107,7 @@ export const twitterDoctor: DoctorModule<Document> = {
   readOutcome: (envelope) => outcomeOf(envelope, 'TPScanResponse'),
   settings: () => IDS,
   needs,
+  textSources,
   prepare: (request: CapturedRequest) => parsePage(request.body),
   credentials: [
     { kind: 'form token', pattern: /name="authenticity_token"[^>]*value="([^"]+)"/g },
