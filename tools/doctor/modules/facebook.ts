@@ -531,7 +531,7 @@ export const facebookDoctor: DoctorModule<FacebookAnswer> = {
   needs,
   // An audience menu's labels: no table marker names where each is read.
   textSources: (id, capture) =>
-    needs(capture).some((n) => n.settings.includes(Number(id)) && n.markers.some((m) => m.text === 'uiMenuInner'))
+    needs(capture).some((n) => n.settings.includes(Number(id)) && n.markers.some((m) => m.text === MENU.className))
       ? { labels: MENU_LABELS }
       : {},
   prepare,

@@ -6,17 +6,24 @@ import { configFor } from '../../../src/config/profiles';
 import { MFacebookScanResultsTemplate } from '../../../src/mfacebook/catalogue';
 import { URLList, type SettingsPage } from '../../../src/mfacebook/constants';
 import { linksOfPage, PAGE_LINKS } from '../../../src/mfacebook/link-table';
-import { LINK_CLASS, SECTION_CLASS } from '../../../src/mfacebook/links';
 import { rootPath } from '../../../src/mfacebook/page-terms';
 import { inputNamed } from '../../../src/engine/kit/html';
 import {
+  DIALOG_LINK,
   DIALOG_TITLE,
+  DIALOG_URI,
+  LINK_STORE,
+  LINK_TARGET,
   OPTION,
   RADIO,
   RADIO_20,
+  REVIEW_OFF,
+  REVIEW_ON,
   REVIEW_TEXTS,
   ROOT_ID,
+  SETTINGS_LINK,
   SWITCH,
+  TIMELINE_SECTION,
   USER_COOKIE,
 } from '../../../src/mfacebook/markers';
 import { MFACEBOOK_SCANNER_JS } from '../../../src/mfacebook/scripts';
@@ -35,8 +42,8 @@ const some = (selector: string) => (page: Document) => holds(() => page.querySel
 /** Where a link of the link table stands: the class that makes a settings link, and its place. */
 const linkName = (link: number | 'section') =>
   link === 'section'
-    ? `first a of class "${LINK_CLASS}" in the second div of class "${SECTION_CLASS}"`
-    : `a of class "${LINK_CLASS}" at position ${link} (from 0)`;
+    ? `first ${SETTINGS_LINK.tag} of class "${SETTINGS_LINK.className}" in the second ${TIMELINE_SECTION.tag} of class "${TIMELINE_SECTION.className}"`
+    : `${SETTINGS_LINK.tag} of class "${SETTINGS_LINK.className}" at position ${link} (from 0)`;
 
 /** Each setting's link on its settings page, by the module's link table. */
 function linkMarkers(name: SettingsPage): M[] {
@@ -46,8 +53,9 @@ function linkMarkers(name: SettingsPage): M[] {
   const layouts = 'byCount' in table ? ` (a page of ${Object.keys(table.byCount).join(' or ')} links)` : '';
   return ids.map((id) => {
     const r = rules.find((x) => x.id === id)!;
+    const target = `target (${LINK_TARGET.name})`;
     return {
-      name: `${linkName(r.link)} of the ${name} page${layouts}, its ${r.read === 'target' ? 'target (href)' : 'target (href), or for "#" the "dialogURI" of its data-store record'}`,
+      name: `${linkName(r.link)} of the ${name} page${layouts}, its ${r.read === 'target' ? target : `target (${LINK_TARGET.name}), or for "${DIALOG_LINK}" the "${DIALOG_URI}" of its ${LINK_STORE.name} record`}`,
       effect: 'reading',
       settings: [id],
       present: (page) => holds(() => linksOfPage(name, page).has(id)),
@@ -87,7 +95,10 @@ const reviewTitle: M = {
 };
 
 const REVIEW_LABELS = [31, 35];
-const REVIEW_LABEL_SPANS = { '0': 'span of class "_55mr" (label 0)', '1': 'span of class "_55ms" (label 1)' };
+const REVIEW_LABEL_SPANS = {
+  '0': `${REVIEW_ON.tag} of class "${REVIEW_ON.className}" (label 0)`,
+  '1': `${REVIEW_OFF.tag} of class "${REVIEW_OFF.className}" (label 1)`,
+};
 
 const PAGE_MARKERS: Record<number, M[]> = {
   20: [root(4), radios(RADIO_20)],
