@@ -67,8 +67,15 @@ export function checkScripts(dir: string, entries: readonly ScriptEntry[] = ENTR
 
 const isMain = process.argv[1] && path.resolve(process.argv[1]) === path.resolve(new URL(import.meta.url).pathname);
 if (isMain) {
-  const dir = assetsDir(parseTarget(process.argv.slice(2)));
+  const target = parseTarget(process.argv.slice(2));
+  const dir = assetsDir(target);
   const results = checkScripts(dir);
+  // Nothing built yet: one line that says what to run, not a problem per script.
+  if (results.every((r) => r.problems.length === 1 && r.problems[0] === 'not built')) {
+    const build = target === 'production' ? 'npm run build' : `npm run build:${target}`;
+    console.error(`Nothing is built in ${path.relative(process.cwd(), dir) || '.'}: run \`${build}\` first.`);
+    process.exit(1);
+  }
   const rows = new Map(ENTRIES.map((e) => [e.out, e]));
   let failed = 0;
   for (const r of results) {

@@ -1,12 +1,12 @@
 // npm start: builds the package for the simulated sites, starts them on
-// loopback and prints the one address of the host console.
+// loopback and prints the host console's address on each site.
 import { simPort } from '../build/context';
 import { startConsole } from './server';
 
 startConsole({ port: simPort() }).then(
   (running) => {
-    console.log('Host console (open in Chromium):');
-    console.log(`  ${running.url}`);
+    console.log('Host console (open in Chromium), one address per site:');
+    for (const site of running.sites) console.log(`  ${site.adapter.label.padEnd(16)} ${site.url}`);
     console.log('Press Ctrl+C to stop.');
   },
   (err: unknown) => {
