@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from '../../../sim/browser/launch';
 import type { MTwitterSimSite } from '../../../sim/sites/mtwitter';
 import { USER_ID, type TwitterSimSite } from '../../../sim/sites/twitter';
+import { startBanner } from '../../../tools/console/banner';
 import { startConsole, type RunningConsole } from '../../../tools/console/server';
 import { pauseClock, runClockFast } from '../../support/clock';
 import { consoleReady as ready, fixInConsole as fix, scanRow as row } from '../../support/console-page';
@@ -233,6 +234,17 @@ describe('the console tells what happened', () => {
       });
       expect(cut, site).toEqual([]);
       await page.context().close();
+    }
+  });
+
+  it('npm start names the console’s address on every site, and each opens that site’s console', async () => {
+    const banner = startBanner(running).join('\n');
+    for (const { adapter, url } of running.sites) {
+      expect(banner).toMatch(new RegExp(`^ +${adapter.label} +${url.replace(/[.]/g, '\\.')}$`, 'm'));
+      const page = await browser.newPage();
+      await page.goto(url);
+      expect(await page.title()).toContain(`Host console · ${adapter.label}`);
+      await page.close();
     }
   });
 });
