@@ -131,6 +131,22 @@ describe('the console tells what happened', () => {
     await page.context().close();
   });
 
+  it('desktop Twitter on iOS: a fix whose entry the page lacks ends with that, rather than wait for an answer', async () => {
+    const page = await open('twitter');
+    await kind(page, 'ios');
+    await scan(page, 'TriggerScan');
+    await page.evaluate(() => {
+      const frame = document.getElementById('site') as HTMLIFrameElement;
+      delete (frame.contentWindow as unknown as Record<string, unknown>).popSaveSettingDialog;
+    });
+    expect(await fix(page, 11, 1)).toBe('not applied');
+    expect(await row(page, 11).locator('td.status .note').innerText()).toContain(
+      'popSaveSettingDialog gave no answer the host can read',
+    );
+    expect(await logText(page)).toContain('the page has no entry function popSaveSettingDialog');
+    await page.context().close();
+  });
+
   it('mobile Twitter: the fix menu offers only the suggestion; a page in another language says why nothing was read', async () => {
     const page = await open('mtwitter');
     await scan(page, 'scan');

@@ -294,13 +294,16 @@ function passwordPositions(entry: string): number[] {
   return (spec?.inputs ?? []).flatMap((i, n) => (i.kind === 'password' ? [n] : []));
 }
 
+/** What `call` gives for an entry that threw or that the page does not have. */
+const CALL_FAILED = Symbol('call failed');
+
 function call(name: string, args: unknown[], masked: number[] = []): unknown {
   log.entry(name, args, masked);
   try {
     return host.call(name, args);
   } catch (err) {
     log.line('error', `${name}: ${err instanceof Error ? err.message : String(err)}`);
-    return undefined;
+    return CALL_FAILED;
   }
 }
 
@@ -324,8 +327,13 @@ function hookEnv(): HookEnv | undefined {
     log,
     bridgeFix: (entry, args, id) =>
       new Promise((resolve) => {
-        waiting.push({ id, resolve });
-        call(entry, args, passwordPositions(entry));
+        const waiter = { id, resolve };
+        waiting.push(waiter);
+        // An entry that could not be called answers nothing: the fix ends here rather than wait for ever.
+        if (call(entry, args, passwordPositions(entry)) === CALL_FAILED) {
+          waiting.splice(waiting.indexOf(waiter), 1);
+          resolve(undefined);
+        }
       }),
     call: (entry, args) => void call(entry, args, passwordPositions(entry)),
     ticket: async () => {
@@ -511,6 +519,8 @@ function renderEntries(kind: HostKind): void {
         }
         if (spec.method) return callMethod(spec, []);
         const result = callEntry(spec.name, []);
+        // a scan entry that could not be called sends no result: the scan is over
+        if (result === CALL_FAILED) return spec.scan ? scanEnded() : undefined;
         if (spec.returns) log.line('call', `← ${spec.name} returned`, String(result));
       });
       box.append(button);
