@@ -4,6 +4,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { JSDOM } from 'jsdom';
+import type { BuildTarget } from '../../src/config/profiles';
 import { assetsDir, parseTarget } from './context';
 import { ENTRIES, loadOrders, type ScriptEntry } from './entries';
 
@@ -65,10 +66,26 @@ export function checkScripts(dir: string, entries: readonly ScriptEntry[] = ENTR
   });
 }
 
+/**
+ * Before any build every script is missing: one line that says what to run,
+ * in place of a problem per script; undefined once anything is built.
+ */
+export function nothingBuilt(results: ScriptCheck[], dir: string, target: BuildTarget): string | undefined {
+  if (!results.every((r) => r.problems.length === 1 && r.problems[0] === 'not built')) return undefined;
+  const build = target === 'production' ? 'npm run build' : `npm run build:${target}`;
+  return `Nothing is built in ${dir}: run \`${build}\` first.`;
+}
+
 const isMain = process.argv[1] && path.resolve(process.argv[1]) === path.resolve(new URL(import.meta.url).pathname);
 if (isMain) {
-  const dir = assetsDir(parseTarget(process.argv.slice(2)));
+  const target = parseTarget(process.argv.slice(2));
+  const dir = assetsDir(target);
   const results = checkScripts(dir);
+  const unbuilt = nothingBuilt(results, path.relative(process.cwd(), dir) || '.', target);
+  if (unbuilt) {
+    console.error(unbuilt);
+    process.exit(1);
+  }
   const rows = new Map(ENTRIES.map((e) => [e.out, e]));
   let failed = 0;
   for (const r of results) {

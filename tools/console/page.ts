@@ -12,7 +12,7 @@ header .spacer { flex:1; }
 .kinds button { border:0; border-radius:0; background:#fff; padding:5px 14px; }
 .kinds button[aria-pressed="true"] { background:var(--accent); color:#fff; }
 #account-status { font-size:13px; color:var(--muted); min-width:0; overflow-wrap:anywhere; }
-main { display:grid; grid-template-columns:300px minmax(380px,1fr) minmax(340px,40%); grid-template-rows:420px auto; gap:12px; padding:12px 16px; }
+main { display:grid; grid-template-columns:380px minmax(380px,1fr) minmax(320px,32%); grid-template-rows:420px auto; gap:12px; padding:12px 16px; }
 section { border:1px solid var(--line); border-radius:8px; background:#fff; min-width:0; }
 section > h2 { font-size:12px; text-transform:uppercase; letter-spacing:.04em; color:var(--muted); margin:0; padding:8px 12px; border-bottom:1px solid var(--line); background:var(--panel); border-radius:8px 8px 0 0; display:flex; align-items:center; gap:8px; }
 section > h2 .right { margin-left:auto; text-transform:none; letter-spacing:0; }
@@ -31,6 +31,8 @@ button.danger { color:var(--risk); }
 input, select { font:inherit; font-size:13px; padding:3px 6px; border:1px solid var(--line); border-radius:6px; background:#fff; }
 label.switch { display:grid; grid-template-columns:110px 1fr; align-items:center; gap:6px; margin:4px 0; font-size:13px; }
 label.switch select { width:100%; }
+/* A menu's values are paths and phrases of the site: the menu takes the column's whole width, its name above it. */
+label.switch.menu { grid-template-columns:minmax(0,1fr); gap:2px; margin:6px 0; }
 #frame-panel { display:flex; flex-direction:column; }
 .frame-bar { display:flex; flex-wrap:wrap; gap:6px; align-items:center; padding:6px 8px; border-bottom:1px solid var(--line); }
 .frame-bar button { padding:3px 8px; font-size:12px; }
@@ -116,7 +118,7 @@ td.apps { padding-top:0; }
 .app-controls { display:flex; gap:4px; }
 .empty { color:var(--muted); font-style:italic; }
 @media (max-width: 1180px) {
-  main { grid-template-columns:300px minmax(0,1fr); grid-template-rows:auto; }
+  main { grid-template-columns:380px minmax(0,1fr); grid-template-rows:auto; }
   #controls { grid-row:auto; }
   #frame-panel { min-height:420px; }
   #log-panel { grid-column:1 / span 2; height:280px; }
@@ -199,7 +201,7 @@ export function consolePage(siteLabel: string): string {
     <h2>Scan result <span class="right"><button type="button" id="fix-all" hidden>Fix all to the suggested values…</button></span></h2>
     <div id="scan-progress" role="status" hidden></div>
     <div id="fix-all-panel" hidden></div>
-    <div id="scan"><p class="empty">Press TriggerScan: the result the host receives is shown here in its groups.</p></div>
+    <div id="scan"><p class="empty" id="scan-hint">Press the scan entry: the result the host receives is shown here in its groups.</p></div>
   </section>
 </main>
 <script src="/__console/console.js"></script>

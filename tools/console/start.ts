@@ -1,13 +1,12 @@
 // npm start: builds the package for the simulated sites, starts them on
-// loopback and prints the one address of the host console.
+// loopback and prints the host console's address on each site.
 import { simPort } from '../build/context';
+import { startBanner } from './banner';
 import { startConsole } from './server';
 
 startConsole({ port: simPort() }).then(
   (running) => {
-    console.log('Host console (open in Chromium):');
-    console.log(`  ${running.url}`);
-    console.log('Press Ctrl+C to stop.');
+    for (const line of startBanner(running)) console.log(line);
   },
   (err: unknown) => {
     const inUse = (err as NodeJS.ErrnoException)?.code === 'EADDRINUSE';

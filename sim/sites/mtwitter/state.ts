@@ -63,7 +63,7 @@ export function defaultSettings(): AccountSettings {
 export function initialState(overrides: Partial<MTwitterState> = {}): MTwitterState {
   return {
     signedIn: true,
-    screenName: 'alex doe',
+    screenName: 'alexdoe',
     settings: defaultSettings(),
     language: null,
     stateForm: 'line',

@@ -38,8 +38,6 @@ interface SiteWalk {
   /** Makes one request fail (a switch), the request the error must name, and back. */
   failing: { set(page: Page): Promise<unknown>; unset(page: Page): Promise<unknown>; request: string };
   signOut(page: Page): Promise<unknown>;
-  /** What the caption says of a scan while signed out, where the module answers other than "not signed in". */
-  signedOut?: RegExp;
   /** The site's own record of the fixed setting, and whether every setting now holds its suggestion. */
   stored(running: RunningConsole): unknown;
   allFixed(running: RunningConsole): boolean;
@@ -74,8 +72,6 @@ const WALKS: Record<string, SiteWalk> = {
       request: 'GET /privacy/touch/timeline_and_tagging/',
     },
     signOut: (page) => page.click('[data-entry="logout"]'),
-    // The mobile module does not look for a signed-in user: the sign-in page lacks every link, a partial scan of none.
-    signedOut: /0 of 9 settings read.*partial scan/s,
     stored: (r) => r.site<MobileFacebookSimSite>('mfacebook').site.state.users[MOBILE_USER_ID].settings[20],
     allFixed: (r) => {
       const s = r.site<MobileFacebookSimSite>('mfacebook').site.state.users[MOBILE_USER_ID].settings;
@@ -251,9 +247,7 @@ describe('console walk-through', () => {
       await expect.poll(() => page.locator('#account-status').innerText()).toBe('Signed out');
       await ready(page);
       await scanToEnd(page, walk.scan);
-      expect(await caption(page)).toMatch(
-        walk.signedOut ?? /Nobody is signed in: the site answered GET \S+ with its sign-in page/,
-      );
+      expect(await caption(page)).toMatch(/Nobody is signed in: the site answered GET \S+ with its sign-in page/);
       await shot(page, siteName, width, '8-signed-out');
       await context.close();
     });

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { checkScripts } from '../../../tools/build/check-scripts';
+import { checkScripts, nothingBuilt } from '../../../tools/build/check-scripts';
 import { loadOrder, loadOrders, type ScriptEntry } from '../../../tools/build/entries';
 
 function packageOf(files: Record<string, string>): string {
@@ -86,5 +86,19 @@ describe('script check', () => {
     expect(loadOrder('c', rows)).toEqual(['a', 'b', 'c']);
     expect(() => loadOrder('x', [row('x', [], 'y'), row('y', [], 'x')])).toThrow('load-order cycle: x -> y -> x');
     expect(() => loadOrder('x', [row('x', [], 'nowhere.js')])).toThrow('x comes after an unknown script: nowhere.js');
+  });
+
+  it('before any build says in one line to build first; once anything is built, lists each problem', () => {
+    const rows = [row('a.js', ['A']), row('b.js', ['B'], 'a.js')];
+    const empty = checkScripts(packageOf({}), rows);
+    expect(nothingBuilt(empty, 'dist/assets', 'production')).toBe(
+      'Nothing is built in dist/assets: run `npm run build` first.',
+    );
+    expect(nothingBuilt(empty, 'dist/test/assets', 'test')).toBe(
+      'Nothing is built in dist/test/assets: run `npm run build:test` first.',
+    );
+    const half = checkScripts(packageOf({ 'a.js': 'window.A = 1;' }), rows);
+    expect(nothingBuilt(half, 'dist/assets', 'production')).toBeUndefined();
+    expect(half[1].problems).toEqual(['not built']);
   });
 });

@@ -6,7 +6,7 @@ import type { ConsoleState, EntrySpec, HostKind, SwitchSpec } from '../site-info
 import { CaptureSwitch } from './capture';
 import { byId, el, option } from './dom';
 import { FrameHost, type HostCall, type PageRequest } from './frame-host';
-import type { BridgeFixResult, HookEnv, PageWindow, SiteHooks } from './hooks';
+import type { BridgeFixResult, HookEnv, PageWindow, RequestWatch, SiteHooks } from './hooks';
 import { HostLog } from './log';
 import {
   describeRequest,
@@ -27,6 +27,8 @@ const FIX_CHANNELS = new Set([
   'external.notifyConfigResult',
   'js2ios.settingCallback',
   'js2ios.partialSettingsCallback',
+  // popSaveSettingDialog's answer (iOS): a fix waits for it before the password is sent
+  'js2ios.saveSettingsCallback',
 ]);
 
 const log = new HostLog(byId('log'));
@@ -50,6 +52,8 @@ let pageGeneration = 0;
 let expectedLoads = 0;
 /** Checks waiting on the page, told when a load cuts them short. */
 let cutListeners: (() => void)[] = [];
+/** Hooks watching for requests of the page: each is told of every request seen. */
+let requestWatchers: ((r: PageRequest) => void)[] = [];
 /** Hooks waiting for the next page the host prepares. */
 let pageWaiters: ((page: PageWindow | undefined) => void)[] = [];
 
@@ -159,6 +163,7 @@ function received(call: HostCall): void {
 function requestSeen(r: PageRequest): void {
   if (r.status === 0) log.line('request', `→ ${r.method} ${r.path}`);
   else log.line(r.status === 'dropped' || r.status >= 400 ? 'error' : 'request', `← ${describeRequest(r)}`);
+  for (const tell of requestWatchers) tell(r);
   if (!scanning) return;
   if (r.status === 0) scanning.requests.push(r);
   else {
@@ -211,9 +216,13 @@ function scanEnded(): void {
 function scanArrived(answer: unknown, via: string): void {
   const requests = scanning?.requests ?? [];
   scanEnded();
+  const page = host.page;
   table.show(answer, via, {
     failed: requests.filter((r) => r.status === 'dropped' || (typeof r.status === 'number' && r.status >= 400)),
     signIn: requests.find((r) => r.signIn),
+    signInCount: requests.filter((r) => r.signIn).length,
+    total: requests.length,
+    note: page && hooks?.scanNote?.(page),
   });
   byId('scan-panel').dataset.state = 'shown';
   byId('fix-all').hidden = suggestedFixes(table.items()).length === 0;
@@ -233,6 +242,27 @@ function cutShort(): void {
     log.line('error', 'the page was loaded again before the scan answered: no result');
   }
   for (const w of waiting.splice(0)) w.resolve(undefined);
+}
+
+/** A watch for one request of the page, ended by its answer or by a page load. */
+function watchRequest(method: string, path: string): RequestWatch {
+  let sent = false;
+  const answered = new Promise<PageRequest | undefined>((resolve) => {
+    const done = (r: PageRequest | undefined) => {
+      requestWatchers = requestWatchers.filter((w) => w !== tell);
+      cutListeners = cutListeners.filter((c) => c !== cut);
+      resolve(r);
+    };
+    const tell = (r: PageRequest) => {
+      if (r.method !== method || r.path !== path) return;
+      if (r.status === 0) sent = true;
+      else done(r);
+    };
+    const cut = () => done(undefined);
+    requestWatchers.push(tell);
+    cutListeners.push(cut);
+  });
+  return { sent: () => sent, answered };
 }
 
 /** Calls a class method the way a host without a bridge script does; the callback's answer is logged. */
@@ -264,14 +294,26 @@ function passwordPositions(entry: string): number[] {
   return (spec?.inputs ?? []).flatMap((i, n) => (i.kind === 'password' ? [n] : []));
 }
 
+/** What `call` gives for an entry that threw or that the page does not have. */
+const CALL_FAILED = Symbol('call failed');
+
 function call(name: string, args: unknown[], masked: number[] = []): unknown {
   log.entry(name, args, masked);
   try {
     return host.call(name, args);
   } catch (err) {
     log.line('error', `${name}: ${err instanceof Error ? err.message : String(err)}`);
-    return undefined;
+    return CALL_FAILED;
   }
+}
+
+/** An entry pressed by hand; what the site made of it, where its hooks follow that, is logged too. */
+function callEntry(name: string, args: unknown[], masked: number[] = []): unknown {
+  const env = hookEnv();
+  const followed = env && hooks?.afterEntry?.(env, name);
+  const result = call(name, args, masked);
+  void followed?.then((said) => said && log.line(said.ok ? 'page' : 'error', said.text));
+  return result;
 }
 
 // ---- fixing and checking -------------------------------------------------
@@ -285,8 +327,13 @@ function hookEnv(): HookEnv | undefined {
     log,
     bridgeFix: (entry, args, id) =>
       new Promise((resolve) => {
-        waiting.push({ id, resolve });
-        call(entry, args, passwordPositions(entry));
+        const waiter = { id, resolve };
+        waiting.push(waiter);
+        // An entry that could not be called answers nothing: the fix ends here rather than wait for ever.
+        if (call(entry, args, passwordPositions(entry)) === CALL_FAILED) {
+          waiting.splice(waiting.indexOf(waiter), 1);
+          resolve(undefined);
+        }
       }),
     call: (entry, args) => void call(entry, args, passwordPositions(entry)),
     ticket: async () => {
@@ -303,6 +350,7 @@ function hookEnv(): HookEnv | undefined {
         });
         host.navigate(path);
       }),
+    watch: watchRequest,
   };
 }
 
@@ -353,6 +401,7 @@ async function startFix(fix: FixRequest): Promise<FixState> {
   const after = item as SettingItem;
   table.update(after);
   const took = fixTook(fix, after);
+  const why = problem ? `; ${problem}` : '';
   const shown = fix.appIDs
     ? fix.remove
       ? 'removed: the site offers no way to add it back from here'
@@ -360,8 +409,8 @@ async function startFix(fix: FixRequest): Promise<FixState> {
     : `now ${labelOf(after, after.Current)}`;
   return end(
     took
-      ? { kind: 'applied', note: shown, restore }
-      : { kind: 'not-applied', note: `${shown}${problem ? `; ${problem}` : ''}: the site did not take the change` },
+      ? { kind: 'applied', note: `${shown}${why}`, restore }
+      : { kind: 'not-applied', note: `${shown}${why}: the site did not take the change` },
   );
 }
 
@@ -389,7 +438,12 @@ function fixAll(): void {
         const what = f.appIDs
           ? `${f.appIDs.length} application(s) to ${labelOf(item!, f.value)}`
           : `${labelOf(item!, item?.Current)} → ${labelOf(item!, f.value)}`;
-        return el('li', {}, el('code', { text: hooks!.describeFix(f) }), ` ${f.id} ${item?.Title ?? ''}: ${what}`);
+        return el(
+          'li',
+          {},
+          el('code', { text: hooks!.describeFix(f, host.kind) }),
+          ` ${f.id} ${item?.Title ?? ''}: ${what}`,
+        );
       }),
     ),
     el('div', { class: 'fix-all-actions' }, send, cancel),
@@ -449,6 +503,11 @@ async function fillAccountInputs(inputs: { spec: EntrySpec['inputs']; nodes: HTM
 function renderEntries(kind: HostKind): void {
   const box = byId('entries');
   box.replaceChildren();
+  // Until the first result, the table names this host's own scan entry.
+  const scanEntry = state?.site.hosts[kind].entries.find((e) => e.scan);
+  const hint = document.getElementById('scan-hint');
+  if (hint && scanEntry)
+    hint.textContent = `Press ${scanEntry.method ? `${scanEntry.name} (${scanEntry.method.construct})` : scanEntry.name}: the result the host receives is shown here in its groups.`;
   for (const spec of state?.site.hosts[kind].entries ?? []) {
     const button = el('button', { type: 'button', class: 'entry', 'data-entry': spec.name, text: spec.name });
     if (!spec.inputs) {
@@ -459,7 +518,9 @@ function renderEntries(kind: HostKind): void {
           await captures.beforeScan();
         }
         if (spec.method) return callMethod(spec, []);
-        const result = call(spec.name, []);
+        const result = callEntry(spec.name, []);
+        // a scan entry that could not be called sends no result: the scan is over
+        if (result === CALL_FAILED) return spec.scan ? scanEnded() : undefined;
         if (spec.returns) log.line('call', `← ${spec.name} returned`, String(result));
       });
       box.append(button);
@@ -509,7 +570,7 @@ function renderEntries(kind: HostKind): void {
       const r = argsOf();
       if ('problem' in r) return;
       if (spec.method) callMethod(spec, r.args);
-      else call(spec.name, r.args, masked);
+      else callEntry(spec.name, r.args, masked);
       // A ticket signs in once: the next press takes a new one.
       if (spec.inputs!.some((i) => i.fill === 'ticket'))
         void fillAccountInputs({ spec: spec.inputs, nodes }).then(check);
@@ -534,7 +595,7 @@ function renderSwitches(specs: SwitchSpec[]): void {
       box.addEventListener('change', () => void change({ [spec.key]: box.checked }, spec.reload));
       control = el('span', {}, box, spec.note ? ` ${spec.note}` : '');
     }
-    box.append(el('label', { class: 'switch' }, spec.label, control));
+    box.append(el('label', { class: spec.choices ? 'switch menu' : 'switch' }, spec.label, control));
   }
 }
 
@@ -567,6 +628,7 @@ function renderSite(s: ConsoleState): void {
   table.groups = s.site.groups;
   table.catalogueSize = s.site.catalogueSize;
   hooks = SITE_HOOKS[s.site.name];
+  table.suggestionOnly = hooks?.suggestionOnly === true;
   if (!hooks)
     log.line('error', `the console page has no hooks for the site ${s.site.name}: fixes from the table are off`);
 }

@@ -47,6 +47,11 @@ export interface ScanRequests {
   failed: PageRequest[];
   /** A request that the site answered with its sign-in page. */
   signIn?: PageRequest;
+  /** How many of the scan's requests the site answered with its sign-in page, of how many. */
+  signInCount?: number;
+  total?: number;
+  /** What the site's hooks see in the page that explains settings not read (its language, say). */
+  note?: string;
 }
 
 /** An item whose fix goes per application: it lists them. */
@@ -114,12 +119,16 @@ export class ScanTable {
   settings: { id: number; title: string }[] = [];
   /** Called with a fix to run from the Restore control of a row. */
   onRestore?: (fix: FixRequest) => void;
+  /** The site's fixer only moves a setting to its suggestion: the menu offers nothing else. */
+  suggestionOnly = false;
 
   private payload?: Record<string, ScanGroup>;
   private received: unknown;
   private via = '';
   private requests: ScanRequests = { failed: [] };
   private envelope?: ReturnType<typeof envelopeOf>;
+  /** The module answered with a flat list, shown as the site's one group: it has no group key or ID of its own. */
+  private flat = false;
   private readonly marks = new Map<number, FixState>();
   private readonly statusCells = new Map<number, HTMLElement>();
 
@@ -139,6 +148,7 @@ export class ScanTable {
     this.envelope = envelopeOf(received);
     const response = this.envelope ? this.envelope.body.Response : received;
     // A flat list of settings (the Twitter modules answer with one) is the site's one group.
+    this.flat = Array.isArray(response);
     const payload =
       Array.isArray(response) && this.groups.length ? { [this.groups[0].key]: { ID: 0, Items: response } } : response;
     this.payload = payload && typeof payload === 'object' ? (payload as Record<string, ScanGroup>) : undefined;
@@ -197,7 +207,14 @@ export class ScanTable {
       el('strong', { text: `${items.length} of ${this.catalogueSize} settings read` }),
       `, ${risky} risky · received through ${this.via}`,
     );
-    if (items.length < this.catalogueSize) {
+    const { signIn, note } = this.requests;
+    if (items.length === 0 && signIn) {
+      // Every request met the sign-in page: one reason, not a list of every setting missed.
+      caption.append(
+        el('span', { class: 'partial', text: ' · nobody is signed in' }),
+        el('div', { class: 'missed signed-out', text: this.signedOutText(signIn) }),
+      );
+    } else if (items.length < this.catalogueSize) {
       const read = new Set(items.map((i) => i.ID));
       const missed = this.settings.filter((s) => !read.has(s.id)).map((s) => `${s.id} “${s.title}”`);
       caption.append(
@@ -208,7 +225,9 @@ export class ScanTable {
         }),
       );
       for (const r of this.requests.failed) caption.append(el('div', { class: 'missed', text: describeRequest(r) }));
+      if (signIn) caption.append(el('div', { class: 'missed', text: this.signedOutText(signIn) }));
     }
+    if (note && items.length < this.catalogueSize) caption.append(el('div', { class: 'missed why', text: note }));
     const table = el(
       'table',
       { class: 'scan' },
@@ -233,7 +252,7 @@ export class ScanTable {
             'th',
             { colspan: 7 },
             label,
-            el('span', { class: 'group-id', text: ` ${key} · group ${group?.ID ?? '?'}` }),
+            this.flat ? '' : el('span', { class: 'group-id', text: ` ${key} · group ${group?.ID ?? '?'}` }),
           ),
         ),
       );
@@ -246,13 +265,19 @@ export class ScanTable {
     this.root.append(table);
   }
 
+  /** That nobody is signed in, from the first request the site answered with its sign-in page. */
+  private signedOutText(signIn: PageRequest): string {
+    const { signInCount = 1, total } = this.requests;
+    const more = signInCount > 1 ? ` (and ${signInCount - 1} more of the scan's ${total ?? signInCount} requests)` : '';
+    return `Nobody is signed in: the site answered ${signIn.method} ${signIn.path} with its sign-in page${more}. Sign in and scan again.`;
+  }
+
   /** Why a scan gave no result, as far as its requests tell. */
   private failureText(): string {
     const { failed, signIn } = this.requests;
     const handed = ` The host received ${JSON.stringify(this.received)} through ${this.via}.`;
     if (failed.length) return `${failed.map(describeRequest).join('; ')}.${handed}`;
-    if (signIn)
-      return `Nobody is signed in: the site answered ${signIn.method} ${signIn.path} with its sign-in page.${handed}`;
+    if (signIn) return `${this.signedOutText(signIn)}${handed}`;
     return `No request failed and the site did not ask for a sign-in.${handed}`;
   }
 
@@ -301,10 +326,11 @@ export class ScanTable {
   }
 
   private valueSelect(item: SettingItem, chosen = item.Suggestion): HTMLSelectElement {
+    const values = (item.possibleFixValue ?? []).filter((v) => !this.suggestionOnly || v === item.Suggestion);
     return el(
       'select',
       { class: 'fix-value', 'aria-label': `fix value of setting ${item.ID}` },
-      ...(item.possibleFixValue ?? []).map((v) => option(String(v), `${labelOf(item, v)}`, v === chosen)),
+      ...values.map((v) => option(String(v), `${labelOf(item, v)}`, v === chosen)),
     );
   }
 

@@ -25,7 +25,10 @@ function fixWithModule(env: HookEnv, fix: FixRequest): Promise<string | undefine
 }
 
 export const mobileFacebookHooks: SiteHooks = {
-  describeFix: (fix) => `SetMFBPSetting(${fix.id}, ${fix.value}) (iOS: MFacebookPFixer.fixSingle)`,
+  describeFix: (fix, kind) =>
+    kind === 'ios'
+      ? `new MFacebookPFixer().fixSingle(${fix.id}, ${fix.value}, callback)`
+      : `SetMFBPSetting(${fix.id}, ${fix.value})`,
   async sendFix(env, fix) {
     if (env.kind === 'ios') return fixWithModule(env, fix);
     const result = await env.bridgeFix('SetMFBPSetting', [fix.id, fix.value], fix.id);

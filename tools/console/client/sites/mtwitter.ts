@@ -4,6 +4,7 @@
 // setting to its suggestion, and comes back to the privacy-and-safety page; a
 // setting is read again with MTwitterPScanner.scanSingle.
 import { FIX_PAGES, SAFETY_PAGE } from '../../../../sim/sites/mtwitter/pages';
+import { languageCode } from '../../../../src/mtwitter/languages';
 import type { HookEnv, PageWindow, SiteHooks } from '../hooks';
 
 type Body = { ReturnCode: string; Description: string; Response: unknown };
@@ -17,17 +18,29 @@ function classOf(page: PageWindow | undefined, name: string): Answering | undefi
 
 const bodyOf = (envelope: Envelope): Body | undefined => (envelope ? Object.values(envelope)[0] : undefined);
 
-function suggestionOf(page: PageWindow, id: number): number | undefined {
-  const catalogue = page.MTwitterScanResultsTemplate as { ID: number; Suggestion: number }[] | undefined;
-  return catalogue?.find((e) => e.ID === id)?.Suggestion;
+/**
+ * The scanner picks the site's wording by the browser's language: a page in
+ * another language gives it no setting's text to find. Says so, or undefined.
+ */
+export function languageNote(page: PageWindow): string | undefined {
+  const shown = page.document.documentElement.lang;
+  const browser = page.navigator.languages?.[0] ?? page.navigator.language;
+  if (!shown) return undefined;
+  const wanted = languageCode(browser);
+  if (shown.toLowerCase().replace('-', '_') === wanted) return undefined;
+  return (
+    `The page is in “${shown}”, the browser’s language is “${browser}”: the scanner looks for the settings’ ` +
+    `wording in “${wanted}”, which the page does not show. Set Page language to the browser’s, or the browser to “${shown}”.`
+  );
 }
 
 export const mobileTwitterHooks: SiteHooks = {
   // The fixer only ever moves a setting to its suggestion: there is no value to go back to.
   restorable: false,
+  suggestionOnly: true,
+  scanNote: languageNote,
   describeFix: (fix) => `new MTwitterPFixer().fixSingle(${fix.id}, callback) on ${FIX_PAGES[fix.id] ?? SAFETY_PAGE}`,
   async sendFix(env: HookEnv, fix) {
-    const suggestion = suggestionOf(env.page, fix.id);
     const page = await env.open(FIX_PAGES[fix.id] ?? SAFETY_PAGE);
     const Fixer = classOf(page, 'MTwitterPFixer');
     if (!Fixer) return 'the setting’s page has no MTwitterPFixer';
@@ -39,10 +52,7 @@ export const mobileTwitterHooks: SiteHooks = {
     await env.open(SAFETY_PAGE);
     const body = bodyOf(answer);
     if (!body) return 'the fixer did not answer before it returned';
-    if (body.ReturnCode !== '0') return `the fixer answered ${body.ReturnCode} ${body.Description}`;
-    if (suggestion !== undefined && fix.value !== suggestion)
-      return `the fixer only moves a setting to its suggestion (${suggestion})`;
-    return undefined;
+    return body.ReturnCode === '0' ? undefined : `the fixer answered ${body.ReturnCode} ${body.Description}`;
   },
 
   readSetting(env: HookEnv, id: number) {
