@@ -145,7 +145,7 @@ async function quiet(page: Page, watch: Watch, server: SimServer | undefined, un
   }
 }
 
-/** Evaluates nothing in the page; a navigation under way is waited out, not a failure. */
+/** Evaluates `fn` (nothing, by default) in the page; a navigation under way is waited out, not a failure. */
 async function roundTrip<T>(page: Page, fn: () => T = () => 0 as T): Promise<T> {
   for (;;) {
     try {
