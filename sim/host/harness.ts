@@ -20,6 +20,7 @@ export class HostHarness {
   readonly console: ConsoleLine[] = [];
   readonly errors: string[] = [];
   private waiters: (() => void)[] = [];
+  private settler?: () => Promise<void>;
   private static observers: ((call: HostCall) => void)[] = [];
 
   /** Sees every call that any harness records (the test suite's output checks). */
@@ -74,11 +75,22 @@ export class HostHarness {
     );
   }
 
+  /**
+   * Replaces the pause after the awaited calls with `settler`, which resolves
+   * once nothing more can happen on the page (a test's own check of that).
+   */
+  settleWith(settler: () => Promise<void>): void {
+    this.settler = settler;
+  }
+
   callsTo(object: string, method?: string): HostCall[] {
     return this.calls.filter((c) => c.object === object && (method === undefined || c.method === method));
   }
 
-  /** Waits until `count` calls match, then `settleMs` more, so a late extra call shows. */
+  /**
+   * Waits until `count` calls match, then until the page has settled (or
+   * `settleMs` more, without a settler), so a late extra call shows.
+   */
   async waitForCalls(
     match: (c: HostCall) => boolean,
     count = 1,
@@ -97,7 +109,8 @@ export class HostHarness {
         });
       });
     }
-    if (settleMs) await new Promise((r) => setTimeout(r, settleMs));
+    if (this.settler) await this.settler();
+    else if (settleMs) await new Promise((r) => setTimeout(r, settleMs));
     return found();
   }
 

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { SimServer } from '../../sim/framework';
+import { clockPaused } from './settle';
 
 // A page clock that stands still: the page's timers (the 5000 ms second pass
 // of setting 84, the 3000 ms token retry) run only as a test moves the clock,
@@ -16,6 +17,7 @@ const breathe = () => new Promise((r) => setTimeout(r, 5));
 export async function pauseClock(page: Page): Promise<void> {
   await page.clock.install({ time: 1_000_000 });
   await page.clock.pauseAt(1_060_000);
+  clockPaused(page);
 }
 
 /**

@@ -8,6 +8,7 @@ import { HostHarness } from '../../sim/host/harness';
 import type { HostStubOptions } from '../../sim/host/stub';
 import { pauseClock } from './clock';
 import { watchBrowser } from './output';
+import { settle, watchPage } from './settle';
 
 export { ROOT };
 
@@ -56,7 +57,9 @@ export async function openScene(browser: Browser, options: SceneOptions = {}): P
   const context = await browser.newContext(options.context);
   if (options.server) await options.server.attach(context);
   const page = await context.newPage();
+  await watchPage(page);
   const host = await HostHarness.install(page, options.host);
+  host.settleWith(() => settle(page, { server: options.server }));
   if (options.pausedClock) await pauseClock(page);
   if (options.url) await page.goto(options.url);
   if (options.scripts?.length) await host.loadScripts(options.assets ?? PRODUCTION_ASSETS, options.scripts);

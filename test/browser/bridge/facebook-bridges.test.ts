@@ -4,6 +4,7 @@ import { ADULT_ID, type FacebookState } from '../../../sim/sites/facebook';
 import { postedStatuses } from '../../../sim/sites/facebook/account';
 import { accountSite } from '../../support/account-site';
 import { openScene, PRODUCTION_ASSETS, useBrowser, type Scene } from '../../support/scene';
+import { settle } from '../../support/settle';
 
 // The bridges on the production package, on the account pages of the
 // simulated site. The scan and fix facades are stand-ins defined in the page,
@@ -161,7 +162,7 @@ describe('Facebook bridges', () => {
       const s = await open('android', '/home.php', { signedIn: true });
       const before = server.requests.length;
       await s.host.call('LogonFB', 'someone', 'secret-1');
-      await s.page.waitForTimeout(200);
+      await settle(s.page, { server });
       expect(calls(s)).toEqual([['external', 'notifyLoggedIn']]);
       expect(server.requests.length).toBe(before);
       expect(s.page.url()).toBe(ORIGIN + '/home.php');
@@ -288,7 +289,7 @@ describe('Facebook bridges', () => {
     it('ParseAcc does nothing', async () => {
       const s = await open('ios', '/home.php', { signedIn: true });
       await s.host.call('ParseAcc');
-      await s.page.waitForTimeout(100);
+      await settle(s.page, { server });
       expect(s.host.calls).toEqual([]);
     });
   });
@@ -308,7 +309,7 @@ describe('Facebook bridges', () => {
       const s = await open(kind, '/login.php');
       const before = server.requests.length;
       await s.host.call('logout');
-      await s.page.waitForTimeout(100);
+      await settle(s.page, { server });
       expect(server.requests.length).toBe(before);
     });
   });

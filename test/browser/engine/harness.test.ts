@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SimServer } from '../../../sim/framework';
 import { echoSite } from '../../support/echo-site';
 import { openScene, useBrowser } from '../../support/scene';
+import { gathered, settle } from '../../support/settle';
 
 describe('host stand-in', () => {
   const browser = useBrowser();
@@ -48,9 +49,32 @@ describe('host stand-in', () => {
         throw new Error('escaped');
       }, 0);
     });
-    await scene.page.waitForTimeout(100);
+    await settle(scene.page);
     expect(scene.host.console).toContainEqual({ type: 'info', text: 'line' });
     expect(scene.host.errors.join()).toContain('escaped');
     await scene.context.close();
+  });
+
+  // A late second answer, after a timer or after a slow request, must be seen by every "exactly once" check.
+  const SLOW = "fetch('/sub/relative').then(() => setTimeout(() => done(2), 0))";
+  it.each([
+    ['a paused clock', true, 'a timer of 5000 ms', 'setTimeout(() => done(2), 5000)'],
+    ['a paused clock', true, 'a slow request', SLOW],
+    ['a real clock', false, 'a timer of 300 ms', 'setTimeout(() => done(2), 300)'],
+    ['a real clock', false, 'a slow request', SLOW],
+  ])('settling on %s sees an answer that comes after %s', async (_clock, pausedClock, _what, second) => {
+    server.fault({ path: '/sub/relative', action: { kind: 'delay', ms: 400 } });
+    const scene = await openScene(browser(), { server, url: 'https://www.facebook.com/', pausedClock });
+    try {
+      await scene.page.evaluate((then) => {
+        const answers: number[] = ((window as any).__answers = []);
+        new Function('done', then)((n: number) => answers.push(n));
+        answers.push(1);
+      }, second);
+      expect(await gathered(scene.page, '__answers', { server })).toEqual([1, 2]);
+    } finally {
+      server.clearFaults();
+      await scene.context.close();
+    }
   });
 });

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { SimServer } from '../../../sim/framework';
 import { echoSite } from '../../support/echo-site';
 import { openScene, TEST_ASSETS, useBrowser, type Scene } from '../../support/scene';
+import { gathered } from '../../support/settle';
 import { launchChromium } from '../../../sim/browser/launch';
 
 const ENGINE = ['Library/pattern/PSEngine/PUtil.js', 'Library/pattern/PSEngine/ContextHelper.js'];
@@ -11,32 +12,18 @@ interface Outcome {
   errors: number;
 }
 
-/** Sends one request from the page and collects every callback for a while. */
-async function send(scene: Scene, request: unknown, settleMs = 400): Promise<Outcome> {
-  return scene.page.evaluate(
-    ([req, wait]) =>
-      new Promise<Outcome>((resolve) => {
-        const out: Outcome = { successes: [], errors: 0 };
-        let done = false;
-        const finish = () => {
-          if (done) return;
-          done = true;
-          setTimeout(() => resolve(out), wait as number);
-        };
-        (window as any).SendWebRequest(
-          req,
-          (body: string) => {
-            out.successes.push(body);
-            finish();
-          },
-          () => {
-            out.errors++;
-            finish();
-          },
-        );
-      }),
-    [request, settleMs] as const,
-  );
+/** Sends one request from the page and collects every callback until the page has settled. */
+async function send(scene: Scene, request: unknown): Promise<Outcome> {
+  await scene.page.evaluate((req) => {
+    const seen: (string | null)[] = ((window as any).__answers = []);
+    (window as any).SendWebRequest(
+      req,
+      (body: string) => seen.push(body),
+      () => seen.push(null),
+    );
+  }, request);
+  const seen: (string | null)[] = await gathered(scene.page, '__answers');
+  return { successes: seen.filter((s) => s !== null), errors: seen.filter((s) => s === null).length };
 }
 
 const get = (url: string) => ({ type: 'GET', url, data: null, dataType: 'html' });
@@ -121,33 +108,28 @@ describe('SendWebRequest on the loopback server', () => {
         assets: TEST_ASSETS,
       });
       server.fault({ path: '/sub/relative', action: { kind: 'delay', ms: 300 } });
-      const order = await scene.page.evaluate(
-        () =>
-          new Promise<string[]>((resolve) => {
-            const seen: string[] = [];
-            const note = (what: string) => {
-              seen.push(what);
-              if (seen.length === 3) setTimeout(() => resolve(seen), 300);
-            };
-            const w = window as any;
-            const rq = (url: string) => ({ type: 'GET', url, data: null, dataType: 'html' });
-            w.SendWebRequest(
-              rq('/sub/relative'),
-              () => note('slow'),
-              () => note('slow-error'),
-            );
-            w.SendWebRequest(
-              rq('/echo'),
-              () => note('fast'),
-              () => note('fast-error'),
-            );
-            w.SendWebRequest(
-              rq('http://127.0.0.1:1/none'),
-              () => note('refused'),
-              () => note('refused-error'),
-            );
-          }),
-      );
+      await scene.page.evaluate(() => {
+        const seen: string[] = ((window as any).__answers = []);
+        const note = (what: string) => seen.push(what);
+        const w = window as any;
+        const rq = (url: string) => ({ type: 'GET', url, data: null, dataType: 'html' });
+        w.SendWebRequest(
+          rq('/sub/relative'),
+          () => note('slow'),
+          () => note('slow-error'),
+        );
+        w.SendWebRequest(
+          rq('/echo'),
+          () => note('fast'),
+          () => note('fast-error'),
+        );
+        w.SendWebRequest(
+          rq('http://127.0.0.1:1/none'),
+          () => note('refused'),
+          () => note('refused-error'),
+        );
+      });
+      const order: string[] = await gathered(scene.page, '__answers', { count: 3, server });
       expect([...order].sort()).toEqual(['fast', 'refused-error', 'slow']);
       expect(order.indexOf('slow')).toBe(2);
     } finally {

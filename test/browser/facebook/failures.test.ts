@@ -35,8 +35,7 @@ describe('a whole scan that cannot finish', () => {
   it('answers NETWORK_ERROR exactly once, without payload, though the other answers arrive later', async () => {
     server.fault({ path: '/ajax/settings/granular_privacy/find_phone.php', action: { kind: 'drop' } });
     server.fault({ path: /^\/(ajax|settings\/applications)\//, action: { kind: 'delay', ms: 400 } });
-    // long enough for every answer and setting 84's second pass
-    const calls = (await runInPage(scene, { via: 'FacebookPScanner', op: 'scan' }, 6500)) as any[];
+    const calls = (await runInPage(scene, { via: 'FacebookPScanner', op: 'scan' })) as any[];
     expect(calls).toEqual([{ FPScanResponse: { ReturnCode: '90000001', Description: 'network error', Response: '' } }]);
   });
 
@@ -63,7 +62,7 @@ describe('a whole scan that cannot finish', () => {
 
   it.each(ROWS)('%s failing with %s gives exactly one NETWORK_ERROR', async (_name, _f, path, skip, action) => {
     server.fault({ path, skip, times: 1, action });
-    const calls = (await runInPage(scene, { via: 'FacebookPScanner', op: 'scan' }, 400)) as any[];
+    const calls = (await runInPage(scene, { via: 'FacebookPScanner', op: 'scan' })) as any[];
     expect(calls).toEqual([{ FPScanResponse: { ReturnCode: '90000001', Description: 'network error', Response: '' } }]);
     const asked = server.requests.filter((r) => path.test(r.path + '?' + new URLSearchParams(r.query).toString()));
     expect(asked.length).toBeGreaterThan(skip);

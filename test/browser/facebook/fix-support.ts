@@ -5,6 +5,7 @@ import { fixEndpoints } from '../../../sim/sites/facebook/fix-endpoints';
 import { livePage, type LivePageOptions } from '../../../sim/sites/facebook/live-page';
 import { advanceUntil } from '../../support/clock';
 import { openScene, PRODUCTION_ASSETS, type Scene } from '../../support/scene';
+import { settle } from '../../support/settle';
 
 export { advanceUntil };
 
@@ -68,13 +69,13 @@ export async function answers(page: Page, key = 'fix'): Promise<any[]> {
 
 /**
  * A fix order run to its `count` answers; then `thenMs` more of page time
- * and a short real pause, in which a further answer would show.
+ * and on until the page has settled, so a further answer would show.
  */
 export async function fix(page: Page, order: unknown, count = 1, thenMs = 0): Promise<any[]> {
   await startFix(page, order);
   await advanceUntil(page, async () => (await collected(page, 'fix')) >= count);
   if (thenMs) await page.clock.runFor(thenMs);
-  await new Promise((r) => setTimeout(r, 150));
+  await settle(page);
   return answers(page);
 }
 

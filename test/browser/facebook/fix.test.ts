@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ADULT_ID, MINOR_ID, type FacebookState } from '../../../sim/sites/facebook';
 import { TOKEN_ERROR } from '../../../sim/sites/facebook/fix-endpoints';
 import { useBrowser } from '../../support/scene';
+import { answered } from '../../support/settle';
 import type { LivePageOptions } from '../../../sim/sites/facebook/live-page';
 import { answers, fix, fixScene, psFix, scan, startFix, waitFor, writableFacebook, type FixScene } from './fix-support';
 
@@ -190,7 +191,7 @@ describe('fixing the desktop Facebook site', () => {
         await scene.page.clock.runFor(9_000);
         expect([await looks(), await clicks(), fixPosts()]).toEqual([4, 4 * clicksPerLook, 0]);
         await scene.page.clock.runFor(2_999);
-        await new Promise((r) => setTimeout(r, 100));
+        await answered(scene.page);
         expect(fixPosts()).toBe(0);
         await scene.page.clock.runFor(1);
         await waitFor(async () => (await answers(scene.page)).length === 1);

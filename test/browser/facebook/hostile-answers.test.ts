@@ -8,7 +8,18 @@ import {
   RESHAPING_MARKUP,
 } from '../../support/hostile-markup';
 import { useBrowser } from '../../support/scene';
-import { advanceUntil, fix, fixScene, scan, waitFor, writableFacebook, type FixScene } from './fix-support';
+import { settle } from '../../support/settle';
+import {
+  advanceUntil,
+  answers,
+  fix,
+  fixScene,
+  scan,
+  startFix,
+  waitFor,
+  writableFacebook,
+  type FixScene,
+} from './fix-support';
 
 // The simulated site's answers, changed as a hostile site or a broken one
 // would change them, in Chromium: what the scanner inserts runs nothing and
@@ -49,8 +60,8 @@ describe('hostile answers in the live page', () => {
       scanner.scanSingle(84, (r: any) => out.apps.push(r.FPScanSingleResponse));
     }, ADULT_ID);
     await advanceUntil(scene.page, () => scene.page.evaluate(() => (window as any).__out.apps.length > 0));
-    // what an inserted element would load or fire comes without a timer: give it real time
-    await new Promise((r) => setTimeout(r, 150));
+    // what an inserted element would load or fire: every request answered, every timer run
+    await settle(scene.page);
     return scene.page.evaluate(() => (window as any).__out.apps);
   }
 
@@ -189,9 +200,11 @@ describe('hostile answers in the live page', () => {
       path: '/ajax/settings_page/search_filters.php',
       action: { kind: 'rewrite', rewrite: (body) => (sent = body + '<!--' + padding + '-->') },
     });
-    const started = await scene.page.evaluate(() => Date.now());
-    const [envelope] = await fix(scene.page, { id: 24, value: 1 });
-    const pageMs = (await scene.page.evaluate(() => Date.now())) - started;
+    await startFix(scene.page, { id: 24, value: 1 });
+    const pageMs = await advanceUntil(scene.page, async () => (await answers(scene.page)).length > 0);
+    await settle(scene.page);
+    const [envelope, ...more] = await answers(scene.page);
+    expect(more).toEqual([]);
     expect(sent.length).toBeGreaterThan(600_000);
     expect(envelope.ReturnCode).toBe('0');
     expect(envelope.Response.data === sent).toBe(true);

@@ -1,7 +1,7 @@
 import { SimServer } from '../../../sim/framework';
 import { facebookSite, type FacebookSimSite, type FacebookState } from '../../../sim/sites/facebook';
-import { advance, advanceUntil } from '../../support/clock';
 import { openScene, type Scene } from '../../support/scene';
+import { gathered } from '../../support/settle';
 import type { Browser } from 'playwright-core';
 
 export const PSUTIL = 'Library/pattern/PSUtil.js';
@@ -46,41 +46,19 @@ type Operation = { via: 'PSScan' | 'FacebookPScanner'; op: 'scan' | 'scanSingle'
 
 /**
  * Runs one operation of `PSScan` or of a fresh `FacebookPScanner` and
- * collects every callback until `settleMs` after the first one. On a paused
- * clock the page time runs on only while the site has answered every request.
+ * collects every callback until the page has settled. On a paused clock the
+ * page time runs on only while the site has answered every request.
  */
-export async function runInPage(scene: FacebookScene, what: Operation, settleMs = 300): Promise<unknown[]> {
-  const { page, server } = scene;
-  if (scene.pausedClock) {
-    await page.evaluate((w) => {
-      const win = window as any;
-      const calls: unknown[] = (win.__calls = []);
-      const target = w.via === 'PSScan' ? win.PSScan : new win.FacebookPScanner();
-      const done = (value: unknown) => calls.push(value);
-      if (w.op === 'scan') target.scan(done);
-      else target.scanSingle(w.id, done);
-    }, what);
-    const calls = () => page.evaluate(() => (window as any).__calls as unknown[]);
-    await advanceUntil(page, async () => (await calls()).length > 0, 30_000, server);
-    await advance(page, settleMs, server);
-    return calls();
-  }
-  return page.evaluate(
-    ([w, settle]) =>
-      new Promise<unknown[]>((resolve) => {
-        const calls: unknown[] = [];
-        let timer: ReturnType<typeof setTimeout> | undefined;
-        const done = (value: unknown) => {
-          calls.push(value);
-          if (!timer) timer = setTimeout(() => resolve(calls), settle as number);
-        };
-        const win = window as any;
-        const target = w.via === 'PSScan' ? win.PSScan : new win.FacebookPScanner();
-        if (w.op === 'scan') target.scan(done);
-        else target.scanSingle(w.id, done);
-      }),
-    [what, settleMs] as const,
-  );
+export async function runInPage(scene: FacebookScene, what: Operation): Promise<unknown[]> {
+  await scene.page.evaluate((w) => {
+    const win = window as any;
+    const calls: unknown[] = (win.__calls = []);
+    const target = w.via === 'PSScan' ? win.PSScan : new win.FacebookPScanner();
+    const done = (value: unknown) => calls.push(value);
+    if (w.op === 'scan') target.scan(done);
+    else target.scanSingle(w.id, done);
+  }, what);
+  return gathered(scene.page, '__calls', { server: scene.server });
 }
 
 export type { FacebookState };

@@ -9,6 +9,7 @@ import type { HostHarness } from '../../../sim/host/harness';
 import { openScene, PRODUCTION_ASSETS } from '../../support/scene';
 import { recordOutput } from '../../support/output';
 import { installTimerCensus, liveTimers } from '../../support/timers';
+import { settle } from '../../support/settle';
 
 export type FaultKind = 'status' | 'drop' | 'sign-in' | 'cut' | 'hang';
 
@@ -224,10 +225,7 @@ async function runRow(
   }
   await advance(page, (s) => s.answers >= expected.length && s.pending === 0, PATIENCE_MS + AFTERWARDS_MS);
   // Whatever is still under way runs to its end: a late answer or a timer shows now.
-  await page.clock.runFor(AFTERWARDS_MS);
-  await sleep(30);
-  await advance(page, (s) => s.pending === 0, AFTERWARDS_MS);
-  await page.clock.runFor(AFTERWARDS_MS);
+  await settle(page, { server, pastMs: AFTERWARDS_MS });
   const got = await page.evaluate(() =>
     ((window as any).__answers as { ReturnCode: string }[]).map((a) => a.ReturnCode),
   );
@@ -368,7 +366,7 @@ export async function gotoAnew(page: Page, url: string): Promise<void> {
       return;
     } catch (err) {
       if (attempt >= 3) throw err;
-      await sleep(100);
+      await page.waitForLoadState();
     }
   }
 }

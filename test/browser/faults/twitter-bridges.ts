@@ -10,6 +10,7 @@ import { parseJs2ios } from '../../../sim/host/calls';
 import { SIGN_IN_PATH, USER_ID } from '../../../sim/sites/twitter';
 import { BOXES, SAVE_STEP as SAVE_ELEMENTS } from '../../support/expected/twitter';
 import { openTwitter, twitterServer, type Kind } from '../twitter/support';
+import { settle } from '../../support/settle';
 import {
   alterControl,
   CODE,
@@ -114,8 +115,6 @@ export const TWITTER_BRIDGE_OPERATIONS: FaultOperation[] = (['android', 'ios'] a
   requests: [SCAN_PAGE_REQUEST],
 }));
 
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
 /** What reached the host, one text per report: an envelope's code, else the arguments. */
 async function reports(page: Page): Promise<string[]> {
   return page.evaluate((channels) => {
@@ -131,17 +130,11 @@ async function reports(page: Page): Promise<string[]> {
   }, ENVELOPE_CHANNELS);
 }
 
-/** Calls an entry on the paused clock, runs the page until the host has heard from it and then some; its reports and live timers. */
+/** Calls an entry on the paused clock, runs the page until nothing more can happen; its reports and live timers. */
 async function runEntry(page: Page, name: string, args: unknown[]): Promise<{ got: string[]; timersLeft: number }> {
   await callEntry(name, ...args)(page);
-  for (let i = 0; i < 40; i++) {
-    await sleep(10);
-    if ((await reports(page)).length > 0) break;
-    await page.clock.runFor(500);
-  }
-  await page.clock.runFor(5000);
-  // a js2ios navigation reaches the record through the browser's request event
-  await sleep(100);
+  // a report may come as late as 20 s of page time after the call
+  await settle(page, { pastMs: 20_000 });
   return { got: await reports(page), timersLeft: await page.evaluate(() => (window as any).__liveTimers.size) };
 }
 

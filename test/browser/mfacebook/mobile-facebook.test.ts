@@ -68,7 +68,7 @@ describe('the mobile Facebook module in Chromium', () => {
       wanted[item.ID] = item.possibleFixValue.find((v: number) => v !== item.Current);
       const count = notified(s, 'notifyConfigResult').length;
       await s.host.call('SetMFBPSetting', item.ID, String(wanted[item.ID]));
-      const calls = await s.host.waitForCalls((c) => c.method === 'notifyConfigResult', count + 1, { settleMs: 50 });
+      const calls = await s.host.waitForCalls((c) => c.method === 'notifyConfigResult', count + 1);
       const record = JSON.parse(calls[count].args[0] as string);
       expect(record).toMatchObject({ id: item.ID, value: String(wanted[item.ID]), code: 'success' });
       expect(record.data).toContain('"saved":true');
@@ -83,7 +83,7 @@ describe('the mobile Facebook module in Chromium', () => {
   it('setting 24 both ways, and a fix before any scan reads the setting first', async () => {
     const s = await open();
     await s.host.call('SetMFBPSetting', 24, 0);
-    await s.host.waitForCalls((c) => c.method === 'notifyConfigResult', 1, { settleMs: 50 });
+    await s.host.waitForCalls((c) => c.method === 'notifyConfigResult', 1);
     expect(server.requests.map((r) => `${r.method} ${r.path}`).slice(-5)).toEqual([
       'GET /privacy/touch/basic/',
       'GET /privacy/touch/timeline_and_tagging/',
@@ -95,7 +95,7 @@ describe('the mobile Facebook module in Chromium', () => {
     expect(s.site.state.users[MOBILE_USER_ID].settings[24]).toBe(false);
     await inPage(s, 'MPSScan.scanSingle(24, done)');
     await s.host.call('SetMFBPSetting', 24, 1);
-    await s.host.waitForCalls((c) => c.method === 'notifyConfigResult', 2, { settleMs: 50 });
+    await s.host.waitForCalls((c) => c.method === 'notifyConfigResult', 2);
     expect(server.requests.at(-1)!.form.at(-1)).toEqual(['enable', '1']);
     const [item] = await inPage(s, 'MPSScan.scanSingle(24, done)');
     expect(item.Current).toBe(1);

@@ -4,6 +4,7 @@ import { mobileFacebookSite, type MobileFacebookSimSite } from '../../../sim/sit
 import { MFACEBOOK_FIXER_JS } from '../../../src/mfacebook/scripts';
 import { loadOrder } from '../../../tools/build/entries';
 import { openScene, type Scene } from '../../support/scene';
+import { gathered } from '../../support/settle';
 
 export const MOBILE = 'https://m.facebook.com';
 /** What the Android host loads into a page of the mobile site: the engine, the module, then its bridge. */
@@ -30,21 +31,13 @@ export async function mobileScene(browser: Browser, server: SimServer, path = '/
   return { ...scene, server, site: server.site('mfacebook') as MobileFacebookSimSite };
 }
 
-/** Runs a page-wide operation that answers through a callback; all its answers, after a short settle. */
-export async function inPage(scene: Scene, expression: string, settleMs = 200): Promise<any[]> {
-  return scene.page.evaluate(
-    ([expr, settle]) =>
-      new Promise<unknown[]>((resolve) => {
-        const calls: unknown[] = [];
-        let timer: ReturnType<typeof setTimeout> | undefined;
-        const done = (value: unknown) => {
-          calls.push(value);
-          if (!timer) timer = setTimeout(() => resolve(calls), settle as number);
-        };
-        new Function('done', expr as string)(done);
-      }),
-    [expression, settleMs] as const,
-  );
+/** Runs a page-wide operation that answers through a callback; all its answers, once the page has settled. */
+export async function inPage(scene: MobileScene, expression: string): Promise<any[]> {
+  await scene.page.evaluate((expr) => {
+    const calls: unknown[] = ((window as any).__answers = []);
+    new Function('done', expr)((value: unknown) => calls.push(value));
+  }, expression);
+  return gathered(scene.page, '__answers', { server: scene.server });
 }
 
 /** The items of a grouped scan result by setting ID. */

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CLASSES, FIX_PAGES, SETTINGS_API, type MTwitterState } from '../../../sim/sites/mtwitter';
 import { useBrowser } from '../../support/scene';
+import { settle } from '../../support/settle';
 import { fixNow, mtwitterScene, mtwitterServer, type MTwitterScene } from './support';
 
 // The fixer finds a switch and its texts by position among the elements that
@@ -105,7 +106,8 @@ describe('the mobile Twitter fixer clicks only the switch meant', () => {
     const [answer] = await fixNow(scene.page, 14);
     expect(answer.MTPFixResponse.ReturnCode).toBe('0');
     expect(answer.MTPFixResponse.Response[0]).toMatchObject({ ID: 14, Current: 0, Status: 'fixed' });
-    for (let i = 0; i < 200 && posts().length === 0; i++) await new Promise((r) => setTimeout(r, 10));
+    await settle(scene.page, { server });
+    expect(posts()).toHaveLength(1);
     expect(settings().geo_enabled).toBe(false);
   });
 });

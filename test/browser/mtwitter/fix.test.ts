@@ -11,6 +11,7 @@ import {
 } from '../../../sim/sites/mtwitter';
 import { CATALOGUE, FIX_RESULT_TEMPLATE } from '../../support/expected/mtwitter';
 import { useBrowser } from '../../support/scene';
+import { settle } from '../../support/settle';
 import { fixNow, ITEM_KEYS, MTWITTER, mtwitterScene, mtwitterServer, scanBody, type MTwitterScene } from './support';
 
 const server = mtwitterServer();
@@ -34,14 +35,14 @@ describe('fixing a setting on the page the web view shows', () => {
 
   const posts = () => server.requestsTo(SETTINGS_API, 'POST');
   const settings = () => server.site<MTwitterState>('mtwitter').state.settings;
+  /** The page has posted `count` changes once it has settled: a further post would show. */
   const untilPosted = async (count = 1) => {
-    for (let i = 0; i < 200 && posts().length < count; i++) await new Promise((r) => setTimeout(r, 10));
+    await settle(scene.page, { server });
     expect(posts()).toHaveLength(count);
   };
-  /** Whether the page went back to the privacy-and-safety page soon after the fix (the page asks for it anew). */
+  /** Whether the page went back to the privacy-and-safety page after the fix (the page asks for it anew). */
   const wentBack = async () => {
-    for (let i = 0; i < 50 && server.requestsTo(SAFETY_PAGE).length === 0; i++)
-      await new Promise((r) => setTimeout(r, 10));
+    await settle(scene.page, { server });
     return server.requestsTo(SAFETY_PAGE).length > 0;
   };
 
@@ -127,7 +128,7 @@ describe('fixing a setting on the page the web view shows', () => {
         Response: [],
       },
     });
-    await new Promise((r) => setTimeout(r, 200));
+    await settle(scene.page, { server });
     expect(posts()).toHaveLength(0);
     expect(settings()).toEqual(before);
     expect(await wentBack()).toBe(false);

@@ -4,6 +4,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { languageScriptPath, SAFETY_PAGE } from '../../../sim/sites/mtwitter';
 import { useBrowser } from '../../support/scene';
+import { settle } from '../../support/settle';
 import { mtwitterScene, mtwitterServer, type MTwitterScene } from './support';
 
 const server = mtwitterServer();
@@ -67,8 +68,7 @@ describe('a scan whose request is never answered', () => {
 
       // The request's end, after the scan has answered, brings nothing more.
       server.releaseHung();
-      await server.idle();
-      await scene.page.clock.runFor(3 * LIMIT_MS);
+      await settle(scene.page, { server, pastMs: 3 * LIMIT_MS });
       expect(await answers()).toEqual([NETWORK_ERROR]);
       expect(server.requests).toHaveLength(sent);
     },

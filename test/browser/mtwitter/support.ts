@@ -5,6 +5,7 @@ import { MTWITTER_SCRIPTS } from '../../../src/mtwitter/scripts';
 import { CONTEXT_HELPER, PUTIL } from '../../../tools/build/entries';
 import { pauseClock } from '../../support/clock';
 import { openScene, PRODUCTION_ASSETS, type Scene } from '../../support/scene';
+import { gathered } from '../../support/settle';
 
 export const MTWITTER = 'https://mobile.twitter.com';
 /** The host's load order: the engine-folder scripts, then the module's five. */
@@ -39,23 +40,19 @@ export async function mtwitterScene(
   return { ...scene, site: server.site('mtwitter') as MTwitterSimSite };
 }
 
-/** Runs `scan` or `scanSingle` of a fresh `MTwitterPScanner`; every callback, gathered until a short quiet. */
+/** Runs `scan` or `scanSingle` of a fresh `MTwitterPScanner`; every callback, gathered until the page has settled. */
 export async function runScanner(page: Page, op: 'scan' | 'scanSingle', id?: unknown): Promise<any[]> {
-  return page.evaluate(
-    ([o, i]) =>
-      new Promise<unknown[]>((resolve) => {
-        const calls: unknown[] = [];
-        let timer: ReturnType<typeof setTimeout> | undefined;
-        const done = (value: unknown) => {
-          calls.push(value);
-          if (!timer) timer = setTimeout(() => resolve(calls), 200);
-        };
-        const scanner = new (window as any).MTwitterPScanner();
-        if (o === 'scan') scanner.scan(done);
-        else scanner.scanSingle(i, done);
-      }),
+  await page.evaluate(
+    ([o, i]) => {
+      const calls: unknown[] = ((window as any).__answers = []);
+      const done = (value: unknown) => calls.push(value);
+      const scanner = new (window as any).MTwitterPScanner();
+      if (o === 'scan') scanner.scan(done);
+      else scanner.scanSingle(i, done);
+    },
     [op, id] as const,
   );
+  return gathered(page, '__answers');
 }
 
 /** A whole scan's envelope body. */

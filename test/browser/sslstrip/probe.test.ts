@@ -73,7 +73,7 @@ describe('the SSL-strip probe in a page', () => {
   it('answers every repeated request, in any order, and logs each reading', async () => {
     await open('/head-first');
     for (const fn of ['GetSecondLink', 'GetFirstLink', 'GetFirstLink']) await scene.host.call(fn);
-    const calls = await scene.host.waitForCalls((c) => c.object === 'sslstrip_js', 3, { settleMs: 200 });
+    const calls = await scene.host.waitForCalls((c) => c.object === 'sslstrip_js', 3);
     expect(calls.map((c) => [c.method, c.args[0]])).toEqual([
       ['notifySecondLink', '/favicon.ico'],
       ['notifyFirstLink', '/site.css'],

@@ -70,13 +70,10 @@ beforeEach(async () => {
   await show();
 }, 30_000);
 
+/** The first answer of a scan or a single scan (the browser tests check that no second one follows). */
 function run(op: 'scan' | 'scanSingle', id?: unknown): Promise<Body[]> {
   return new Promise((resolve) => {
-    const bodies: Body[] = [];
-    const done = (r: any) => {
-      bodies.push(r[op === 'scan' ? 'MTPScanResponse' : 'MTPScanSingleResponse']);
-      setTimeout(() => resolve(bodies), 50);
-    };
+    const done = (r: any) => resolve([r[op === 'scan' ? 'MTPScanResponse' : 'MTPScanSingleResponse']]);
     const scanner = new (view.window as any).MTwitterPScanner();
     if (op === 'scan') scanner.scan(done);
     else scanner.scanSingle(id, done);
