@@ -7,6 +7,7 @@ import { LIVE_SETTINGS, writableFacebook } from '../facebook/fix-support';
 import { MOBILE, MOBILE_SCRIPTS, mobileServer } from '../mfacebook/support';
 import { MTWITTER, SCRIPTS as MTWITTER_SCRIPTS, mtwitterServer } from '../mtwitter/support';
 import { SETTINGS_URL, scriptsFor, twitterServer } from '../twitter/support';
+import { settle } from '../../support/settle';
 
 // Arguments that JSON cannot write or that throw when they are read, given to
 // every entry that takes an ID, a value, a list, a password or a message, in
@@ -214,15 +215,8 @@ describe.each(STATIONS)('hostile arguments: $name', (station) => {
   afterAll(() => scene?.context.close());
 
   /** Moves the page clock past every timer, a second at a time, the site's answers arriving in between. */
-  async function passAllTimers(page: Page): Promise<void> {
-    for (let i = 0; i < 30; i++) {
-      await server.idle();
-      await breathe();
-      await page.clock.runFor(1000);
-    }
-    await server.idle();
-    await breathe();
-  }
+  // Every timer an entry can set has run, and every request it sent has been answered.
+  const passAllTimers = (page: Page) => settle(page, { server, pastMs: 30_000 });
 
   const rows = station.calls.flatMap((c) => HOSTILE.map(([name, make, shown]) => ({ ...c, name, make, shown })));
 
