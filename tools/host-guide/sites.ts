@@ -1,9 +1,10 @@
 // The sites the host integration guide covers, one entry each.
 import type { GuideSite } from './site';
 import { facebookGuide } from './sites/facebook';
-import { mobileFacebookGuide, twitterGuide } from './sites/mobile';
+import { mobileFacebookGuide } from './sites/mfacebook';
 import { mobileTwitterGuide } from './sites/mtwitter';
 import { sslStripGuide } from './sites/sslstrip';
+import { twitterGuide } from './sites/twitter';
 
 export const GUIDE_SITES: GuideSite[] = [
   facebookGuide,
