@@ -32,7 +32,7 @@ export class PageTransport {
   /** A request the client itself refuses at `send`, with the value it throws; undefined sends it. */
   refuse: (request: SentRequest) => { throws: unknown } | undefined = () => undefined;
   /** The page's client. */
-  readonly XMLHttpRequest: typeof InProcessXhr;
+  readonly XMLHttpRequest: new () => InProcessXhr;
   /** Cookies the page's script cannot see (HttpOnly, or of another host), by host. */
   private readonly jar = new Map<string, Record<string, string>>();
 
@@ -107,7 +107,7 @@ export class PageTransport {
 }
 
 /** The client class whose every request goes through `transport`. */
-function clientOf(transport: PageTransport): typeof InProcessXhr {
+function clientOf(transport: PageTransport): new () => InProcessXhr {
   return class extends InProcessXhr {
     constructor() {
       super(transport);
