@@ -18,6 +18,8 @@ export interface SentRequest {
   async: boolean;
   /** The headers the page set, under the names it gave. */
   headers: Record<string, string>;
+  /** The body sent, when one was. */
+  body?: string;
 }
 
 type Listener = ((this: unknown, event: Event) => void) | null;
@@ -184,10 +186,11 @@ class InProcessXhr {
     if (this.readyState !== 1 || this.sending || !request)
       throw new DOMException('The object is in an invalid state.', 'InvalidStateError');
     const transport = this.transport;
+    const text = ['GET', 'HEAD'].includes(request.method) ? '' : (body ?? '');
+    if (text) request.body = text;
     transport.sent.push(request);
     const refused = transport.refuse(request);
     if (refused) throw refused.throws;
-    const text = ['GET', 'HEAD'].includes(request.method) ? '' : (body ?? '');
     const headers: Record<string, string> = { 'accept-language': navigator.language, ...request.headers };
     const cookie = transport.cookiesFor(request.url);
     if (cookie) headers.cookie = cookie;
