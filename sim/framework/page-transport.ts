@@ -6,9 +6,12 @@ import type { CookieSpec, SimRequest, SimResponse } from './types';
 // unit test's jsdom page): the server's routing, recording and faults, then
 // the client's part, as a browser does it: redirects followed, the page's
 // cookies sent to its own host and the site's cookies kept. An asynchronous
-// request is answered on a later task of the page's timers (fake ones when a
-// test has installed them); a synchronous one before `send` returns, which a
-// loopback server in the same process could never do.
+// request is answered after `send` has returned, once the server's answer is
+// ready, and not on the page's timers: as in the browser, a test's stopped
+// clock holds the page's timers, never the network (and a fake timer made
+// while the clock moves would cost the page a millisecond per answer). A
+// synchronous request is answered before `send` returns, which a loopback
+// server in the same process could never do.
 
 /** A request as the page sent it. */
 export interface SentRequest {
@@ -205,10 +208,9 @@ class InProcessXhr {
     }
     this.sending = true;
     const round = this.round;
-    const later = (run: () => void) =>
-      setTimeout(() => {
-        if (round === this.round) run();
-      }, 0);
+    const later = (run: () => void) => {
+      if (round === this.round) run();
+    };
     if (this.timeout > 0)
       setTimeout(() => {
         if (round === this.round) this.end('ontimeout');

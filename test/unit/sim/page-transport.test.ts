@@ -132,17 +132,16 @@ describe('an asynchronous request', () => {
     expect(heard).toEqual(['abort']);
   });
 
-  it("is answered on the page's clock when the test holds it", async () => {
+  it("is answered after send returns while the page's clock stands still", async () => {
     vi.useFakeTimers();
+    const start = Date.now();
     const xhr = new XMLHttpRequest();
-    const loaded = vi.fn();
-    xhr.onload = loaded;
+    const loaded = new Promise((resolve) => (xhr.onload = resolve));
     xhr.open('GET', '/');
     xhr.send();
-    await Promise.resolve();
-    expect(loaded).not.toHaveBeenCalled();
-    await vi.runAllTimersAsync();
-    expect(loaded).toHaveBeenCalledOnce();
+    expect(xhr.readyState).toBe(1);
+    await loaded;
+    expect([xhr.responseText.includes('home'), Date.now() - start]).toEqual([true, 0]);
   });
 
   it('ends on its own time-out, its answer unheard', async () => {
