@@ -34,6 +34,8 @@ const TOKEN = /^[!#$%&'*+.^_`|~0-9A-Za-z-]+$/;
 export class PageTransport {
   /** Every request the page sent, in order (a redirect's next hop is the server's to record). */
   readonly sent: SentRequest[] = [];
+  /** What the page's own handlers threw: the browser reports it to the page, never to the request. */
+  readonly escaped: unknown[] = [];
   /** A request the client itself refuses at `send`, with the value it throws; undefined sends it. */
   refuse: (request: SentRequest) => { throws: unknown } | undefined = () => undefined;
   /** The page's client. */
@@ -57,6 +59,7 @@ export class PageTransport {
   /** Forgets what was sent and the cookies kept; the refusal too. */
   reset(): void {
     this.sent.length = 0;
+    this.escaped.length = 0;
     this.jar.clear();
     this.refuse = () => undefined;
   }
@@ -271,6 +274,11 @@ class InProcessXhr {
   }
 
   private fire(handler: 'onreadystatechange' | 'onload' | 'onerror' | 'onabort' | 'ontimeout' | 'onloadend'): void {
-    this[handler]?.call(this, new Event(handler.slice(2)));
+    try {
+      this[handler]?.call(this, new Event(handler.slice(2)));
+    } catch (err) {
+      this.transport.escaped.push(err);
+      window.dispatchEvent(new ErrorEvent('error', { error: err, message: String(err) }));
+    }
   }
 }

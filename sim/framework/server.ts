@@ -217,12 +217,12 @@ export class SimServer {
   }
 
   /** The outcome a fault action decides at once; a rewrite is kept for the answer, and a wait is the caller's. */
-  private decide(action: FaultAction, rewrites: ((body: string) => string)[]): Outcome | undefined {
+  private decide(req: SimRequest, action: FaultAction, rewrites: ((body: string) => string)[]): Outcome | undefined {
     if (action.kind === 'drop') return { kind: 'drop' };
     if (action.kind === 'status') return { kind: 'answer', res: text(action.body ?? 'fault', action.status) };
     if (action.kind === 'redirect')
       return { kind: 'answer', res: { status: 302, headers: { location: action.location } } };
-    if (action.kind === 'rewrite') rewrites.push(action.rewrite);
+    if (action.kind === 'rewrite') rewrites.push((body) => action.rewrite(body, req));
     return undefined;
   }
 
@@ -263,7 +263,7 @@ export class SimServer {
         await new Promise<void>((resolve) => this.hung.push(resolve));
         return { kind: 'drop' };
       } else {
-        const decided = this.decide(action, rewrites);
+        const decided = this.decide(req, action, rewrites);
         if (decided) return decided;
       }
     }
@@ -289,7 +289,7 @@ export class SimServer {
     for (const action of admitted.actions) {
       if (action.kind === 'delay') continue;
       if (action.kind === 'hang') return { kind: 'drop' };
-      const decided = this.decide(action, rewrites);
+      const decided = this.decide(req, action, rewrites);
       if (decided) return decided;
     }
     const { site } = admitted;
