@@ -77,8 +77,11 @@ export class PageTransport {
     for (const c of cookies ?? []) {
       const kept = this.jar.get(hostname) ?? {};
       delete kept[c.name];
-      if (hostname === location.hostname) document.cookie = serializeCookie({ ...c, httpOnly: false });
-      if (c.maxAge !== 0 && (c.httpOnly || hostname !== location.hostname)) kept[c.name] = c.value;
+      const pageHost = hostname === location.hostname;
+      // the page's script sees its host's cookies but the HttpOnly ones, and such a one replaces a seen one
+      if (pageHost)
+        document.cookie = serializeCookie(c.httpOnly ? { name: c.name, value: '', path: c.path, maxAge: 0 } : c);
+      if (c.maxAge !== 0 && (c.httpOnly || !pageHost)) kept[c.name] = c.value;
       this.jar.set(hostname, kept);
     }
   }

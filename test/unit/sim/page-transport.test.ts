@@ -101,6 +101,12 @@ describe('an asynchronous request', () => {
     expect(JSON.parse((await send('GET', 'https://other.localhost/echo')).body).cookies).toEqual({});
   });
 
+  it("keeps an HttpOnly cookie out of the page's sight and sends it all the same", async () => {
+    await send('GET', '/set-session');
+    expect(document.cookie).not.toContain('xs');
+    expect(JSON.parse((await send('GET', '/echo')).body).cookies).toEqual({ xs: 's' });
+  });
+
   it.each([
     ['a status', { kind: 'status', status: 503 } as const, { status: 503, events: ['load'] }],
     ['a drop', { kind: 'drop' } as const, { status: 0, events: ['error'] }],
