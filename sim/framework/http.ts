@@ -69,3 +69,25 @@ export const notFound = (): SimResponse => text('not found', 404);
 export function isRedirect(res: SimResponse): boolean {
   return res.status >= 300 && res.status < 400 && !!res.headers?.location;
 }
+
+/** The most redirects a client follows for one request. */
+export const MAX_REDIRECTS = 10;
+
+export function cookieHeader(jar: Record<string, string>): string {
+  return Object.entries(jar)
+    .map(([k, v]) => `${k}=${v}`)
+    .join('; ');
+}
+
+/**
+ * The request a client sends when `res` redirects `req`: to the target taken
+ * against the address it came from, with `cookie` as its cookies; a GET
+ * without the body, unless a 307 or 308 keeps the method and body.
+ */
+export function nextHop(req: SimRequest, res: SimResponse, cookie: string): SimRequest {
+  const next = new URL(res.headers!.location, req.url).toString();
+  const method = res.status === 307 || res.status === 308 ? req.method : 'GET';
+  const headers: Record<string, string> = { ...req.headers, cookie };
+  if (method === 'GET') delete headers['content-type'];
+  return makeRequest(method, next, headers, method === 'GET' ? '' : req.body);
+}

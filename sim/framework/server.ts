@@ -3,11 +3,24 @@ import http2 from 'node:http2';
 import type { AddressInfo } from 'node:net';
 import type { BrowserContext, Route } from 'playwright-core';
 import { BodyBudget, DEFAULT_BODY_LIMITS, readBody, type BodyLimits, type BodyShare } from './body';
-import { isRedirect, makeRequest, serializeCookie, text } from './http';
-import type { SimSite } from './site';
+import { cookieHeader, isRedirect, makeRequest, MAX_REDIRECTS, nextHop, serializeCookie, text } from './http';
+import { SimSite } from './site';
 import type { CookieSpec, FaultAction, FaultRule, RecordedRequest, SimRequest, SimResponse } from './types';
 
-type Outcome = { kind: 'answer'; res: SimResponse } | { kind: 'drop' };
+export type Outcome = { kind: 'answer'; res: SimResponse } | { kind: 'drop' };
+type Admitted =
+  { kind: 'handler'; handler: MountHandler } | { kind: 'site'; site: SimSite<unknown>; actions: FaultAction[] };
+
+/** A handler's answer that a synchronous request cannot wait for. */
+class LateAnswer extends Error {}
+
+function now(answer: SimResponse | Promise<SimResponse>, req: SimRequest): SimResponse {
+  if (answer instanceof Promise) {
+    answer.catch(() => undefined);
+    throw new LateAnswer(`no synchronous answer to ${req.method} ${req.url}: its handler answers later`);
+  }
+  return answer;
+}
 type Incoming = http.IncomingMessage | http2.Http2ServerRequest;
 type Outgoing = http.ServerResponse | http2.Http2ServerResponse;
 
@@ -23,7 +36,6 @@ export interface SimServerOptions {
 }
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
-const MAX_REDIRECTS = 10;
 
 /** Ends a request's connection (its stream, on HTTP/2) without an answer, or after the one written. */
 function cut(inc: Incoming): void {
@@ -186,11 +198,12 @@ export class SimServer {
     return hits;
   }
 
-  /** One request through recording, faults and the site. */
-  async dispatch(req: SimRequest): Promise<Outcome> {
+  /** Where a request goes before any answer: a tool's mount, the unknown-host answer, or a site with the faults it meets. */
+  private admit(req: SimRequest): Admitted {
     const mount = this.mounts.find((m) => m.host === req.host && req.path.startsWith(m.prefix));
-    if (mount) return { kind: 'answer', res: await mount.handler(req) };
-    if (!this.sites.has(req.host)) return { kind: 'answer', res: await this.unknownHost(req) };
+    if (mount) return { kind: 'handler', handler: mount.handler };
+    const site = this.sites.get(req.host);
+    if (!site) return { kind: 'handler', handler: this.unknownHost };
     this.requests.push({
       method: req.method,
       host: req.host,
@@ -200,28 +213,30 @@ export class SimServer {
       cookies: req.cookies,
       at: Date.now() - this.born,
     });
-    if (this.delayEvery) await sleep(this.delayEvery);
-    const rewrites: ((body: string) => string)[] = [];
-    for (const action of this.takeFaults(req)) {
-      if (action.kind === 'delay') await sleep(action.ms);
-      else if (action.kind === 'drop') return { kind: 'drop' };
-      else if (action.kind === 'hang') {
-        await new Promise<void>((resolve) => this.hung.push(resolve));
-        return { kind: 'drop' };
-      } else if (action.kind === 'status') return { kind: 'answer', res: text(action.body ?? 'fault', action.status) };
-      else if (action.kind === 'rewrite') rewrites.push(action.rewrite);
-      else return { kind: 'answer', res: { status: 302, headers: { location: action.location } } };
-    }
-    const site = this.sites.get(req.host)!;
-    let res: SimResponse;
-    try {
-      res = await site.handle(req);
-    } catch (err) {
-      // The answer says nothing of the server's inside; the error goes to the server's own output.
-      if (err instanceof URIError) return { kind: 'answer', res: text('a malformed address', 400) };
-      console.error(`simulated site ${site.name}: ${req.method} ${req.path}:`, err);
-      return { kind: 'answer', res: text('the simulated site could not answer this request', 500) };
-    }
+    return { kind: 'site', site, actions: this.takeFaults(req) };
+  }
+
+  /** The outcome a fault action decides at once; a rewrite is kept for the answer, and a wait is the caller's. */
+  private decide(req: SimRequest, action: FaultAction, rewrites: ((body: string) => string)[]): Outcome | undefined {
+    if (action.kind === 'drop') return { kind: 'drop' };
+    if (action.kind === 'status') return { kind: 'answer', res: text(action.body ?? 'fault', action.status) };
+    if (action.kind === 'redirect')
+      return { kind: 'answer', res: { status: 302, headers: { location: action.location } } };
+    if (action.kind === 'rewrite') rewrites.push((body) => action.rewrite(body, req));
+    return undefined;
+  }
+
+  /** A site's failure to answer, as the client sees it. */
+  private failed(site: SimSite<unknown>, req: SimRequest, err: unknown): Outcome {
+    // The answer says nothing of the server's inside; the error goes to the server's own output.
+    if (err instanceof URIError) return { kind: 'answer', res: text('a malformed address', 400) };
+    console.error(`simulated site ${site.name}: ${req.method} ${req.path}:`, err);
+    return { kind: 'answer', res: text('the simulated site could not answer this request', 500) };
+  }
+
+  /** The site's answer with the ordered rewrites applied, shown to the answer listeners. */
+  private finish(req: SimRequest, answer: SimResponse, rewrites: ((body: string) => string)[]): Outcome {
+    let res = answer;
     if (rewrites.length) {
       const body = rewrites.reduce((b, change) => change(b), String(res.body ?? ''));
       res = { ...res, body };
@@ -234,6 +249,60 @@ export class SimServer {
       }
     }
     return { kind: 'answer', res };
+  }
+
+  /** One request through recording, faults and the site. */
+  async dispatch(req: SimRequest): Promise<Outcome> {
+    const admitted = this.admit(req);
+    if (admitted.kind === 'handler') return { kind: 'answer', res: await admitted.handler(req) };
+    if (this.delayEvery) await sleep(this.delayEvery);
+    const rewrites: ((body: string) => string)[] = [];
+    for (const action of admitted.actions) {
+      if (action.kind === 'delay') await sleep(action.ms);
+      else if (action.kind === 'hang') {
+        await new Promise<void>((resolve) => this.hung.push(resolve));
+        return { kind: 'drop' };
+      } else {
+        const decided = this.decide(req, action, rewrites);
+        if (decided) return decided;
+      }
+    }
+    let res: SimResponse;
+    try {
+      res = await admitted.site.handle(req);
+    } catch (err) {
+      return this.failed(admitted.site, req, err);
+    }
+    return this.finish(req, res, rewrites);
+  }
+
+  /**
+   * One request answered before this returns, as a page's synchronous
+   * request needs: a delay passes at once (the page's thread is held all the
+   * same), a held request is a dropped one (no time-out can end it), and a
+   * handler or site that answers only later is refused with an error.
+   */
+  dispatchNow(req: SimRequest): Outcome {
+    const admitted = this.admit(req);
+    if (admitted.kind === 'handler') return { kind: 'answer', res: now(admitted.handler(req), req) };
+    const rewrites: ((body: string) => string)[] = [];
+    for (const action of admitted.actions) {
+      if (action.kind === 'delay') continue;
+      if (action.kind === 'hang') return { kind: 'drop' };
+      const decided = this.decide(req, action, rewrites);
+      if (decided) return decided;
+    }
+    const { site } = admitted;
+    if (site.handle !== SimSite.prototype.handle)
+      throw new Error(`simulated site ${site.name} answers only asynchronously: ${req.method} ${req.url}`);
+    let res: SimResponse;
+    try {
+      res = now(site.answer(req), req);
+    } catch (err) {
+      if (err instanceof LateAnswer) throw err;
+      return this.failed(site, req, err);
+    }
+    return this.finish(req, res, rewrites);
   }
 
   // ---- loopback HTTP server ------------------------------------------------
@@ -357,21 +426,12 @@ export class SimServer {
       const { res } = outcome;
       if (res.cookies?.length) await this.storeCookies(context, req.url, res.cookies);
       if (follow && isRedirect(res) && hop < MAX_REDIRECTS) {
-        const next = new URL(res.headers!.location, req.url).toString();
         const cookies = { ...req.cookies };
         for (const c of res.cookies ?? []) {
           if (c.maxAge === 0) delete cookies[c.name];
           else cookies[c.name] = c.value;
         }
-        const method = res.status === 307 || res.status === 308 ? req.method : 'GET';
-        const headers: Record<string, string> = {
-          ...req.headers,
-          cookie: Object.entries(cookies)
-            .map(([k, v]) => `${k}=${v}`)
-            .join('; '),
-        };
-        if (method === 'GET') delete headers['content-type'];
-        req = makeRequest(method, next, headers, method === 'GET' ? '' : req.body);
+        req = nextHop(req, res, cookieHeader(cookies));
         continue;
       }
       if (navigation && isRedirect(res)) {

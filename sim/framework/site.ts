@@ -64,6 +64,11 @@ export class SimSite<S> {
   guard?: (req: SimRequest, site: SimSite<S>) => SimResponse | undefined;
 
   async handle(req: SimRequest): Promise<SimResponse> {
+    return this.answer(req);
+  }
+
+  /** The answer of the route (or guard) that takes the request: at once when its handler answers at once. */
+  answer(req: SimRequest): SimResponse | Promise<SimResponse> {
     const blocked = this.guard?.(req, this);
     if (blocked) return blocked;
     for (const r of this.routes) {

@@ -36,8 +36,8 @@ export type FaultAction =
   | { kind: 'drop' }
   | { kind: 'delay'; ms: number }
   | { kind: 'redirect'; location: string }
-  /** The site answers as usual, then the text of its answer is changed (a hostile or broken answer). */
-  | { kind: 'rewrite'; rewrite: (body: string) => string }
+  /** The site answers as usual, then the text of its answer to `req` is changed (a hostile or broken answer). */
+  | { kind: 'rewrite'; rewrite: (body: string, req: SimRequest) => string }
   /** No answer until `releaseHung` gives up on it as a dropped connection (a network time-out). */
   | { kind: 'hang' };
 

@@ -13,6 +13,7 @@ export function echoSite(hosts = ['www.facebook.com', 'www.facebook.localhost'])
     .get('/hop', () => redirect('/hop2', 301))
     .get('/hop2', () => redirect('/settings'))
     .get('/set-cookie', () => ({ status: 200, body: 'set', cookies: [{ name: 'c_user', value: '42' }] }))
+    .get('/set-session', () => ({ status: 200, body: 'set', cookies: [{ name: 'xs', value: 's', httpOnly: true }] }))
     .get('/echo', (req) => text(JSON.stringify({ cookies: req.cookies })))
     .post('/echo', (req) =>
       text(JSON.stringify({ form: req.form, body: req.body, contentType: req.headers['content-type'] })),

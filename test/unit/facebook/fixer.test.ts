@@ -1,20 +1,34 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PrivacyScannerGlobalSettings } from '../../../src/engine/settings';
 import { PSDebug } from '../../../src/engine/logger';
-import type { RequestRecord } from '../../../src/engine/request';
+import { SimSite, text, type SimRequest, type SimResponse } from '../../../sim/framework';
+import { servePage } from '../../support/page-sites';
 
-// Requests are answered by the test: each one waits in `pending` until it is settled.
+// Requests go through the engine's request code to a site that holds each one
+// in `pending` until the test answers it.
 interface Pending {
-  request: RequestRecord;
+  request: SimRequest;
   ok: (body: string) => void;
   fail: () => void;
 }
 const pending: Pending[] = [];
-vi.mock('../../../src/engine/request', async (original) => ({
-  ...(await original<typeof import('../../../src/engine/request')>()),
-  SendWebRequest: (request: RequestRecord, ok: (b: string) => void, fail: () => void) =>
-    pending.push({ request, ok, fail }),
-}));
+servePage(
+  new SimSite('held', ['www.facebook.com'], () => ({})).otherwise(
+    (request) =>
+      new Promise<SimResponse>((answer) =>
+        pending.push({
+          request,
+          ok: (body) => answer({ status: 200, body }),
+          fail: () => answer(text('refused', 503)),
+        }),
+      ),
+  ),
+);
+
+/** Lets the answers given so far reach the page; the clock stands still. */
+const answered = async () => {
+  for (let i = 0; i < 50; i++) await Promise.resolve();
+};
 
 const { FacebookPFixer, PSFix } = await import('../../../src/facebook/fixer');
 const { FacebookPScanner } = await import('../../../src/facebook/scanner');
@@ -37,7 +51,8 @@ function probeAnswers(outcome: Probe): void {
   });
 }
 
-const field = (p: Pending, name: string) => Object.entries(p.request.data ?? {}).find(([k]) => k === name)?.[1];
+/** A form field of a request, as the page sent it (every value is text on the wire). */
+const field = (p: Pending, name: string) => p.request.form.find(([k]) => k === name)?.[1];
 
 function fix(order: Parameters<InstanceType<typeof FacebookPFixer>['fixSingle']>[0]) {
   const answers: any[] = [];
@@ -88,7 +103,7 @@ afterEach(() => {
 });
 
 describe('token retry on the live page', () => {
-  it('looks four times 3000 ms apart, then sends once with an empty token at 12 s', () => {
+  it('looks four times 3000 ms apart, then sends once with an empty token at 12 s', async () => {
     vi.useFakeTimers();
     probeAnswers('adult');
     const menu = accountMenu('logoutMenu');
@@ -110,6 +125,7 @@ describe('token retry on the live page', () => {
     vi.advanceTimersByTime(60_000);
     expect([menu.clicks(), pending.length, vi.getTimerCount()]).toEqual([4, 1, 0]);
     pending[0].ok('for (;;);{"error":1357001}');
+    await answered();
     expect(answers).toEqual([
       { ReturnCode: '0', Description: 'ok', Response: { id: 20, value: 1, data: 'for (;;);{"error":1357001}' } },
     ]);
@@ -139,7 +155,7 @@ describe('token retry on the live page', () => {
     expect([menu.clicks(), pending.length, vi.getTimerCount()]).toEqual([1, 1, 0]);
   });
 
-  it('a menu whose click throws is passed by with a warning: the token is still read and sent', () => {
+  it('a menu whose click throws is passed by with a warning: the token is still read and sent', async () => {
     probeAnswers('adult');
     accountMenu('logoutMenu');
     const link = document.querySelector('#logoutMenu a')!;
@@ -154,6 +170,7 @@ describe('token retry on the live page', () => {
     ]);
     expect(field(pending[0], 'fb_dtsg')).toBe('tok');
     pending[0].ok('done');
+    await answered();
     expect(answers.map((a) => a.ReturnCode)).toEqual(['0']);
   });
 
@@ -192,15 +209,17 @@ describe('token retry on the live page', () => {
 describe('off the Facebook site', () => {
   beforeEach(() => vi.spyOn(PUtil.checkPage, 'IsFacebook').mockReturnValue(false));
 
-  it('takes the user id and the token from the privacy settings page', () => {
+  it('takes the user id and the token from the privacy settings page', async () => {
     probeAnswers('adult');
     const answers = fix({ id: 22, value: 2 });
     expect(pending.map((p) => p.request.url)).toEqual(['https://www.facebook.com/settings?tab=privacy']);
     pending[0].ok('{"USER_ID":"9","token":"Zz"}');
+    await answered();
     expect(pending).toHaveLength(2);
     expect(pending[1].request.url).toMatch(/^https:\/\/www\.facebook\.com\/privacy\/selector\/update\//);
     expect([field(pending[1], '__user'), field(pending[1], 'fb_dtsg')]).toEqual(['9', 'Zz']);
     pending[1].ok('done');
+    await answered();
     expect(answers.map((a) => a.ReturnCode)).toEqual(['0']);
   });
 
@@ -208,10 +227,11 @@ describe('off the Facebook site', () => {
     ['without a token', (p: Pending) => p.ok('{"USER_ID":"9"}'), '90000003'],
     ['without a user', (p: Pending) => p.ok('{"token":"Zz"}'), '90000003'],
     ['when the page request fails', (p: Pending) => p.fail(), '90000001'],
-  ])('answers once %s, and sends no fix', (_name, settle, code) => {
+  ])('answers once %s, and sends no fix', async (_name, settle, code) => {
     probeAnswers('adult');
     const answers = fix({ id: 22, value: 2 });
     settle(pending[0]);
+    await answered();
     expect(pending).toHaveLength(1);
     expect(answers).toEqual([{ ReturnCode: code, Description: expect.any(String), Response: '' }]);
   });
@@ -239,10 +259,11 @@ describe('outcomes of a fix order', () => {
     expect(pending).toHaveLength(0);
   });
 
-  it('a failed fix request answers NETWORK_ERROR once', () => {
+  it('a failed fix request answers NETWORK_ERROR once', async () => {
     probeAnswers('adult');
     const answers = fix({ id: 35, value: 1 });
     pending[0].fail();
+    await answered();
     expect(answers).toEqual([{ ReturnCode: '90000001', Description: 'network error', Response: '' }]);
   });
 
@@ -251,20 +272,22 @@ describe('outcomes of a fix order', () => {
     fix({ id: 33, value: 0 });
     fix({ id: 84, value: 2, extra: { appIDs: ['5'] } });
     expect(pending[0].request.url).toContain('&post_param=275425949243301&');
-    expect(field(pending[1], 'audience[0][value]')).toBe(10);
+    expect(field(pending[1], 'audience[0][value]')).toBe('10');
   });
 
-  it('changes each listed application with its own request and answers once per application', () => {
+  it('changes each listed application with its own request and answers once per application', async () => {
     probeAnswers('adult');
     const answers = fix({ id: 84, value: 3, extra: { appIDs: ['11', '12'], bDelete: false } });
     expect(
       pending.map((p) => [p.request.url.replace(/^.*\.com/, ''), field(p, 'app_id'), field(p, 'audience[0][value]')]),
     ).toEqual([
-      ['/settings/applications/edit_app_settings/submit', '11', 10],
-      ['/settings/applications/edit_app_settings/submit', '12', 10],
+      ['/settings/applications/edit_app_settings/submit', '11', '10'],
+      ['/settings/applications/edit_app_settings/submit', '12', '10'],
     ]);
     pending[1].ok('b');
+    await answered();
     pending[0].fail();
+    await answered();
     expect(answers).toEqual([
       { ReturnCode: '0', Description: 'ok', Response: { id: 84, value: 3, data: 'b' } },
       { ReturnCode: '90000001', Description: 'network error', Response: '' },
@@ -277,8 +300,8 @@ describe('outcomes of a fix order', () => {
     expect(
       pending.map((p) => [p.request.url.replace(/^.*\.com/, ''), field(p, 'app_id'), field(p, 'confirmed')]),
     ).toEqual([
-      ['/ajax/settings/apps/delete_app.php', '11', true],
-      ['/ajax/settings/apps/delete_app.php', '12', true],
+      ['/ajax/settings/apps/delete_app.php', '11', 'true'],
+      ['/ajax/settings/apps/delete_app.php', '12', 'true'],
     ]);
   });
 
@@ -287,13 +310,14 @@ describe('outcomes of a fix order', () => {
     ['an application list of null', { appIDs: null, bDelete: true }, ['', 'edit']],
     ['one application id, not in a list', { appIDs: '5' }, ['5', 'edit']],
     ['one application id to remove', { appIDs: 5, bDelete: true }, ['5', 'remove']],
-  ])('setting 84 with %s sends one request', (_name, extra, request) => {
+  ])('setting 84 with %s sends one request', async (_name, extra, request) => {
     probeAnswers('adult');
     const answers = fix({ id: 84, value: 1, extra });
     expect(
       pending.map((p) => [field(p, 'app_id'), p.request.url.endsWith('/delete_app.php') ? 'remove' : 'edit']),
     ).toEqual([request]);
     pending[0].ok('x');
+    await answered();
     expect(answers).toEqual([{ ReturnCode: '0', Description: 'ok', Response: { id: 84, value: 1, data: 'x' } }]);
   });
 
@@ -310,11 +334,12 @@ describe('outcomes of a fix order', () => {
     [false, 'Edit', '/settings/applications/edit_app_settings/submit'],
   ])(
     'logs an application change (removal: %s) as its steps, and the OK envelope without the answer',
-    (bDelete, verb, path) => {
+    async (bDelete, verb, path) => {
       probeAnswers('adult');
       const log = logged();
       fix({ id: 84, value: 1, extra: { appIDs: ['3'], bDelete } });
       pending[0].ok('answer of the site');
+      await answered();
       expect(log).toEqual([
         ['log', `Trying ${verb} Application, appID: 3`],
         ['log', '[Facebook Fix -> send data] : 84'],
@@ -344,7 +369,7 @@ describe('outcomes of a fix order', () => {
     ]);
   });
 
-  it('keeps the token and the site answer out of the log', () => {
+  it('keeps the token and the site answer out of the log', async () => {
     PrivacyScannerGlobalSettings.IsConsoleLogEnabled = true;
     const lines: string[] = [];
     for (const ch of ['debug', 'info', 'warn', 'error', 'log'] as const)
@@ -355,6 +380,7 @@ describe('outcomes of a fix order', () => {
     fix({ id: 83, value: 1 });
     fix({ id: 84, value: 1, extra: { appIDs: ['3'], bDelete: true } });
     pending.forEach((p) => p.ok('answer-with-SeCrEtToKeN'));
+    await answered();
     expect(lines.length).toBeGreaterThan(0);
     expect(lines.filter((l) => l.includes('SeCrEtToKeN') || l.includes('2831'))).toEqual([]);
   });
@@ -386,11 +412,12 @@ describe('the site answer handed on', () => {
     ["the site's error text", 'Sent_1', 'for (;;);{"error":1357004,"errorSummary":"Sorry, something went wrong"}'],
     ['an empty answer', 'Sent_1', ''],
     ['about 600 KB', 'AbC_9', large('AbC_9')],
-  ])('%s: "data" is the answer as the site sent it', (_name, token, answer) => {
+  ])('%s: "data" is the answer as the site sent it', async (_name, token, answer) => {
     addToken(token);
     probeAnswers('adult');
     const answers = fix({ id: 24, value: 0 });
     pending[0].ok(answer);
+    await answered();
     expect(answers).toHaveLength(1);
     expect(answers[0].Response.data === answer).toBe(true);
   });
@@ -401,12 +428,13 @@ describe('the site answer handed on', () => {
 describe('PSFix', () => {
   beforeEach(() => addToken('tok'));
 
-  it('hands the host the fix record with code "success"', () => {
+  it('hands the host the fix record with code "success"', async () => {
     probeAnswers('adult');
     const got: unknown[] = [];
     PSFix.fixSingle(20, 2, (r) => got.push(r));
     expect(pending[0].request.url).toContain('&post_param=286958161406148&');
     pending[0].ok('site answer');
+    await answered();
     expect(got).toEqual([{ id: 20, value: 2, data: 'site answer', code: 'success' }]);
   });
 

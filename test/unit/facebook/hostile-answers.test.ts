@@ -7,39 +7,27 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeRequest } from '../../../sim/framework/http';
 import { ADULT_ID, facebookSite, SIGN_IN_PATH, type FacebookSimSite } from '../../../sim/sites/facebook';
 import { isSafeLink } from '../../../src/engine/kit/safe-markup';
-import type { RequestRecord } from '../../../src/engine/request';
 import { HOSTILE_MARKUP, markupOffences, RESHAPING_MARKUP } from '../../support/hostile-markup';
 import { SCAN_PATHS } from '../../support/expected/facebook';
+import { servePage } from '../../support/page-sites';
 
 const ORIGIN = 'https://www.facebook.com';
-type Body = { status: number; body: string };
 
+// The scan's requests go through the engine's request code to the simulated site.
+const { server, transport } = servePage(facebookSite({ hosts: ['www.facebook.com'] }));
 let site: FacebookSimSite;
 /** Changes the answer to a request, by its address; the identity by default. */
 let rewrite: (url: URL, body: string) => string;
 /** Errors that escaped a request callback into the page. */
-const escaped: unknown[] = [];
+const escaped = transport.escaped;
 
-async function siteAnswer(url: string, hops = 0): Promise<Body> {
+/** The site's answer to a GET of `url`, redirects followed. */
+async function siteAnswer(url: string, hops = 0): Promise<{ status: number; body: string }> {
   const res = await site.handle(makeRequest('GET', url, {}, ''));
   if (res.status >= 300 && res.status < 400 && hops < 5)
     return siteAnswer(new URL(res.headers!.location, url).toString(), hops + 1);
   return { status: res.status, body: String(res.body ?? '') };
 }
-
-vi.mock('../../../src/engine/request', () => ({
-  SendWebRequest: (request: RequestRecord, success: (body: string) => void, error: () => void) => {
-    const url = new URL(request.url, location.href);
-    void siteAnswer(url.toString()).then(({ status, body }) => {
-      try {
-        if (status >= 400) error();
-        else success(rewrite(url, body));
-      } catch (err) {
-        escaped.push(err);
-      }
-    });
-  },
-}));
 
 const { FacebookPScanner } = await import('../../../src/facebook/scanner');
 const { FacebookScannerHelper } = await import('../../../src/facebook/scanner-helper');
@@ -113,8 +101,9 @@ async function probe(): Promise<void> {
 
 beforeEach(async () => {
   site = facebookSite({ hosts: ['www.facebook.com'] });
+  server.add(site);
   rewrite = (_url, body) => body;
-  escaped.length = 0;
+  server.fault({ action: { kind: 'rewrite', rewrite: (body, req) => rewrite(new URL(req.url), body) } });
   delete w.FacebookL10nWording;
   document.head.innerHTML = '';
   document.body.innerHTML = `<form data-own="1"><input type="hidden" name="fb_dtsg" value="${PAGE_TOKEN}"></form>`;

@@ -10,34 +10,18 @@ import {
   UNDER_18_MARKER,
   type FacebookSimSite,
 } from '../../../sim/sites/facebook';
-import type { RequestRecord } from '../../../src/engine/request';
 import { SECOND_PASS_MS } from '../../support/expected/facebook';
+import { servePage } from '../../support/page-sites';
 
-// The scanner's requests go to the simulated site in this process.
-const sent: RequestRecord[] = [];
+// The scanner's requests go through the engine's request code to the simulated site in this process.
+const { server, transport } = servePage(facebookSite({ hosts: ['www.facebook.com'] }));
+const sent = transport.sent;
 let site: FacebookSimSite;
-let failing: (url: string) => boolean = () => false;
-/** Changes the site's answer to a request, by its address; the identity by default. */
-let rewrite: (url: string, body: string) => string = (_url, body) => body;
-
-vi.mock('../../../src/engine/request', () => ({
-  SendWebRequest: (request: RequestRecord, success: (body: string) => void, error: () => void) => {
-    sent.push(request);
-    const url = new URL(request.url, location.href).toString();
-    if (failing(url)) {
-      Promise.resolve().then(error);
-      return;
-    }
-    site.handle(makeRequest(request.type, url, {}, '')).then((res) => {
-      if (res.status >= 300 && res.status < 400) {
-        const next = new URL(res.headers!.location, url).toString();
-        return site.handle(makeRequest('GET', next, {}, '')).then((r) => success(rewrite(url, String(r.body))));
-      }
-      if (res.status >= 400) return error();
-      success(rewrite(url, String(res.body)));
-    });
-  },
-}));
+/** Drops the requests whose path and query `pattern` matches. */
+const failing = (pattern: RegExp) => server.fault({ path: pattern, action: { kind: 'drop' } });
+/** Changes the site's answer to the requests whose path and query `pattern` matches. */
+const rewrite = (pattern: RegExp, change: (body: string) => string) =>
+  server.fault({ path: pattern, action: { kind: 'rewrite', rewrite: change } });
 
 const { FacebookPScanner, PSScan } = await import('../../../src/facebook/scanner');
 const { FacebookScannerHelper } = await import('../../../src/facebook/scanner-helper');
@@ -47,9 +31,9 @@ const w = window as unknown as Record<string, unknown>;
 
 type Response = Record<string, { ReturnCode: string; Description: string; Response: any }>;
 
-/** Lets queued request answers run; timers stay frozen. */
+/** Lets queued request answers run; the clock stands still. */
 const flush = async () => {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
+  for (let i = 0; i < 20; i++) await vi.advanceTimersByTimeAsync(0);
 };
 
 function collect() {
@@ -60,9 +44,7 @@ function collect() {
 beforeEach(() => {
   vi.useFakeTimers();
   site = facebookSite({ hosts: ['www.facebook.com'] });
-  sent.length = 0;
-  failing = () => false;
-  rewrite = (_url, body) => body;
+  server.add(site);
   delete w.FacebookL10nWording;
   document.body.innerHTML = '';
 });
@@ -211,9 +193,9 @@ describe('single scans', () => {
 
   it.each([
     ['signed out', () => (site.state.signedIn = null), '90000003', 2],
-    ['the privacy page fails', () => (failing = (u) => u.includes('tab=privacy')), '90000001', 1],
-    ['the applications page fails', () => (failing = (u) => u.includes('tab=applications')), '90000001', 2],
-    ['the setting request fails', () => (failing = (u) => u.includes('composer')), '90000001', 3],
+    ['the privacy page fails', () => failing(/tab=privacy/), '90000001', 1],
+    ['the applications page fails', () => failing(/tab=applications/), '90000001', 2],
+    ['the setting request fails', () => failing(/composer/), '90000001', 3],
   ])('%s: %s without payload', async (_name, arrange, code, requests) => {
     arrange();
     const out = collect();
@@ -225,7 +207,7 @@ describe('single scans', () => {
   });
 
   it('a whole scan that meets two failed requests answers once, with the first failure', async () => {
-    failing = (u) => u.includes('composer') || u.includes('search.php');
+    failing(/composer|search\.php/);
     const out = collect();
     new FacebookPScanner().scan(out.callback);
     await flush();
@@ -309,7 +291,7 @@ describe('PSScan', () => {
 });
 
 const O = 'https://www.facebook.com';
-const page = (path: string) => ({ type: 'GET', url: O + path, data: null, dataType: 'html' });
+const page = (path: string) => ({ method: 'GET', url: O + path, async: true, headers: {} });
 
 describe('the sign-in probe', () => {
   it('a fresh scanner of the FACEBOOK site knows no user and has not made the second pass', () => {
@@ -350,20 +332,20 @@ describe('the sign-in probe', () => {
   });
 
   it("the minors' marker counts wherever the privacy page holds it, even first", async () => {
-    rewrite = (url, body) => (url.includes('tab=privacy') ? UNDER_18_MARKER + body : body);
+    rewrite(/tab=privacy/, (body) => UNDER_18_MARKER + body);
     const seen = probe();
     await flush();
     expect(await seen).toBe('isUnder18');
   });
 
   it('a probe that failed on the network leaves the scanner to probe again', async () => {
-    failing = (u) => u.includes('tab=applications');
+    failing(/tab=applications/);
     const scanner = new FacebookPScanner();
     const seen = probe(scanner);
     await flush();
     expect(await seen).toBe('whenNetworkError');
     expect(scanner.UserInfo.hasUserInfo).toBe(false);
-    failing = () => false;
+    server.clearFaults();
     const out = collect();
     scanner.scanSingle(20, out.callback);
     await flush();
@@ -389,10 +371,9 @@ describe('the sign-in probe', () => {
 
   it('takes no titles from a sign-in page answered in place of the application settings page', async () => {
     const signIn = String((await site.handle(makeRequest('GET', O + SIGN_IN_PATH, {}, ''))).body);
-    rewrite = (url, body) =>
-      url.includes('tab=applications')
-        ? signIn.replace('</form>', '</form><span class="_3aiv">Apps you use</span><div class="_4na2">d</div>')
-        : body;
+    rewrite(/tab=applications/, () =>
+      signIn.replace('</form>', '</form><span class="_3aiv">Apps you use</span><div class="_4na2">d</div>'),
+    );
     await probe();
     expect(texts('app_settings_title_array')).toEqual([]);
     expect(texts('app_settings_desc_array')).toEqual([]);
@@ -414,7 +395,7 @@ describe("the per-class edition's probe", () => {
 
   it('a user who shows on a later round is found', async () => {
     let rounds = 0;
-    rewrite = (url, body) => (url.includes('tab=privacy') && ++rounds < 3 ? '<p>nobody</p>' : body);
+    rewrite(/tab=privacy/, (body) => (++rounds < 3 ? '<p>nobody</p>' : body));
     const seen = new Promise<boolean | null>((done) =>
       new SplitScanner().getUserInfo(
         () => done(false),
@@ -474,8 +455,8 @@ describe("a minor's account", () => {
 describe('whole scans that the probe stops', () => {
   it.each([
     ['signed out', () => (site.state.signedIn = null), '90000003', 2],
-    ['the privacy page fails', () => (failing = (u) => u.includes('tab=privacy')), '90000001', 1],
-    ['the applications page fails', () => (failing = (u) => u.includes('tab=applications')), '90000001', 2],
+    ['the privacy page fails', () => failing(/tab=privacy/), '90000001', 1],
+    ['the applications page fails', () => failing(/tab=applications/), '90000001', 2],
   ])('%s: one answer without payload, no setting asked', async (_name, arrange, code, requests) => {
     arrange();
     const out = collect();

@@ -1,20 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RequestRecord } from '../../../src/engine/request';
-import { makeRequest } from '../../../sim/framework/http';
 import { facebookSite } from '../../../sim/sites/facebook';
 import { MINOR_CATALOGUE, SCAN_PATHS } from '../../support/expected/facebook';
+import { servePage } from '../../support/page-sites';
 
 // The per-class edition built from its source, as the unit tests see it: its
 // own catalogues and classes, not the page-wide values of an earlier script.
-interface Pending {
-  request: RequestRecord;
-  ok: (body: string) => void;
-}
-const pending: Pending[] = [];
-vi.mock('../../../src/engine/request', async (original) => ({
-  ...(await original<typeof import('../../../src/engine/request')>()),
-  SendWebRequest: (request: RequestRecord, ok: (b: string) => void) => pending.push({ request, ok }),
-}));
+// Its requests go through the engine's request code to the simulated site.
+const { server, transport } = servePage(facebookSite({ hosts: ['www.facebook.com'] }));
 
 const split = {
   ...(await import('../../../src/facebook/split/catalogues')),
@@ -28,13 +20,9 @@ const { PSDebug } = await import('../../../src/engine/logger');
 const TWELVE = [20, 22, 23, 24, 31, 33, 34, 35, 36, 81, 82, 83];
 const w = window as unknown as Record<string, unknown>;
 
-/** Answers every waiting request, and those its answers send, from the simulated site. */
+/** Lets the site answer every request sent, and those its answers send. */
 async function answerFromSite(): Promise<void> {
-  const site = facebookSite({ hosts: ['www.facebook.com'] });
-  for (let p = pending.shift(); p; p = pending.shift()) {
-    const res = await site.handle(makeRequest(p.request.type, p.request.url, {}, ''));
-    p.ok(String(res.body));
-  }
+  for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
 }
 type Kind = 'adult' | 'minor';
 
@@ -54,7 +42,6 @@ beforeEach(() => {
   vi.restoreAllMocks();
   vi.spyOn(PSDebug, 'log').mockImplementation(() => {});
   vi.spyOn(PSDebug, 'error').mockImplementation(() => {});
-  pending.length = 0;
   document.body.innerHTML = '<form><input type="hidden" name="fb_dtsg" value="tok"></form>';
   document.cookie = 'c_user=4; path=/';
 });
@@ -83,7 +70,7 @@ describe('the per-class edition from source', () => {
   it.each(['adult', 'minor'] as const)("an %s's whole scan asks for the twelve settings only", (kind) => {
     signedIn(kind);
     new split.FacebookPScanner().scan(() => {});
-    const paths = pending.map((p) => new URL(p.request.url).pathname + new URL(p.request.url).search);
+    const paths = transport.sent.map((r) => new URL(r.url).pathname + new URL(r.url).search);
     expect(
       paths.map((p) => Number(Object.keys(SCAN_PATHS).find((id) => p.startsWith(SCAN_PATHS[Number(id)])))),
     ).toEqual(TWELVE);
@@ -123,12 +110,13 @@ describe("what the per-class edition's scanner leaves on the page", () => {
 });
 
 describe("the per-class edition's PSFix", () => {
-  it("passes its three arguments on: the caller receives the driver's own envelope", () => {
+  it("passes its three arguments on: the caller receives the driver's own envelope", async () => {
     signedIn('adult');
+    server.fault({ method: 'POST', times: 1, action: { kind: 'status', status: 200, body: 'site answer' } });
     const got: unknown[] = [];
     split.PSFix.fixSingle(20, 1, (r) => got.push(r));
-    expect(pending).toHaveLength(1);
-    pending[0].ok('site answer');
+    expect(transport.sent).toHaveLength(1);
+    await answerFromSite();
     expect(got).toEqual([
       {
         FPFixSingleResponse: {

@@ -1,8 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MobileFacebookState } from '../../../sim/sites/mfacebook';
-import { captureConsole, collect, flush, net, pathsSent, resetAll } from './support';
-
-vi.mock('../../../src/engine/request', async () => (await import('./support')).requestModule);
+import { captureConsole, collect, dropping, flush, net, pathsSent, resetAll, server } from './support';
 
 const { MFacebookPScanner } = await import('../../../src/mfacebook/scanner');
 const { MFacebookScanResultsTemplate } = await import('../../../src/mfacebook/catalogue');
@@ -39,6 +37,8 @@ const ALL = {
 const without = (...ids: number[]) =>
   Object.fromEntries(Object.entries(ALL).map(([id, url]) => [id, ids.includes(Number(id)) ? undefined : url]));
 
+const UNREADABLE = '<!-- unreadable -->';
+
 beforeEach(() => {
   resetAll();
 });
@@ -54,10 +54,10 @@ describe('the URL discovery', () => {
     ]);
     expect(net.sent).toEqual(
       [PRIVACY_PAGE, TIMELINE_PAGE, SITE + '/privacy/touch/apps/'].map((url) => ({
-        type: 'GET',
+        method: 'GET',
         url,
-        data: null,
-        dataType: 'html',
+        async: true,
+        headers: {},
       })),
     );
   });
@@ -143,9 +143,14 @@ describe('the URL discovery', () => {
     ['two pages fail', [/basic/, /apps\/$/]],
     ['all three fail', [/basic/, /timeline_and_tagging/, /apps\/$/]],
   ])('%s: one network failure, no success, and no links from late answers', async (_name, failing) => {
-    net.failing = (url) => failing.some((f) => f.test(url));
+    for (const path of failing) dropping(path);
     // the privacy page answers only after the failure
-    net.held = (url) => url.endsWith('/basic/');
+    const held: (() => void)[] = [];
+    const original = net.site.handle.bind(net.site);
+    net.site.handle = (req) =>
+      req.path === '/privacy/touch/basic/'
+        ? new Promise((answer) => held.push(() => answer(original(req))))
+        : original(req);
     const done = collect();
     const failed = collect();
     new MFacebookPScanner().getAllURLInfo(
@@ -153,14 +158,14 @@ describe('the URL discovery', () => {
       () => failed.callback('failed'),
     );
     await flush();
-    for (const run of net.release) run();
+    expect(held).toHaveLength(failing.some((f) => f.test('/privacy/touch/basic/')) ? 0 : 1);
+    for (const release of held) release();
     await flush();
     expect([done.calls.length, failed.calls.length]).toEqual([0, 1]);
     expect(urls()[20]).toBeUndefined();
   });
 
   it('an error status on a settings page is a network failure', async () => {
-    net.failing = () => false;
     const original = net.site.handle.bind(net.site);
     net.site.handle = async (req) =>
       req.path === '/privacy/touch/apps/' ? { status: 503, body: 'busy' } : original(req);
@@ -274,14 +279,13 @@ describe('later discoveries', () => {
   });
 
   it('a page whose answer cannot be read leaves its links unknown; the discovery still ends once', async () => {
-    net.delivered = (url) =>
-      url.endsWith('/apps/')
-        ? {
-            toString() {
-              throw new Error('<div>AQH-secret</div>');
-            },
-          }
-        : undefined;
+    // the apps page, marked on its way, is markup the page's parser fails on
+    server.fault({ path: '/privacy/touch/apps/', action: { kind: 'rewrite', rewrite: (b) => b + UNREADABLE } });
+    const write = Object.getOwnPropertyDescriptor(Element.prototype, 'innerHTML')!.set!;
+    vi.spyOn(Element.prototype, 'innerHTML', 'set').mockImplementation(function (this: Element, markup: string) {
+      if (String(markup).includes(UNREADABLE)) throw new Error('<div>AQH-secret</div>');
+      write.call(this, markup);
+    });
     const { lines, stop } = captureConsole();
     expect(await discover()).toEqual({ done: 1, failed: 0 });
     stop();

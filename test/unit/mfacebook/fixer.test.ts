@@ -1,8 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { MOBILE_USER_ID, TOKEN_ERROR } from '../../../sim/sites/mfacebook';
-import { collect, flush, net, pathsSent, resetAll, type Envelope, captureConsole } from './support';
-
-vi.mock('../../../src/engine/request', async () => (await import('./support')).requestModule);
+import { collect, dropping, flush, formOf, net, pathsSent, resetAll, type Envelope, captureConsole } from './support';
 
 // The module reads the user from the cookie once, when it loads.
 document.cookie = `c_user=${MOBILE_USER_ID}`;
@@ -12,7 +10,7 @@ const { MFacebookFixHelper } = await import('../../../src/mfacebook/fix-helper')
 const { entryOf } = await import('../../../src/mfacebook/memory');
 
 const user = () => net.site.state.users[MOBILE_USER_ID];
-const posts = () => net.sent.filter((r) => r.type === 'POST');
+const posts = () => net.sent.filter((r) => r.method === 'POST');
 
 async function fix(id: unknown, value: unknown): Promise<Envelope[]> {
   const { calls, callback } = collect();
@@ -64,7 +62,7 @@ describe('the form post', () => {
     document.cookie = 'c_user=100000000000999';
     try {
       await fix(22, 1);
-      expect(posts().map((r) => (r.data as Record<string, unknown>).__user)).toEqual([MOBILE_USER_ID]);
+      expect(posts().map((r) => formOf(r)!.__user)).toEqual([MOBILE_USER_ID]);
     } finally {
       document.cookie = `c_user=${MOBILE_USER_ID}`;
     }
@@ -101,7 +99,7 @@ describe('a fix', () => {
     expect(answer.MFPFixSingleResponse.ReturnCode).toBe('0');
     expect(answer.MFPFixSingleResponse.Response).toEqual({ id, value, data: expect.stringContaining('"saved":true') });
     // already read: the post only
-    expect(net.sent.map((r) => r.type)).toEqual(['POST']);
+    expect(net.sent.map((r) => r.method)).toEqual(['POST']);
     expect((await scanned(id)).Current).toBe(value);
   });
 
@@ -157,8 +155,8 @@ describe('a fix', () => {
       '90000005',
       'wrong fix value! : 1, availableValues: ',
     ],
-    ["the setting's page failing", () => (net.failing = (url) => url.endsWith('/composer/')), '90000001', ''],
-    ['a discovery page failing', () => (net.failing = (url) => url.endsWith('/basic/')), '90000001', ''],
+    ["the setting's page failing", () => dropping(/\/composer\/$/), '90000001', ''],
+    ['a discovery page failing', () => dropping(/\/basic\/$/), '90000001', ''],
   ])('a first read that fails with %s', async (_name, arrange, code, payload) => {
     arrange();
     const id = _name.includes('link') ? 31 : 20;
@@ -193,7 +191,7 @@ describe('a fix', () => {
     const [answer] = await fix(23, 2);
     expect(answer.MFPFixSingleResponse.ReturnCode).toBe(code);
     if (code === '0') {
-      expect(posts()[0].data).toMatchObject({ fb_dtsg: '', charset_test: '' });
+      expect(formOf(posts()[0])).toMatchObject({ fb_dtsg: '', charset_test: '' });
       expect(answer.MFPFixSingleResponse.Response.data).toContain(String(TOKEN_ERROR));
     } else {
       expect(answer.MFPFixSingleResponse.Response).toBe('Web content parse error! ID: 23');
@@ -207,7 +205,7 @@ describe('a fix', () => {
     const old = user().fb_dtsg;
     user().fb_dtsg = 'AQHfresh';
     const [answer] = await fix(22, 2);
-    expect(posts()[0].data!.fb_dtsg).toBe(old);
+    expect(formOf(posts()[0])!.fb_dtsg).toBe(old);
     expect(answer.MFPFixSingleResponse.ReturnCode).toBe('0');
     expect(answer.MFPFixSingleResponse.Response.data).toContain(String(TOKEN_ERROR));
     expect(user().settings[22]).toBe('public');
@@ -219,7 +217,7 @@ describe('a fix', () => {
       () => void (net.site.state.refusal = 'error-status'),
       () => void (user().fb_dtsg = 'x'),
     ],
-    ['a dropped connection', () => undefined, () => void (net.failing = (_u, r) => r.type === 'POST')],
+    ['a dropped connection', () => undefined, () => dropping(undefined, 'POST')],
   ])('%s is a network error', async (_name, arrange, after) => {
     arrange();
     await scanned(35);
@@ -269,7 +267,7 @@ describe('MPSFix', () => {
   });
 
   it('a network failure: the code and an empty text', async () => {
-    net.failing = () => true;
+    dropping();
     const { calls, callback } = collect<any>();
     MPSFix.fixSingle(24, 0, callback);
     await flush();

@@ -1,7 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { collect, flush, net, resetAll } from './support';
-
-vi.mock('../../../src/engine/request', async () => (await import('./support')).requestModule);
+import { beforeEach, describe, expect, it } from 'vitest';
+import { collect, dropping, flush, resetAll } from './support';
 
 // The objects the host holds, in a page where no user cookie was set when the module loaded.
 const { MFacebookPScanner } = await import('../../../src/mfacebook/scanner');
@@ -16,7 +14,7 @@ beforeEach(() => {
 describe('the mobile Facebook objects', () => {
   it('answer each operation under its own header', async () => {
     const { calls, callback } = collect();
-    net.failing = () => true;
+    dropping();
     new MFacebookPScanner().scanSingle(36, callback);
     new MFacebookPFixer().fixSingle(36, 0, callback);
     new MFacebookPScanner().scan(callback);

@@ -1,7 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { collect, flush, net, pathsSent, resetAll, type Envelope, captureConsole } from './support';
-
-vi.mock('../../../src/engine/request', async () => (await import('./support')).requestModule);
+import { collect, dropping, flush, net, pathsSent, resetAll, type Envelope, captureConsole } from './support';
 
 const { MFacebookPScanner, MPSScan } = await import('../../../src/mfacebook/scanner');
 const { MFacebookScannerHelper } = await import('../../../src/mfacebook/scanner-helper');
@@ -98,7 +96,7 @@ describe('a whole scan', () => {
   });
 
   it('a failed discovery page ends the scan with one network error', async () => {
-    net.failing = (url) => /basic|apps\/$/.test(url);
+    dropping(/basic|apps\/$/);
     const answers = await run('scan');
     expect(answers).toEqual([
       { MFPScanResponse: { ReturnCode: '90000001', Description: 'network error', Response: '' } },
@@ -107,7 +105,7 @@ describe('a whole scan', () => {
   });
 
   it("a setting page's failure stops the scan at once; later answers are ignored", async () => {
-    net.failing = (url) => url.endsWith('/searchby/phone/');
+    dropping(/\/searchby\/phone\/$/);
     const answers = await run('scan');
     expect(answers).toHaveLength(1);
     expect(answers[0].MFPScanResponse).toEqual({ ReturnCode: '90000001', Description: 'network error', Response: '' });
@@ -201,14 +199,8 @@ describe('one setting', () => {
       '90000002',
       'Web content parse error! ID: 24',
     ],
-    ['a discovery page that fails', 22, () => void (net.failing = (url) => url.endsWith('/apps/')), '90000001', ''],
-    [
-      "the setting's page that fails",
-      22,
-      () => void (net.failing = (url) => url.endsWith('/searchby/email/')),
-      '90000001',
-      '',
-    ],
+    ['a discovery page that fails', 22, () => dropping(/\/apps\/$/), '90000001', ''],
+    ["the setting's page that fails", 22, () => dropping(/\/searchby\/email\/$/), '90000001', ''],
   ])('%s', async (_name, id, arrange, code, payload) => {
     await arrange();
     const [answer, ...more] = await run('scanSingle', id);

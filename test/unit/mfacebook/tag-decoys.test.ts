@@ -1,10 +1,8 @@
 // Readers that look for a class on one tag only must pass over an element of
 // another tag that carries the same class and stands first in the page.
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { MobileFacebookState } from '../../../sim/sites/mfacebook/state';
-import { collect, flush, net, resetAll } from './support';
-
-vi.mock('../../../src/engine/request', async () => (await import('./support')).requestModule);
+import { collect, flush, resetAll, server } from './support';
 
 const { MFacebookPScanner } = await import('../../../src/mfacebook/scanner');
 // the module's working memory, where the scan leaves each setting's links and form data
@@ -32,7 +30,7 @@ function decoyed(page: string): string {
 /** A whole scan on a fresh site: its answer, and what it left in the module's memory. */
 async function scan(state: Partial<MobileFacebookState>, decoys: boolean) {
   resetAll({ state });
-  if (decoys) net.delivered = (_url, body) => decoyed(body);
+  if (decoys) server.fault({ action: { kind: 'rewrite', rewrite: decoyed } });
   const { calls, callback } = collect();
   new MFacebookPScanner().scan(callback);
   await flush();
@@ -58,7 +56,7 @@ describe("elements of another tag that carry a reader's class", () => {
   it('every listed class is on a page the scan reads, so each row is tried', async () => {
     const bodies: string[] = [];
     resetAll({ state: { dialogLinks: { 33: 'dialog' } } });
-    net.delivered = (_url, body) => (bodies.push(body), body);
+    server.fault({ action: { kind: 'rewrite', rewrite: (body) => (bodies.push(body), body) } });
     new MFacebookPScanner().scan(() => {});
     await flush();
     for (const [cls] of TAGGED)

@@ -7,7 +7,7 @@ import { defaultSettings, type MTwitterState } from '../../../sim/sites/mtwitter
 import type { APIResponse } from '../../../src/engine/envelope';
 import { MTwitterFixHelper } from '../../../src/mtwitter/fix-helper';
 import { MTwitterPFixer } from '../../../src/mtwitter/fixer';
-import { ITEM_KEYS, captureLog, openSite, show } from './site';
+import { ITEM_KEYS, captureLog, openSite, show } from './page';
 import { entryOf, STATE_MEMBERS } from '../../support/expected/mtwitter';
 
 const SWITCH = 'rn-1ei5mc7';

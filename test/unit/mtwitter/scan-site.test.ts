@@ -15,7 +15,8 @@ import type { APIResponse } from '../../../src/engine/envelope';
 import { i18n_regx_pattern } from '../../../src/mtwitter/i18n-patterns';
 import { MTwitterScannerHelper } from '../../../src/mtwitter/scanner-helper';
 import { MTwitterPScanner } from '../../../src/mtwitter/scanner';
-import { ITEM_KEYS, captureLog, openSite, paths, settle, show, site, type Fault, type SentRequest } from './site';
+import type { FaultRule } from '../../../sim/framework';
+import { ITEM_KEYS, captureLog, openSite, paths, server, settle, show, transport, type SentRequest } from './page';
 import { INNER_REQUEST_POLICY_HEADERS } from '../../support/mtwitter-expected';
 import { entryOf } from '../../support/expected/mtwitter';
 
@@ -57,13 +58,35 @@ async function answerOf(op: 'scan' | 'scanSingle', id?: unknown, scanner?: MTwit
 }
 
 const errors = () => log.filter((l) => l.level === 'error').map((l) => l.line);
-const isLanguageScript = (r: SentRequest) => r.url.includes('/i18n/');
-const isInnerRequest = (r: SentRequest) => r.url === SITE + SAFETY_PAGE;
+/** The requests a fault is for, as the server matches them. */
+type Target = Omit<FaultRule, 'action'>;
+const LANGUAGE_SCRIPT: Target = { path: /\/i18n\// };
+const INNER_REQUEST: Target = { host: 'mobile.twitter.com', path: SAFETY_PAGE };
 /** The scan's first request: the settings page of the shown page's origin. */
-const isFirstRequest = (r: SentRequest) => site.sent[0] === r;
-const failing = (when: (r: SentRequest) => boolean, fault: Fault) => {
-  site.fault = (r) => (when(r) ? fault : undefined);
+const FIRST_REQUEST: Target = { host: 'mobile.twitter.localhost', path: SAFETY_PAGE, times: 1 };
+const EVERY_REQUEST: Target = {};
+const sentTo =
+  (t: Target) =>
+  (r: SentRequest): boolean => {
+    const u = new URL(r.url);
+    if (t.host !== undefined && t.host !== u.hostname) return false;
+    return t.path === undefined || (typeof t.path === 'string' ? t.path === u.pathname : t.path.test(u.pathname));
+  };
+
+/** How a request fails: an error status, a dropped connection, or a client that throws this value. */
+type Fault = { status: number } | 'drop' | { throws: unknown };
+const failing = (target: Target, fault: Fault) => {
+  if (typeof fault === 'object' && 'throws' in fault)
+    transport.refuse = (r) => (sentTo(target)(r) ? { throws: fault.throws } : undefined);
+  else
+    server.fault({
+      ...target,
+      action: fault === 'drop' ? { kind: 'drop' } : { kind: 'status', status: fault.status, body: '' },
+    });
 };
+/** Changes the text of the site's answers to `target` on their way. */
+const editing = (target: Target, rewrite: (body: string) => string) =>
+  server.fault({ ...target, action: { kind: 'rewrite', rewrite } });
 
 const en = WORDING.en;
 const item = (id: number, Current: 0 | 1, Title: string, Desc = '') => ({
@@ -90,7 +113,7 @@ describe('a scan', () => {
 
   it('asks for the settings page, again on the fixed origin, then for the shown page language script', async () => {
     await answerOf('scan');
-    expect(site.sent).toEqual([
+    expect(transport.sent).toEqual([
       { method: 'GET', url: HERE + SAFETY_PAGE, async: true, headers: {} },
       {
         method: 'GET',
@@ -165,7 +188,7 @@ describe('a scan', () => {
     ['an error status', { status: 500 }],
     ['a dropped connection', 'drop'],
   ])('answers 90000001 once, logged as an error, when the settings page fails with %s', async (_what, fault) => {
-    failing(isFirstRequest, fault);
+    failing(FIRST_REQUEST, fault);
     const body = await answerOf('scan');
     expect(body).toEqual({ ReturnCode: '90000001', Description: 'network error', Response: '' });
     expect(errors()).toEqual([JSON.stringify({ MTPScanResponse: body })]);
@@ -196,8 +219,7 @@ describe('a scan', () => {
 
   it('leaves out a setting whose title or description is gone from the script, naming which', async () => {
     // the script loses the key that starts 10's title and the one that ends 15's description
-    site.edit = (r, text) =>
-      isLanguageScript(r) ? text.replace('b940417929', 'x').replace('n.b971931392', 'x') : text;
+    editing(LANGUAGE_SCRIPT, (text) => text.replace('b940417929', 'x').replace('n.b971931392', 'x'));
     const body = await answerOf('scan');
     expect(body.ReturnCode).toBe(PARTLY);
     expect(body.Response).toEqual([SIX[1], SIX[2], SIX[3], SIX[4]]);
@@ -213,7 +235,7 @@ describe('a scan', () => {
     ['a client that throws something other than an error', { throws: 'refused' }, 'failed'],
     ['a client that throws an error', { throws: new TypeError('refused') }, 'TypeError refused'],
   ])('answers 90000006 with nothing read when the language script fails with %s', async (_what, fault, why) => {
-    failing(isLanguageScript, fault);
+    failing(LANGUAGE_SCRIPT, fault);
     const body = await answerOf('scan');
     expect([body.ReturnCode, body.Response]).toEqual([PARTLY, []]);
     expect(errors()[0]).toBe(`${HANDLE} the language script could not be fetched: ${why}`);
@@ -256,7 +278,7 @@ describe('a scan', () => {
     show(LOCATION_PAGE);
     const body = await answerOf('scan');
     expect([body.ReturnCode, body.Response]).toEqual([PARTLY, []]);
-    expect(site.sent.map((r) => r.url)).toEqual([HERE + SAFETY_PAGE, SITE + SAFETY_PAGE, HERE + LOCATION_PAGE]);
+    expect(transport.sent.map((r) => r.url)).toEqual([HERE + SAFETY_PAGE, SITE + SAFETY_PAGE, HERE + LOCATION_PAGE]);
   });
 
   it.each<[string, Fault, string]>([
@@ -264,18 +286,18 @@ describe('a scan', () => {
     ['a dropped connection', 'drop', 'the connection failed'],
   ])('when the inner request fails with %s looks for no language script', async (_what, fault, why) => {
     show(LOCATION_PAGE);
-    failing(isInnerRequest, fault);
+    failing(INNER_REQUEST, fault);
     const body = await answerOf('scan');
     expect([body.ReturnCode, body.Response]).toEqual([PARTLY, []]);
-    expect(site.sent.map((r) => r.url)).toEqual([HERE + SAFETY_PAGE, SITE + SAFETY_PAGE, HERE + LOCATION_PAGE]);
+    expect(transport.sent.map((r) => r.url)).toEqual([HERE + SAFETY_PAGE, SITE + SAFETY_PAGE, HERE + LOCATION_PAGE]);
     expect(errors()[0]).toBe(`${HANDLE} the inner settings-page request failed: ${why}`);
   });
 
   it('forgets the language script of an earlier handling', async () => {
     const scanner = new MTwitterPScanner();
     expect((await answerOf('scan', undefined, scanner)).ReturnCode).toBe('0');
-    failing(isInnerRequest, { status: 503 });
-    site.sent = [];
+    failing(INNER_REQUEST, { status: 503 });
+    transport.sent.length = 0;
     expect((await answerOf('scan', undefined, scanner)).ReturnCode).toBe(PARTLY);
     expect(paths()).toEqual([SAFETY_PAGE, SAFETY_PAGE, SAFETY_PAGE]);
   });
@@ -329,13 +351,13 @@ describe('the scanner and its helper', () => {
 
   it('asks for the shown page when no language script was found yet', async () => {
     const [text, ...more] = await script();
-    expect(site.sent.map((r) => [r.url, r.async])).toEqual([[HERE + SAFETY_PAGE, true]]);
+    expect(transport.sent.map((r) => [r.url, r.async])).toEqual([[HERE + SAFETY_PAGE, true]]);
     expect(text).toContain('window.__INITIAL_STATE__ =');
     expect(more).toEqual([]);
   });
 
   it('gives empty text for a language script that cannot be fetched', async () => {
-    failing(() => true, { status: 404 });
+    failing(EVERY_REQUEST, { status: 404 });
     expect(await script()).toEqual(['']);
   });
 });
@@ -344,25 +366,24 @@ describe('a request made while the page is handled, without an answer', () => {
   const LIMIT_MS = 10_000;
   afterEach(() => vi.useRealTimers());
 
-  it.each<[string, 'scan' | 'scanSingle', (r: SentRequest) => boolean, string]>([
-    ['the inner settings page', 'scan', isInnerRequest, 'the inner settings-page request'],
-    ['the language script', 'scan', isLanguageScript, 'the language script'],
-    ['the language script, in a scan of setting 11', 'scanSingle', isLanguageScript, 'the language script'],
-  ])('%s: a network error once its 10 s have passed, and nothing after', async (_what, op, when, named) => {
+  it.each<[string, 'scan' | 'scanSingle', Target, string]>([
+    ['the inner settings page', 'scan', INNER_REQUEST, 'the inner settings-page request'],
+    ['the language script', 'scan', LANGUAGE_SCRIPT, 'the language script'],
+    ['the language script, in a scan of setting 11', 'scanSingle', LANGUAGE_SCRIPT, 'the language script'],
+  ])('%s: a network error once its 10 s have passed, and nothing after', async (_what, op, target, named) => {
     vi.useFakeTimers();
     let sentAt = NaN;
-    site.fault = (r) => {
-      if (!when(r)) return undefined;
-      sentAt = Date.now();
-      return 'hang';
-    };
+    server.fault({ ...target, action: { kind: 'hang' } });
+    const when = sentTo(target);
+    // the client's refusal is asked of every request as it is sent: the moment the held one left
+    transport.refuse = (r) => void (when(r) && (sentAt = Date.now()));
     const answers: unknown[] = [];
     const scanner = new MTwitterPScanner();
     if (op === 'scan') scanner.scan((r) => answers.push(r));
     else scanner.scanSingle(11, (r) => answers.push(r));
     // the answers before the request that hangs; its limit counts from its sending
-    for (let i = 0; i < 10 && !site.sent.some(when); i++) await vi.advanceTimersByTimeAsync(1);
-    const hung = site.sent.filter(when);
+    for (let i = 0; i < 10 && !transport.sent.some(when); i++) await vi.advanceTimersByTimeAsync(1);
+    const hung = transport.sent.filter(when);
     expect(hung).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(sentAt + LIMIT_MS - 1 - Date.now());
     expect(answers).toEqual([]);
@@ -373,7 +394,7 @@ describe('a request made while the page is handled, without an answer', () => {
     // no later request, no timer left
     await vi.runAllTimersAsync();
     expect(vi.getTimerCount()).toBe(0);
-    expect(site.sent[site.sent.length - 1]).toBe(hung[0]);
+    expect(transport.sent[transport.sent.length - 1]).toBe(hung[0]);
     expect(answers).toHaveLength(1);
   });
 });
@@ -401,11 +422,11 @@ describe('a scan of one setting', () => {
         },
       },
     ]);
-    expect(site.sent).toEqual([]);
+    expect(transport.sent).toEqual([]);
   });
 
   it('finds an item of a partly read page, and names the ID of one left out', async () => {
-    site.edit = (r, text) => (isLanguageScript(r) ? text.replace('b940417929', 'x') : text);
+    editing(LANGUAGE_SCRIPT, (text) => text.replace('b940417929', 'x'));
     expect(await answerOf('scanSingle', 11)).toEqual({ ReturnCode: '0', Description: 'ok', Response: SIX[1] });
     expect(await answerOf('scanSingle', 10)).toEqual({
       ReturnCode: '90000002',
@@ -415,7 +436,7 @@ describe('a scan of one setting', () => {
   });
 
   it.each<[string, () => void, string, string]>([
-    ['a failed request', () => failing(isFirstRequest, 'drop'), '90000001', 'network error'],
+    ['a failed request', () => failing(FIRST_REQUEST, 'drop'), '90000001', 'network error'],
     ['a signed-out visitor', () => openSite({ signedIn: false }), '90000003', "user didn't logged in"],
   ])('passes on the answer to %s under its own header', async (_what, arrange, code, description) => {
     arrange();

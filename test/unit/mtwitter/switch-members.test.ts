@@ -6,7 +6,7 @@ import { defaultSettings } from '../../../sim/sites/mtwitter/state';
 import type { APIResponse } from '../../../src/engine/envelope';
 import { MTwitterPScanner } from '../../../src/mtwitter/scanner';
 import { STATE_MEMBERS } from '../../support/expected/mtwitter';
-import { openSite, settle, show } from './site';
+import { openSite, settle, show } from './page';
 
 /** How the site's starting values read. */
 const STARTING = { 10: 1, 11: 0, 12: 1, 13: 0, 14: 1, 15: 1 } as Record<number, number>;

@@ -3,22 +3,24 @@
 // once, a setting whose marks are gone is unread, and no value is invented.
 import fc from 'fast-check';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SimSite, text } from '../../../sim/framework';
 import { makeRequest } from '../../../sim/framework/http';
 import { ADULT_ID, facebookSite, type FacebookSimSite } from '../../../sim/sites/facebook';
-import type { RequestRecord } from '../../../src/engine/request';
+import { servePage } from '../../support/page-sites';
 import { editHtml, editJson, editPage, htmlEdit, jsonEdit, type HtmlEdit, type JsonEdit } from './mutate';
 import { noteCases, params, PROPERTY_RUNS, PROPERTY_TIMEOUT_MS } from './runs';
 import { ADULT_CATALOGUE, SECOND_PASS_MS } from '../../support/expected/facebook';
 
-// Every request is answered from `answers` by its address; a missing one fails as the network does.
+// Every request goes through the engine's request code to a site that answers
+// from `answers` by its address; a missing one fails with an error status.
 let answers = new Map<string, string>();
-vi.mock('../../../src/engine/request', () => ({
-  SendWebRequest: (request: RequestRecord, success: (body: string) => void, error: () => void) => {
-    const u = new URL(request.url, location.href);
+servePage(
+  new SimSite('answers', ['www.facebook.com'], () => ({})).otherwise((req) => {
+    const u = new URL(req.url);
     const body = answers.get(u.pathname + u.search);
-    Promise.resolve().then(() => (body === undefined ? error() : success(body)));
-  },
-}));
+    return body === undefined ? text('not answered', 503) : { status: 200, body };
+  }),
+);
 
 const { FacebookPScanner } = await import('../../../src/facebook/scanner');
 const { FacebookScannerHelper } = await import('../../../src/facebook/scanner-helper');
@@ -127,8 +129,9 @@ function freshPage(): void {
   document.head.innerHTML = '';
 }
 
+/** Lets the site's answers arrive; the clock stands still. */
 const flush = async () => {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
+  for (let i = 0; i < 20; i++) await vi.advanceTimersByTimeAsync(0);
 };
 
 /** A reading that invents nothing: a title, and a value that is none or one of the options it offers. */

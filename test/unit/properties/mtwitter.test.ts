@@ -6,34 +6,36 @@ import fc from 'fast-check';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeRequest } from '../../../sim/framework/http';
 import { languageScript, languageScriptPath, mobileTwitterSite, SAFETY_PAGE } from '../../../sim/sites/mtwitter';
+import { servePage } from '../../support/page-sites';
 import { HOSTILE_TEXTS, editPage, htmlEdit, type HtmlEdit } from './mutate';
 import { params, PROPERTY_TIMEOUT_MS } from './runs';
 import { STATE_MEMBERS } from '../../support/expected/mtwitter';
 
 let script = '';
-// The site's answers come at once, so that a case's handling ends within its call.
-vi.mock('../../../src/engine/kit/timed-get', () => ({
-  timedGet: (url: string, _headers: unknown, _limit: number, outcome: { ok(body: string): void }) =>
-    outcome.ok(url.includes('/responsive-web/i18n/') ? script : '<html></html>'),
-}));
+// The handling's requests go through the engine's request code to the site,
+// which also serves the page's own origin here; its language script is the case's.
+const { server } = servePage(mobileTwitterSite({ hosts: ['mobile.twitter.com', 'www.facebook.com'] }));
 
 const { MTwitterScannerHelper } = await import('../../../src/mtwitter/scanner-helper');
 const { readEmbeddedState } = await import('../../../src/mtwitter/embedded-state');
 type Outcome = import('../../../src/mtwitter/handling').HandlingOutcome;
 
-/** The handling's outcomes, gathered within the call: the answers of the stand-in come at once. */
-function handle(helper: InstanceType<typeof MTwitterScannerHelper>, text: string): Outcome[] {
+/** The handling's outcomes, once the site has answered the requests it makes. */
+async function handle(helper: InstanceType<typeof MTwitterScannerHelper>, text: string): Promise<Outcome[]> {
   const outcomes: Outcome[] = [];
   helper.handleResponse_SettingPage(text, (o) => outcomes.push(o));
+  for (let i = 0; i < 20 && !outcomes.length; i++) await new Promise((r) => setTimeout(r, 0));
   return outcomes;
 }
 
 let page = '';
 beforeAll(async () => {
-  const site = mobileTwitterSite();
-  page = String((await site.handle(makeRequest('GET', 'https://mobile.twitter.com' + SAFETY_PAGE, {}, ''))).body);
+  page = String(
+    (await mobileTwitterSite().handle(makeRequest('GET', 'https://mobile.twitter.com' + SAFETY_PAGE, {}, ''))).body,
+  );
 });
 beforeEach(() => {
+  server.fault({ path: /\/i18n\//, action: { kind: 'rewrite', rewrite: () => script } });
   document.body.innerHTML = `<script src="${languageScriptPath('en')}"></script>`;
   script = languageScript('en');
   for (const c of ['debug', 'error', 'info', 'warn'] as const) vi.spyOn(console, c).mockImplementation(() => undefined);
@@ -88,8 +90,8 @@ const cases: fc.Arbitrary<Case> = fc.record(
 );
 
 describe('the mobile settings page over hostile markup, state and language script', () => {
-  it('as the site sends it reads all six settings (the cases below start from it)', () => {
-    const [record] = handle(new MTwitterScannerHelper(), page);
+  it('as the site sends it reads all six settings (the cases below start from it)', async () => {
+    const [record] = await handle(new MTwitterScannerHelper(), page);
     if (record === 'timed out' || record === 'failed') throw new Error('no request can time out or fail here');
     expect(record?.scanResult.map((i) => i.ID)).toEqual([10, 11, 12, 13, 14, 15]);
     expect(record?.scanResult_incomplete).toBe(false);
@@ -97,9 +99,9 @@ describe('the mobile settings page over hostile markup, state and language scrip
 
   it(
     'reads the state or nothing; items are on or off, titled, never invented',
-    () => {
-      fc.assert(
-        fc.property(cases, (c) => {
+    async () => {
+      await fc.assert(
+        fc.asyncProperty(cases, async (c) => {
           const text = editPage(editState(page, c.state), c.html, c.cut);
           script =
             c.scriptText ??
@@ -107,8 +109,7 @@ describe('the mobile settings page over hostile markup, state and language scrip
               ? languageScript('en')
               : languageScript('en').slice(0, Math.floor(languageScript('en').length * c.scriptCut)));
           const helper = new MTwitterScannerHelper();
-          let outcomes: Outcome[] = [];
-          expect(() => (outcomes = handle(helper, text))).not.toThrow();
+          const outcomes = await handle(helper, text);
           expect(outcomes).toHaveLength(1);
           const [record] = outcomes;
           expect(record).not.toBe('timed out');

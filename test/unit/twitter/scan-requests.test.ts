@@ -1,33 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { makeRequest } from '../../../sim/framework/http';
-import { safetyPage, twitterSite, USER_ID, type TwitterSimSite, type TwitterState } from '../../../sim/sites/twitter';
+import { safetyPage, twitterSite, USER_ID, type TwitterState } from '../../../sim/sites/twitter';
 import { PrivacyScannerGlobalSettings } from '../../../src/engine/settings';
-import type { RequestRecord } from '../../../src/engine/request';
+import { servePage } from '../../support/page-sites';
 
-// The scanner's requests go to the simulated site in this process; the page
-// the web view shows (setting 15's) is the site's own, put into jsdom's document.
-const sent: RequestRecord[] = [];
-let site: TwitterSimSite;
-let dropped = false;
-
-vi.mock('../../../src/engine/request', () => ({
-  SendWebRequest: (request: RequestRecord, success: (body: string) => void, error: () => void) => {
-    sent.push(request);
-    if (dropped) {
-      Promise.resolve().then(error);
-      return;
-    }
-    const url = new URL(request.url, location.href).toString();
-    site.handle(makeRequest(request.type, url, {}, '')).then((res) => {
-      if (res.status >= 300 && res.status < 400) {
-        const next = new URL(res.headers!.location, url).toString();
-        return site.handle(makeRequest('GET', next, {}, '')).then((r) => success(String(r.body)));
-      }
-      if (res.status >= 400) return error();
-      success(String(res.body));
-    });
-  },
-}));
+// The scanner's requests go through the engine's request code to the
+// simulated site in this process; the page the web view shows (setting 15's)
+// is the site's own, put into jsdom's document.
+const { server, transport } = servePage(twitterSite());
+const sent = transport.sent;
+/** A GET of `url` as the page sends it. */
+const get = (url: string) => ({ method: 'GET', url, async: true, headers: {} });
 
 const { TwitterPScanner } = await import('../../../src/twitter/scanner');
 const { TwitterScannerHelper } = await import('../../../src/twitter/scanner-helper');
@@ -35,11 +17,12 @@ const { TwitterScannerHelper } = await import('../../../src/twitter/scanner-help
 type Envelope = Record<string, { ReturnCode: string; Description: string; Response: any }>;
 
 const flush = async () => {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
+  for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
 };
 
 function start(change: (s: TwitterState) => void = () => {}): void {
-  site = twitterSite({ state: change });
+  const site = twitterSite({ state: change });
+  server.add(site);
   const state = site.state;
   const user = state.users[USER_ID];
   document.documentElement.innerHTML = safetyPage(state, user, 'shown');
@@ -54,8 +37,6 @@ async function scan(scanner = new TwitterPScanner()): Promise<Envelope[]> {
 
 let errors: string[];
 beforeEach(() => {
-  sent.length = 0;
-  dropped = false;
   start();
   errors = [];
   PrivacyScannerGlobalSettings.IsConsoleLogEnabled = true;
@@ -76,7 +57,7 @@ describe('scan', () => {
       'TPScanSingleResponse',
     ]);
     const answers = await scan(scanner);
-    expect(sent).toEqual([{ type: 'GET', url: 'https://twitter.com/settings/safety', data: null, dataType: 'html' }]);
+    expect(sent).toEqual([get('https://twitter.com/settings/safety')]);
     expect(answers).toHaveLength(1);
     expect(Object.keys(answers[0])).toEqual(['TPScanResponse']);
     const { ReturnCode, Response } = answers[0].TPScanResponse;
@@ -100,7 +81,7 @@ describe('scan', () => {
   });
 
   it('a dropped connection answers a network error once', async () => {
-    dropped = true;
+    server.fault({ action: { kind: 'drop' } });
     expect(await scan()).toEqual([
       { TPScanResponse: { ReturnCode: '90000001', Description: 'network error', Response: '' } },
     ]);
@@ -136,7 +117,7 @@ describe('getAccountInfo', () => {
         },
       ],
     ]);
-    expect(sent).toEqual([{ type: 'GET', url: 'https://twitter.com/settings/safety', data: null, dataType: 'html' }]);
+    expect(sent).toEqual([get('https://twitter.com/settings/safety')]);
   });
 
   it('signed out: blogin false', async () => {
@@ -145,7 +126,7 @@ describe('getAccountInfo', () => {
   });
 
   it('a failed request: the callback without an argument, and the failure logged', async () => {
-    dropped = true;
+    server.fault({ action: { kind: 'drop' } });
     expect(await account('https://twitter.com/settings/safety')).toEqual([[]]);
     expect(errors).toEqual(['Send web request failed!']);
   });
