@@ -1,5 +1,6 @@
 import { shownValue } from '../engine/kit/labels';
 import { wholeNumber } from '../engine/kit/whole-number';
+import { catalogueEntry, fixValuesOf, isFixValue, settingId } from '../engine/kit/catalogue';
 import { PSDebug, ResponseHandlerLogger, SendDataLogger } from '../engine/logger';
 import { PUtil } from '../engine/putil';
 import type { RequestRecord } from '../engine/request';
@@ -15,14 +16,6 @@ export interface FixResult {
   id: unknown;
   value: unknown;
   data: string;
-}
-
-/**
- * A setting ID read the way the driver's ID check (`isValidID`) reads it, so
- * that every ID it accepted finds its fix values and its fix data here.
- */
-function settingId(id: unknown): number {
-  return wholeNumber(id) ?? NaN;
 }
 
 /** The part of a catalogue entry that a fix reads. */
@@ -128,15 +121,12 @@ export class FacebookFixHelper {
   }
 
   isValidFixValue(id: unknown, value: unknown): boolean {
-    const v = numericValue(value);
-    return this.getValidFixValueByID(id).some((allowed) => allowed === v);
+    return isFixValue(this.getValidFixValueByID(id), value);
   }
 
   /** The fix values that setting `id` accepts; empty for an unknown ID. */
   getValidFixValueByID(id: unknown): number[] {
-    const n = settingId(id);
-    const entry = this.ScanResultsTemplate.find((e) => e.ID === n);
-    return entry ? [...entry.possibleFixValue] : [];
+    return fixValuesOf(catalogueEntry(this.ScanResultsTemplate, id));
   }
 
   /** "2" and the character codes of the token; nothing for no token. */

@@ -3,7 +3,7 @@ import { answer, writableRecord } from '../engine/kit/answer';
 import { isExpectedPage } from '../engine/kit/expected-page';
 import { parseHtml, withClassOf } from '../engine/kit/html';
 import { setPageList } from '../engine/kit/page-lists';
-import { shownValue } from '../engine/kit/labels';
+import { wrongIdText } from '../engine/kit/catalogue';
 import { fanOutScan } from '../engine/kit/scan-fanout';
 import { readOrNothing } from '../engine/kit/guarded-read';
 import { toSettingItem, type SettingItem } from '../engine/kit/setting-item';
@@ -161,10 +161,7 @@ export abstract class FacebookScanDriver {
     single: (code: ReturnCode, payload?: unknown) => void,
   ): void {
     if (!helper.isValidID(id)) {
-      single(
-        ReturnCodeEnum.INVALID_ID,
-        'wrong ID! : ' + shownValue(id) + ', availableIDS: ' + helper.getAllvalidID().join(','),
-      );
+      single(ReturnCodeEnum.INVALID_ID, wrongIdText(id, helper.getAllvalidID()));
       return;
     }
     const n = wholeNumber(id)!;

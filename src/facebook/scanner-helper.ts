@@ -1,7 +1,6 @@
 import { isExpectedPage } from '../engine/kit/expected-page';
-import { wholeNumber } from '../engine/kit/whole-number';
+import { CatalogueLookups, settingId } from '../engine/kit/catalogue';
 import { PSDebug, ResponseHandlerLogger, SendDataLogger } from '../engine/logger';
-import { PUtil } from '../engine/putil';
 import type { RequestRecord } from '../engine/request';
 import { FacebookScanResultsTemplate } from './catalogue';
 import { parseHtml } from '../engine/kit/html';
@@ -22,7 +21,7 @@ export interface SettingPageResult {
 }
 
 /** Requests of the desktop site's settings and the first steps of reading their answers. */
-export class FacebookScannerHelper {
+export class FacebookScannerHelper extends CatalogueLookups<CatalogueEntry, Reading> {
   PROTOCOL_DOMAIN: string = facebookOrigin();
   ScanResultsTemplate: CatalogueEntry[] = FacebookScanResultsTemplate;
   logHeaderSendData = '[Facebook Scan -> send data]';
@@ -32,24 +31,8 @@ export class FacebookScannerHelper {
   protected userIdOrder: UserIdMethodName[] = USER_ID_ORDER;
   protected tokenOrder: TokenMethodName[] = TOKEN_ORDER;
 
-  getAllvalidID(): number[] {
-    return this.ScanResultsTemplate.map((e) => e.ID);
-  }
-
-  /** IDs are whole numbers, given as numbers or as decimal text (`wholeNumber`). */
-  isValidID(id: unknown): boolean {
-    const n = wholeNumber(id);
-    return this.ScanResultsTemplate.some((e) => e.ID === n);
-  }
-
-  getScanResultSampleByID(id: unknown): Reading | undefined {
-    const n = wholeNumber(id);
-    const found = this.ScanResultsTemplate.find((e) => e.ID === n);
-    return found ? (PUtil.cloneObj(found) as Reading) : undefined;
-  }
-
   getSendData(id: unknown, userID: unknown): RequestRecord {
-    const n = wholeNumber(id) ?? NaN;
+    const n = settingId(id);
     let url = this.PROTOCOL_DOMAIN + SCAN_PATHS[n];
     if (WITHOUT_QUERY_KEYS.indexOf(n) < 0) {
       url += (url.includes('?') ? '&' : '?') + '__user=' + encodeURIComponent(String(userID)) + '&__a=1';
@@ -89,7 +72,7 @@ export class FacebookScannerHelper {
   }
 
   handleResponse(id: unknown, answer: string): Reading | undefined {
-    const n = wholeNumber(id) ?? NaN;
+    const n = settingId(id);
     new ResponseHandlerLogger(this.logHeaderHandleResponseData + ', ID : ' + n, answer).getLog();
     let content: unknown;
     try {

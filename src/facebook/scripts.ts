@@ -60,6 +60,7 @@ const COPIED_HELPERS = [
   'src/engine/kit/expected-page.ts',
   'src/engine/kit/labels.ts',
   'src/engine/kit/whole-number.ts',
+  'src/engine/kit/catalogue.ts',
   'src/facebook/expected-pages.ts',
   'src/facebook/markers.ts',
   'src/facebook/origin.ts',

@@ -3,6 +3,7 @@ import type { RequestRecord } from '../engine/request';
 import { UserInfo } from './constants';
 import { wholeNumber } from '../engine/kit/whole-number';
 import { entryOf } from './memory';
+import { fixValuesOf, isFixValue } from '../engine/kit/catalogue';
 import { shownValue } from '../engine/kit/labels';
 
 /** The fix result record: the setting and value asked for, and the site's whole answer. */
@@ -35,13 +36,11 @@ export class MFacebookFixHelper {
 
   /** The fix values of the setting's last successful read; none before one. */
   getValidFixValueByID(id: unknown): number[] {
-    const values = entryOf(id)?.possibleFixValue;
-    return Array.isArray(values) ? values : [];
+    return fixValuesOf(entryOf(id));
   }
 
   isValidFixValue(id: unknown, value: unknown): boolean {
-    const n = wholeNumber(value);
-    return this.getValidFixValueByID(id).some((v) => v === n);
+    return isFixValue(this.getValidFixValueByID(id), value);
   }
 
   /** The setting page's own form, posted with the chosen option, to where the page posts it. */

@@ -10,6 +10,7 @@ import { entryOf } from './memory';
 import { MFacebookPScanner } from './scanner';
 import { MFacebookScannerHelper } from './scanner-helper';
 import { shownValue } from '../engine/kit/labels';
+import { wrongFixValueText, wrongIdText } from '../engine/kit/catalogue';
 import { hostFixRecord, type HostFixRecord } from '../engine/kit/fix-host-record';
 
 /** Changes one mobile setting by posting its page's own form with the chosen option. */
@@ -20,8 +21,8 @@ export class MFacebookPFixer {
   fixSingle(id: unknown, value: unknown, callback: AnswerCallback): void {
     const entry = entryOf(id);
     if (!entry) {
-      const ids = new MFacebookScannerHelper().getAllvalidID().join(',');
-      this.answer(callback, ReturnCodeEnum.INVALID_ID, 'wrong ID! : ' + shownValue(id) + ', availableIDS: ' + ids);
+      const ids = new MFacebookScannerHelper().getAllvalidID();
+      this.answer(callback, ReturnCodeEnum.INVALID_ID, wrongIdText(id, ids));
       return;
     }
     if (entry.FixRelatedData) {
@@ -43,11 +44,7 @@ export class MFacebookPFixer {
   private post(entry: MFacebookEntry, id: unknown, value: unknown, callback: AnswerCallback): void {
     const fixHelper = new MFacebookFixHelper();
     if (!fixHelper.isValidFixValue(id, value)) {
-      const text =
-        'wrong fix value! : ' +
-        shownValue(value) +
-        ', availableValues: ' +
-        fixHelper.getValidFixValueByID(id).join(',');
+      const text = wrongFixValueText(value, fixHelper.getValidFixValueByID(id));
       this.answer(callback, ReturnCodeEnum.INVALID_FIX_VALUE, text);
       return;
     }

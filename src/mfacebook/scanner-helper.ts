@@ -3,7 +3,7 @@ import { PUtil } from '../engine/putil';
 import type { RequestRecord } from '../engine/request';
 import { pageOrigin, resolveAddress, siteAddress } from '../engine/kit/address';
 import { MFacebookScanResultsTemplate } from './catalogue';
-import { wholeNumber } from '../engine/kit/whole-number';
+import { CatalogueLookups } from '../engine/kit/catalogue';
 import { copyMembers, entryOf, rememberReading } from './memory';
 import { isExpectedPage, type PageExpectation } from '../engine/kit/expected-page';
 import { parseHtml, withClassOf } from '../engine/kit/html';
@@ -32,7 +32,7 @@ const firstNamed = (page: ParentNode, tag: string, name: string): Element | unde
   Array.from(page.querySelectorAll(tag)).find((e) => e.getAttribute('name') === name);
 
 /** Requests of the mobile settings pages and the reading of their answers. */
-export class MFacebookScannerHelper {
+export class MFacebookScannerHelper extends CatalogueLookups<MFacebookEntry> {
   ScanResultsTemplate: MFacebookEntry[] = MFacebookScanResultsTemplate;
   logHeaderSendData = '[MFacebook Scan -> send data]';
   logHeaderHandleResponseData = '[MFacebook Scan -> handle response data]';
@@ -46,21 +46,6 @@ export class MFacebookScannerHelper {
   readOptions = readOptions;
   /** The root path of a page at a depth. */
   rootPath = rootPath;
-
-  getAllvalidID(): number[] {
-    return this.ScanResultsTemplate.map((e) => e.ID);
-  }
-
-  isValidID(id: unknown): boolean {
-    const n = wholeNumber(id);
-    return this.ScanResultsTemplate.some((e) => e.ID === n);
-  }
-
-  /** A copy of the entry, with everything that earlier runs wrote into it. */
-  getScanResultSampleByID(id: unknown): MFacebookEntry | undefined {
-    const entry = entryOf(id);
-    return entry ? PUtil.cloneObj(entry) : undefined;
-  }
 
   copySettingResources(target: object, record: object): void {
     copyMembers(target, record);

@@ -11,6 +11,7 @@ import { SCAN_GROUPS } from './groups';
 import { entryOf } from './memory';
 import { MFacebookScannerHelper } from './scanner-helper';
 import { shownValue } from '../engine/kit/labels';
+import { wrongIdText } from '../engine/kit/catalogue';
 
 /** Scans the mobile Facebook site: the URL discovery, then each setting's own page. */
 export class MFacebookPScanner {
@@ -31,10 +32,7 @@ export class MFacebookPScanner {
       single(ReturnCodeEnum.WEBRESPONSE_PARSE_ERROR, 'Web content parse error! ID: ' + shownValue(id));
     const entry = entryOf(id);
     if (!entry) {
-      single(
-        ReturnCodeEnum.INVALID_ID,
-        'wrong ID! : ' + shownValue(id) + ', availableIDS: ' + helper.getAllvalidID().join(','),
-      );
+      single(ReturnCodeEnum.INVALID_ID, wrongIdText(id, helper.getAllvalidID()));
       return;
     }
     const fetchPage = () => {

@@ -17,6 +17,7 @@ const COPIED_HELPERS = [
   'src/engine/log-switches.ts',
   'src/engine/kit/scan-fanout.ts',
   'src/engine/kit/whole-number.ts',
+  'src/engine/kit/catalogue.ts',
   'src/engine/kit/labels.ts',
   'src/engine/kit/expected-page.ts',
   'src/engine/kit/address.ts',
@@ -60,7 +61,7 @@ export const MFACEBOOK_SCRIPTS: ScriptEntry[] = [
     publishes: ['MFacebookPScanner', 'MPSScan'],
     after: [MFACEBOOK_SCANNER_HELPER_JS],
     copies: COPIED_HELPERS,
-    maxBytes: 16_000,
+    maxBytes: 16_500,
   },
   {
     out: MFACEBOOK_FIXER_HELPER_JS,
@@ -76,6 +77,6 @@ export const MFACEBOOK_SCRIPTS: ScriptEntry[] = [
     publishes: ['MFacebookPFixer', 'MPSFix'],
     after: [MFACEBOOK_FIXER_HELPER_JS],
     copies: COPIED_HELPERS,
-    maxBytes: 9_000,
+    maxBytes: 9_500,
   },
 ];

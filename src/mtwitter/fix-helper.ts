@@ -4,7 +4,7 @@ import { PSDebug } from '../engine/logger';
 import { MTwitterScanResultsTemplate, type MTwitterEntry } from './catalogue';
 import * as controls from './fix-controls';
 import * as markers from './markers';
-import { allValidIds, entryCopy, isCatalogueId, numericId } from './lookup';
+import { CatalogueLookups, settingId } from '../engine/kit/catalogue';
 
 /** A fixed setting: the catalogue entry with what the page showed and what the fixer did. */
 export interface MTwitterFixedItem extends MTwitterEntry {
@@ -31,7 +31,7 @@ const byId = <K extends 'checkbox' | 'title' | 'desc'>(key: K): Record<number, c
 class MissingControl extends Error {}
 
 /** Reads and clicks one setting's switch on the page that the web view shows. */
-export class MTwitterFixHelper {
+export class MTwitterFixHelper extends CatalogueLookups<MTwitterEntry> {
   checkboxClassName = markers.checkboxClassName;
   titleClassName = markers.titleClassName;
   descClassName = markers.descClassName;
@@ -41,16 +41,8 @@ export class MTwitterFixHelper {
   indexForDesc: Record<number, number | undefined> = byId('desc');
   ScanResultsTemplate: MTwitterEntry[] = MTwitterScanResultsTemplate;
 
-  getAllvalidID(): number[] {
-    return allValidIds();
-  }
-
-  isValidID(id: unknown): boolean {
-    return isCatalogueId(id);
-  }
-
   getFixResultSampleByID(id: unknown): MTwitterEntry | undefined {
-    return entryCopy(id);
+    return this.getScanResultSampleByID(id);
   }
 
   /**
@@ -63,7 +55,7 @@ export class MTwitterFixHelper {
    */
   performFix(id: unknown): FixRecord {
     const record: FixRecord = { fixResult: [], fixResult_incomplete: false };
-    const n = numericId(id);
+    const n = settingId(id);
     const item = this.getFixResultSampleByID(n) as MTwitterFixedItem | undefined;
     try {
       if (!item) throw new MissingControl('no catalogue entry');

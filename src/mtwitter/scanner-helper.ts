@@ -7,7 +7,7 @@ import { MTwitterScanResultsTemplate, type MTwitterEntry } from './catalogue';
 import { readEmbeddedState, settingsOf, switchValue } from './embedded-state';
 import { i18n_regx_pattern, type PatternsByLanguage } from './i18n-patterns';
 import { languageCode, webViewLanguage, type TwitterLanguage } from './languages';
-import { allValidIds, entryCopy, isCatalogueId } from './lookup';
+import { CatalogueLookups } from '../engine/kit/catalogue';
 import { INNER_REQUEST_HEADERS, INNER_REQUEST_LIMIT_MS } from './inner-request';
 import { LANGUAGE_SCRIPT_MARK, SCRIPT_ADDRESS, SCRIPT_TAG, SETTINGS_PAGE, STATE_MEMBERS } from './markers';
 import { FAILED, TIMED_OUT, type HandlingOutcome, type MTwitterItem, type SettingPageRecord } from './handling';
@@ -17,7 +17,7 @@ import { textByPattern } from './script-text';
 class Unreadable extends Error {}
 
 /** The settings-page request and the reading of its embedded state and of the site's language script. */
-export class MTwitterScannerHelper {
+export class MTwitterScannerHelper extends CatalogueLookups<MTwitterEntry> {
   /** Origin of the page shown in the web view when the helper is made. */
   PROTOCOL_DOMAIN: string = location.protocol + '//' + location.host;
   logHeaderSendData = '[MTwitter Scan -> send data]';
@@ -26,18 +26,6 @@ export class MTwitterScannerHelper {
   i18n_regx_pattern = i18n_regx_pattern;
   /** The language-script address found for the page being handled; empty until found. */
   settingPageJsUrl = '';
-
-  getAllvalidID(): number[] {
-    return allValidIds();
-  }
-
-  isValidID(id: unknown): boolean {
-    return isCatalogueId(id);
-  }
-
-  getScanResultSampleByID(id: unknown): MTwitterEntry | undefined {
-    return entryCopy(id);
-  }
 
   getSendData_SettingPage(): RequestRecord {
     const request: RequestRecord = {

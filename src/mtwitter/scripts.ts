@@ -27,7 +27,7 @@ const COPIED_HELPERS = [
   'src/engine/log-switches.ts',
   'src/engine/kit/labels.ts',
   'src/engine/kit/whole-number.ts',
-  'src/mtwitter/lookup.ts',
+  'src/engine/kit/catalogue.ts',
   'src/mtwitter/handling.ts',
   'src/mtwitter/markers.ts',
   'src/engine/kit/address.ts',
@@ -56,8 +56,8 @@ export const MTWITTER_SCRIPT_ROWS: ScriptEntry[] = [
     3_000,
   ),
   // it carries its own timed GET for the two requests made while a page is handled
-  row(MTWITTER_SCANNER_HELPER_JS, ['MTwitterScannerHelper'], 17_000),
+  row(MTWITTER_SCANNER_HELPER_JS, ['MTwitterScannerHelper'], 17_500),
   row(MTWITTER_SCANNER_JS, ['MTwitterPScanner'], 7_000),
-  row(MTWITTER_FIXER_HELPER_JS, ['MTwitterFixHelper'], 9_000),
+  row(MTWITTER_FIXER_HELPER_JS, ['MTwitterFixHelper'], 9_500),
   row(MTWITTER_FIXER_JS, ['MTwitterPFixer'], 6_000),
 ];

@@ -3,6 +3,7 @@ import { PSDebug, ResponseHandlerLogger, SendDataLogger } from '../engine/logger
 import { isInputOfType } from '../engine/kit/controls';
 import { shownValue } from '../engine/kit/labels';
 import { wholeNumber } from '../engine/kit/whole-number';
+import { fixValuesOf, isFixValue } from '../engine/kit/catalogue';
 import { PUtil } from '../engine/putil';
 import { TwitterScanResultsTemplate } from './catalogue';
 import { SETTING_NAMES } from './setting-names';
@@ -95,11 +96,10 @@ export class TwitterFixHelper {
     // an ID of no setting is at position -1, where the catalogue has no entry
     const entry: TwitterCatalogueEntry | undefined =
       TwitterScanResultsTemplate[TwitterFixHelper_Constants.findIndex((e) => e.ID === n)];
-    return entry ? [...entry.possibleFixValue] : [];
+    return fixValuesOf(entry);
   }
 
   isValidFixValue(id: unknown, value: unknown): boolean {
-    const n = wholeNumber(value);
-    return this.getValidFixValueByID(id).some((v) => v === n);
+    return isFixValue(this.getValidFixValueByID(id), value);
   }
 }

@@ -19,6 +19,7 @@ const COPIED_HELPERS = [
   'src/twitter/origin.ts',
   'src/engine/kit/labels.ts',
   'src/engine/kit/whole-number.ts',
+  'src/engine/kit/catalogue.ts',
   'src/twitter/visibility.ts',
   'src/engine/kit/controls.ts',
   'src/engine/kit/address.ts',
@@ -56,7 +57,7 @@ export const TWITTER_SCRIPTS: ScriptEntry[] = [
   row(TWITTER_SCANNER_HELPER_JS, 'ScannerHelper', ['TwitterScannerHelper'], TWITTER_CONSTANTS_JS, 13_000),
   row(TWITTER_SCANNER_JS, 'Scanner', ['TwitterPScanner'], TWITTER_SCANNER_HELPER_JS, 8_000),
   row(TWITTER_FIXER_HELPER_JS, 'FixerHelper', ['TwitterFixHelper'], TWITTER_SCANNER_JS, 10_000),
-  row(TWITTER_FIXER_JS, 'Fixer', ['TwitterIsPageLoadComplete', 'TwitterPFixer'], TWITTER_FIXER_HELPER_JS, 10_000),
+  row(TWITTER_FIXER_JS, 'Fixer', ['TwitterIsPageLoadComplete', 'TwitterPFixer'], TWITTER_FIXER_HELPER_JS, 10_500),
   // The host loads it still; the sharing it once held is gone, and it defines nothing.
   { out: 'Library/pattern/Twitter/OnShare.js', literal: '', publishes: [], maxBytes: 0 },
 ];
