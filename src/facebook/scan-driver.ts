@@ -1,4 +1,5 @@
 import type { APIResponse } from '../engine/envelope';
+import { pageRequest } from '../engine/kit/site-request';
 import { answer, writableRecord } from '../engine/kit/answer';
 import { isExpectedPage } from '../engine/kit/expected-page';
 import { parseHtml, withClassOf } from '../engine/kit/html';
@@ -72,7 +73,7 @@ export abstract class FacebookScanDriver {
   }
 
   private get(path: string, success: (page: string) => void, failure: Continuation): void {
-    SendWebRequest({ type: 'GET', url: this.PROTOCOL_DOMAIN + path, data: null, dataType: 'html' }, success, failure);
+    SendWebRequest(pageRequest(this.PROTOCOL_DOMAIN + path), success, failure);
   }
 
   /** The sign-in probe: exactly one continuation runs, once. */

@@ -1,6 +1,7 @@
 import { isExpectedPage } from '../engine/kit/expected-page';
+import { loggedPageRequest, settingsPageRequest } from '../engine/kit/site-request';
 import { CatalogueLookups, settingId } from '../engine/kit/catalogue';
-import { PSDebug, ResponseHandlerLogger, SendDataLogger } from '../engine/logger';
+import { PSDebug, ResponseHandlerLogger } from '../engine/logger';
 import type { RequestRecord } from '../engine/request';
 import { FacebookScanResultsTemplate } from './catalogue';
 import { parseHtml } from '../engine/kit/html';
@@ -37,20 +38,11 @@ export class FacebookScannerHelper extends CatalogueLookups<CatalogueEntry, Read
     if (WITHOUT_QUERY_KEYS.indexOf(n) < 0) {
       url += (url.includes('?') ? '&' : '?') + '__user=' + encodeURIComponent(String(userID)) + '&__a=1';
     }
-    const request: RequestRecord = { type: 'GET', url, data: null, dataType: 'html' };
-    new SendDataLogger(this.logHeaderSendData + ' : ' + n, request).getLog();
-    return request;
+    return loggedPageRequest(this.logHeaderSendData, String(n), url);
   }
 
   getSendData_SettingPage(): RequestRecord {
-    const request: RequestRecord = {
-      type: 'GET',
-      url: this.PROTOCOL_DOMAIN + PRIVACY_SETTINGS_PAGE,
-      data: null,
-      dataType: 'html',
-    };
-    new SendDataLogger(this.logHeaderSendData + ' : getSendData_SettingPage', request).getLog();
-    return request;
+    return settingsPageRequest(this.logHeaderSendData, this.PROTOCOL_DOMAIN + PRIVACY_SETTINGS_PAGE);
   }
 
   /** A JSON answer: from its first "{", past the site's guard text. */

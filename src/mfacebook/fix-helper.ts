@@ -1,4 +1,5 @@
-import { ResponseHandlerLogger, SendDataLogger } from '../engine/logger';
+import { SendDataLogger } from '../engine/logger';
+import { fixResult, type FixResultRecord } from '../engine/kit/fix-result';
 import type { RequestRecord } from '../engine/request';
 import { UserInfo } from './constants';
 import { wholeNumber } from '../engine/kit/whole-number';
@@ -7,11 +8,7 @@ import { fixValuesOf, isFixValue } from '../engine/kit/catalogue';
 import { shownValue } from '../engine/kit/labels';
 
 /** The fix result record: the setting and value asked for, and the site's whole answer. */
-export interface MFacebookFixResult {
-  id: unknown;
-  value: unknown;
-  data: string;
-}
+export type MFacebookFixResult = FixResultRecord;
 
 type FormFields = Record<string, string | number | boolean>;
 
@@ -62,10 +59,6 @@ export class MFacebookFixHelper {
 
   /** Any answer with a success status counts as the fix carried out; its content is passed on, not judged. */
   handleResponse(id: unknown, value: unknown, data: string): MFacebookFixResult {
-    new ResponseHandlerLogger(
-      this.logHeaderHandleResponseData + ', ID : ' + shownValue(id) + ', value : ' + shownValue(value),
-      data,
-    ).getLog();
-    return { id, value, data };
+    return fixResult(this.logHeaderHandleResponseData, id, value, data);
   }
 }

@@ -1,4 +1,5 @@
-import { PSDebug, ResponseHandlerLogger, SendDataLogger } from '../engine/logger';
+import { PSDebug, ResponseHandlerLogger } from '../engine/logger';
+import { loggedPageRequest } from '../engine/kit/site-request';
 import { PUtil } from '../engine/putil';
 import type { RequestRecord } from '../engine/request';
 import { pageOrigin, resolveAddress, siteAddress } from '../engine/kit/address';
@@ -52,9 +53,7 @@ export class MFacebookScannerHelper extends CatalogueLookups<MFacebookEntry> {
   }
 
   getSendData(id: unknown): RequestRecord {
-    const request: RequestRecord = { type: 'GET', url: entryOf(id)?.URL ?? '', data: null, dataType: 'html' };
-    new SendDataLogger(this.logHeaderSendData + ' : ' + shownValue(id), request).getLog();
-    return request;
+    return loggedPageRequest(this.logHeaderSendData, shownValue(id), entryOf(id)?.URL ?? '');
   }
 
   /**

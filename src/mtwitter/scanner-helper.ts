@@ -1,7 +1,8 @@
 import { CONFIG } from '../config/config';
+import { settingsPageRequest } from '../engine/kit/site-request';
 import { resolveAddress } from '../engine/kit/address';
 import { timedGet } from '../engine/kit/timed-get';
-import { PSDebug, ResponseHandlerLogger, SendDataLogger } from '../engine/logger';
+import { PSDebug, ResponseHandlerLogger } from '../engine/logger';
 import type { RequestRecord } from '../engine/request';
 import { MTwitterScanResultsTemplate, type MTwitterEntry } from './catalogue';
 import { readEmbeddedState, settingsOf, switchValue } from './embedded-state';
@@ -28,14 +29,7 @@ export class MTwitterScannerHelper extends CatalogueLookups<MTwitterEntry> {
   settingPageJsUrl = '';
 
   getSendData_SettingPage(): RequestRecord {
-    const request: RequestRecord = {
-      type: 'GET',
-      url: this.PROTOCOL_DOMAIN + SETTINGS_PAGE,
-      data: null,
-      dataType: 'html',
-    };
-    new SendDataLogger(this.logHeaderSendData + ' : getSendData_SettingPage', request).getLog();
-    return request;
+    return settingsPageRequest(this.logHeaderSendData, this.PROTOCOL_DOMAIN + SETTINGS_PAGE);
   }
 
   get_language(): TwitterLanguage {

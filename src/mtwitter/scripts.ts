@@ -28,6 +28,7 @@ const COPIED_HELPERS = [
   'src/engine/kit/labels.ts',
   'src/engine/kit/whole-number.ts',
   'src/engine/kit/catalogue.ts',
+  'src/engine/kit/site-request.ts',
   'src/mtwitter/handling.ts',
   'src/mtwitter/markers.ts',
   'src/engine/kit/address.ts',

@@ -1,4 +1,5 @@
-import { PSDebug, ResponseHandlerLogger, SendDataLogger } from '../engine/logger';
+import { PSDebug, ResponseHandlerLogger } from '../engine/logger';
+import { settingsPageRequest } from '../engine/kit/site-request';
 import type { RequestRecord } from '../engine/request';
 import { TwitterScanResultsTemplate } from './catalogue';
 import { parseHtml } from '../engine/kit/html';
@@ -21,14 +22,7 @@ export class TwitterScannerHelper extends CatalogueLookups<TwitterCatalogueEntry
   logHeaderHandleResponseData = '[Twitter Scan -> handle response data]';
 
   getSendData_SettingPage(): RequestRecord {
-    const request: RequestRecord = {
-      type: 'GET',
-      url: this.PROTOCOL_DOMAIN + SETTINGS_PAGE,
-      data: null,
-      dataType: 'html',
-    };
-    new SendDataLogger(this.logHeaderSendData + ' : ' + 'getSendData_SettingPage', request).getLog();
-    return request;
+    return settingsPageRequest(this.logHeaderSendData, this.PROTOCOL_DOMAIN + SETTINGS_PAGE);
   }
 
   /** Reads the fetched settings page; setting 15 comes from the page the web view shows. */

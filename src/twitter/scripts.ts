@@ -20,10 +20,11 @@ const COPIED_HELPERS = [
   'src/engine/kit/labels.ts',
   'src/engine/kit/whole-number.ts',
   'src/engine/kit/catalogue.ts',
+  'src/engine/kit/fix-result.ts',
+  'src/engine/kit/site-request.ts',
   'src/twitter/visibility.ts',
   'src/engine/kit/controls.ts',
   'src/engine/kit/address.ts',
-  'src/engine/kit/site-request.ts',
 ];
 
 const row = (out: string, name: string, publishes: string[], after: string, maxBytes: number): ScriptEntry => ({
