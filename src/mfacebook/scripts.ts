@@ -1,4 +1,4 @@
-import { CONTEXT_HELPER, type ScriptEntry } from '../engine/scripts';
+import { CONTEXT_HELPER, scriptChain, type ScriptEntry } from '../engine/scripts';
 
 // The mobile Facebook module's scripts, one per class, after the engine's own scripts.
 
@@ -28,12 +28,9 @@ const COPIED_HELPERS = [
   'src/mfacebook/markers.ts',
 ];
 
-const SRC = 'src/mfacebook/entries/MFacebook/';
-
-export const MFACEBOOK_SCRIPTS: ScriptEntry[] = [
+export const MFACEBOOK_SCRIPTS: ScriptEntry[] = scriptChain('mfacebook', CONTEXT_HELPER, COPIED_HELPERS, [
   {
     out: MFACEBOOK_CONSTANTS_JS,
-    src: SRC + 'Constants.ts',
     publishes: [
       'MFacebookScanResultsTemplate',
       'M_getScanResultIndexByID',
@@ -44,40 +41,26 @@ export const MFACEBOOK_SCRIPTS: ScriptEntry[] = [
       'URLList',
       'UserInfo',
     ],
-    after: [CONTEXT_HELPER],
-    copies: COPIED_HELPERS,
     maxBytes: 4_000,
   },
   {
     out: MFACEBOOK_SCANNER_HELPER_JS,
-    src: SRC + 'ScannerHelper.ts',
     publishes: ['MFacebookScannerHelper'],
-    after: [MFACEBOOK_CONSTANTS_JS],
-    copies: COPIED_HELPERS,
     maxBytes: 16_000,
   },
   {
     out: MFACEBOOK_SCANNER_JS,
-    src: SRC + 'Scanner.ts',
     publishes: ['MFacebookPScanner', 'MPSScan'],
-    after: [MFACEBOOK_SCANNER_HELPER_JS],
-    copies: COPIED_HELPERS,
     maxBytes: 16_500,
   },
   {
     out: MFACEBOOK_FIXER_HELPER_JS,
-    src: SRC + 'FixerHelper.ts',
     publishes: ['MFacebookFixHelper'],
-    after: [MFACEBOOK_SCANNER_JS],
-    copies: COPIED_HELPERS,
     maxBytes: 8_000,
   },
   {
     out: MFACEBOOK_FIXER_JS,
-    src: SRC + 'Fixer.ts',
     publishes: ['MFacebookPFixer', 'MPSFix'],
-    after: [MFACEBOOK_FIXER_HELPER_JS],
-    copies: COPIED_HELPERS,
     maxBytes: 9_500,
   },
-];
+]);
