@@ -1,4 +1,5 @@
 import { isExpectedPage } from '../engine/kit/expected-page';
+import { failureKind } from '../engine/kit/failure';
 import { loggedPageRequest, settingsPageRequest } from '../engine/kit/site-request';
 import { CatalogueLookups, settingId } from '../engine/kit/catalogue';
 import { PSDebug, ResponseHandlerLogger } from '../engine/logger';
@@ -10,7 +11,6 @@ import { CURRENT_EDITION, type FacebookEdition } from './edition';
 import { SETTINGS_PAGE } from './expected-pages';
 import { facebookOrigin } from './origin';
 import { HTML_ANSWERS, PRIVACY_SETTINGS_PAGE, SCAN_PATHS, WITHOUT_QUERY_KEYS } from './paths';
-import { describe } from './readers/base';
 import { getResponseHandler } from './readers/choose';
 import { findToken, TOKEN_ORDER, type TokenMethodName } from './token';
 import type { CatalogueEntry, Reading } from './types';
@@ -71,7 +71,7 @@ export class FacebookScannerHelper extends CatalogueLookups<CatalogueEntry, Read
       content =
         HTML_ANSWERS.indexOf(n) >= 0 ? this.getHTMLContent_2(String(answer)) : this.getHTMLContent(String(answer));
     } catch (err) {
-      PSDebug.error('[Facebook Scan] the answer for setting ' + n + ' could not be prepared: ' + describe(err));
+      PSDebug.error('[Facebook Scan] the answer for setting ' + n + ' could not be prepared: ' + failureKind(err));
       return undefined;
     }
     const copy = this.getScanResultSampleByID(n);
@@ -92,7 +92,7 @@ export class FacebookScannerHelper extends CatalogueLookups<CatalogueEntry, Read
         fb_dtsg: this.getFb_dtsgfromHtml(text) ?? null,
       };
     } catch (err) {
-      PSDebug.error('[Facebook Scan] the settings page could not be read: ' + describe(err));
+      PSDebug.error('[Facebook Scan] the settings page could not be read: ' + failureKind(err));
       return undefined;
     }
   }

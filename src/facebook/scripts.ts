@@ -61,6 +61,7 @@ const COPIED_HELPERS = [
   'src/engine/kit/labels.ts',
   'src/engine/kit/whole-number.ts',
   'src/engine/kit/catalogue.ts',
+  'src/engine/kit/failure.ts',
   'src/engine/kit/fix-result.ts',
   'src/engine/kit/site-request.ts',
   'src/facebook/expected-pages.ts',

@@ -1,4 +1,4 @@
-import { catalogueEntry } from '../engine/kit/catalogue';
+import { wholeNumber } from '../engine/kit/whole-number';
 import type { MFacebookEntry } from './types';
 
 const PERSONAL_INFO = 'People_can_see_your_personal_info';
@@ -38,6 +38,8 @@ export const MFacebookScanResultsTemplate: MFacebookEntry[] = [
 
 /** The position of the entry with this ID (a whole number, or its decimal text); undefined when there is none. */
 export function M_getScanResultIndexByID(id: unknown): number | undefined {
-  const found = catalogueEntry(MFacebookScanResultsTemplate, id);
-  return found ? MFacebookScanResultsTemplate.indexOf(found) : undefined;
+  const n = wholeNumber(id);
+  if (n === undefined) return undefined;
+  const at = MFacebookScanResultsTemplate.findIndex((e) => e.ID === n);
+  return at < 0 ? undefined : at;
 }

@@ -5,7 +5,7 @@ import { pageRequest, sendToSite } from '../engine/kit/site-request';
 import { URLList, type SettingsPage } from './constants';
 import { linksOfPage } from './link-table';
 import { rememberURL } from './memory';
-import { failureKind } from './page-terms';
+import { failureKind } from '../engine/kit/failure';
 
 /**
  * Writes the links that one settings page gives into the catalogue, each

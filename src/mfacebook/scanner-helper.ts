@@ -9,7 +9,8 @@ import { copyMembers, entryOf, rememberReading } from './memory';
 import { isExpectedPage, type PageExpectation } from '../engine/kit/expected-page';
 import { parseHtml, withClassOf } from '../engine/kit/html';
 import { FIX_LINK_20, FORM_CHARSET, FORM_TOKEN, SIGN_IN_MARKERS } from './markers';
-import { attributeAt, failureKind, rootPath, UnreadablePage } from './page-terms';
+import { attributeAt, rootPath, UnreadablePage } from './page-terms';
+import { failureKind } from '../engine/kit/failure';
 import { readOptions } from './readers/options';
 import {
   generateResources_20,

@@ -18,6 +18,7 @@ const COPIED_HELPERS = [
   'src/engine/kit/scan-fanout.ts',
   'src/engine/kit/whole-number.ts',
   'src/engine/kit/catalogue.ts',
+  'src/engine/kit/failure.ts',
   'src/engine/kit/fix-result.ts',
   'src/engine/kit/site-request.ts',
   'src/engine/kit/labels.ts',

@@ -1,6 +1,7 @@
 import { isInputOfType } from '../engine/kit/controls';
 import { clickLeavesSite, pageOrigin } from '../engine/kit/address';
 import { PSDebug } from '../engine/logger';
+import { failureKind, OwnFailure } from '../engine/kit/failure';
 import { MTwitterScanResultsTemplate, type MTwitterEntry } from './catalogue';
 import * as controls from './fix-controls';
 import * as markers from './markers';
@@ -28,7 +29,7 @@ const byId = <K extends 'checkbox' | 'title' | 'desc'>(key: K): Record<number, c
 };
 
 /** A control that the shown page lacks; the message names it, never page content. */
-class MissingControl extends Error {}
+class MissingControl extends OwnFailure {}
 
 /** Reads and clicks one setting's switch on the page that the web view shows. */
 export class MTwitterFixHelper extends CatalogueLookups<MTwitterEntry> {
@@ -82,7 +83,7 @@ export class MTwitterFixHelper extends CatalogueLookups<MTwitterEntry> {
       record.fixResult.push(item);
     } catch (err) {
       record.fixResult_incomplete = true;
-      const why = err instanceof MissingControl ? err.message : 'unexpected failure';
+      const why = failureKind(err, 'unexpected failure');
       PSDebug.error('[MTwitter Fix] setting ' + n + ': ' + why);
     }
     return record;

@@ -2,6 +2,7 @@ import { CONFIG } from '../config/config';
 import { settingsPageRequest } from '../engine/kit/site-request';
 import { resolveAddress } from '../engine/kit/address';
 import { timedGet } from '../engine/kit/timed-get';
+import { failureKind, OwnFailure } from '../engine/kit/failure';
 import { PSDebug, ResponseHandlerLogger } from '../engine/logger';
 import type { RequestRecord } from '../engine/request';
 import { MTwitterScanResultsTemplate, type MTwitterEntry } from './catalogue';
@@ -15,7 +16,7 @@ import { FAILED, TIMED_OUT, type HandlingOutcome, type MTwitterItem, type Settin
 import { textByPattern } from './script-text';
 
 /** A setting that cannot be read; its message names what was missing, never page content. */
-class Unreadable extends Error {}
+class Unreadable extends OwnFailure {}
 
 /** The settings-page request and the reading of its embedded state and of the site's language script. */
 export class MTwitterScannerHelper extends CatalogueLookups<MTwitterEntry> {
@@ -107,7 +108,7 @@ export class MTwitterScannerHelper extends CatalogueLookups<MTwitterEntry> {
         record.scanResult.push(this.readSetting(entry.ID, state, language, script));
       } catch (err) {
         record.scanResult_incomplete = true;
-        const why = err instanceof Unreadable ? err.message : 'unexpected failure';
+        const why = failureKind(err, 'unexpected failure');
         PSDebug.error(this.logHeaderHandleResponseData + ' setting ' + entry.ID + ' left out: ' + why);
       }
     }

@@ -19,6 +19,7 @@ const COPIED_HELPERS = [
   'src/engine/kit/labels.ts',
   'src/engine/kit/whole-number.ts',
   'src/engine/kit/catalogue.ts',
+  'src/engine/kit/failure.ts',
   'src/engine/kit/site-request.ts',
   'src/mtwitter/handling.ts',
   'src/mtwitter/markers.ts',
@@ -39,9 +40,9 @@ export const MTWITTER_SCRIPT_ROWS: ScriptEntry[] = scriptChain('mtwitter', CONTE
     maxBytes: 3_000,
   },
   // it carries its own timed GET for the two requests made while a page is handled
-  { out: MTWITTER_SCANNER_HELPER_JS, publishes: ['MTwitterScannerHelper'], maxBytes: 17_500 },
+  { out: MTWITTER_SCANNER_HELPER_JS, publishes: ['MTwitterScannerHelper'], maxBytes: 18_000 },
   { out: MTWITTER_SCANNER_JS, publishes: ['MTwitterPScanner'], maxBytes: 7_000 },
-  { out: MTWITTER_FIXER_HELPER_JS, publishes: ['MTwitterFixHelper'], maxBytes: 9_500 },
+  { out: MTWITTER_FIXER_HELPER_JS, publishes: ['MTwitterFixHelper'], maxBytes: 10_000 },
   { out: MTWITTER_FIXER_JS, publishes: ['MTwitterPFixer'], maxBytes: 6_000 },
 ]);
 
