@@ -54,7 +54,12 @@ export class MFacebookScannerHelper extends CatalogueLookups<MFacebookEntry> {
   }
 
   getSendData(id: unknown): RequestRecord {
-    return loggedPageRequest(this.logHeaderSendData, shownValue(id), entryOf(id)?.URL ?? '');
+    return this.requestOf(entryOf(id), shownValue(id));
+  }
+
+  /** The GET of a setting's page (none found yet: no address), logged under the ID as the host wrote it. */
+  requestOf(entry: MFacebookEntry | undefined, shownId: string): RequestRecord {
+    return loggedPageRequest(this.logHeaderSendData, shownId, entry?.URL ?? '');
   }
 
   /**
@@ -63,8 +68,17 @@ export class MFacebookScannerHelper extends CatalogueLookups<MFacebookEntry> {
    * address the page was fetched from (the setting's own link by default).
    */
   handleResponse(id: unknown, data: string, from?: string): (MFacebookEntry & ReadRecord) | undefined {
-    new ResponseHandlerLogger(this.logHeaderHandleResponseData + ', ID : ' + shownValue(id), data).getLog();
-    const entry = entryOf(id);
+    return this.readingOf(entryOf(id), shownValue(id), data, from);
+  }
+
+  /** `handleResponse` for the setting's live entry, looked up once by the caller. */
+  readingOf(
+    entry: MFacebookEntry | undefined,
+    shownId: string,
+    data: string,
+    from?: string,
+  ): (MFacebookEntry & ReadRecord) | undefined {
+    new ResponseHandlerLogger(this.logHeaderHandleResponseData + ', ID : ' + shownId, data).getLog();
     if (!entry) return undefined;
     const n = entry.ID;
     const result = PUtil.cloneObj(entry);
