@@ -2,6 +2,7 @@ import { SendDataLogger } from '../engine/logger';
 import { fixResult, type FixResultRecord } from '../engine/kit/fix-result';
 import type { RequestRecord } from '../engine/request';
 import { UserInfo } from './constants';
+import type { MFacebookEntry } from './types';
 import { wholeNumber } from '../engine/kit/whole-number';
 import { entryOf } from './memory';
 import { fixValuesOf, isFixValue } from '../engine/kit/catalogue';
@@ -42,9 +43,14 @@ export class MFacebookFixHelper {
 
   /** The setting page's own form, posted with the chosen option, to where the page posts it. */
   getSendData(id: unknown, value: unknown): RequestRecord {
-    const n = wholeNumber(id) ?? NaN;
+    return this.requestOf(entryOf(id), value, shownValue(id));
+  }
+
+  /** `getSendData` for the setting's live entry, looked up once by the caller; `shownId` names it in the log. */
+  requestOf(entry: MFacebookEntry | undefined, value: unknown, shownId: string): RequestRecord {
+    const n = entry?.ID ?? NaN;
     const v = wholeNumber(value) ?? NaN;
-    const fix = entryOf(n)?.FixRelatedData;
+    const fix = entry?.FixRelatedData;
     const data: FormFields = {
       __user: UserInfo.userID ?? '',
       fb_dtsg: fix?.form.fb_dtsg ?? '',
@@ -53,7 +59,7 @@ export class MFacebookFixHelper {
       ...OPTION_FIELD[n]?.(v, fix?.form.fixList ?? []),
     };
     const request: RequestRecord = { type: 'POST', url: fix?.URL ?? '', data, dataType: 'html' };
-    new SendDataLogger(this.logHeaderSendData + ' : ' + shownValue(id), request).getLog();
+    new SendDataLogger(this.logHeaderSendData + ' : ' + shownId, request).getLog();
     return request;
   }
 

@@ -10,7 +10,7 @@ import { entryOf } from './memory';
 import { MFacebookPScanner } from './scanner';
 import { MFacebookScannerHelper } from './scanner-helper';
 import { shownValue } from '../engine/kit/labels';
-import { wrongFixValueText, wrongIdText } from '../engine/kit/catalogue';
+import { fixValuesOf, isFixValue, wrongFixValueText, wrongIdText } from '../engine/kit/catalogue';
 import { hostFixRecord, type HostFixRecord } from '../engine/kit/fix-host-record';
 
 /** Changes one mobile setting by posting its page's own form with the chosen option. */
@@ -41,25 +41,27 @@ export class MFacebookPFixer {
     });
   }
 
+  /** Posts the fix of the setting's live entry, looked up once by `fixSingle`. */
   private post(entry: MFacebookEntry, id: unknown, value: unknown, callback: AnswerCallback): void {
     const fixHelper = new MFacebookFixHelper();
-    if (!fixHelper.isValidFixValue(id, value)) {
-      const text = wrongFixValueText(value, fixHelper.getValidFixValueByID(id));
-      this.answer(callback, ReturnCodeEnum.INVALID_FIX_VALUE, text);
+    const values = fixValuesOf(entry);
+    if (!isFixValue(values, value)) {
+      this.answer(callback, ReturnCodeEnum.INVALID_FIX_VALUE, wrongFixValueText(value, values));
       return;
     }
+    const shown = shownValue(id);
     // A page without a post form (or one posting off the site) gives nowhere to send the change.
     const sent =
       // Stryker disable next-line OptionalChaining: a setting with fix values has been read, and every read sets its fix data
       !!entry.FixRelatedData?.URL &&
       sendToSite(
-        fixHelper.getSendData(id, value),
+        fixHelper.requestOf(entry, value, shown),
         pageOrigin(),
         (data) => this.answer(callback, ReturnCodeEnum.OK, fixHelper.handleResponse(id, value, data)),
         () => this.answer(callback, ReturnCodeEnum.NETWORK_ERROR),
       );
     if (!sent) {
-      this.answer(callback, ReturnCodeEnum.WEBRESPONSE_PARSE_ERROR, 'Web content parse error! ID: ' + shownValue(id));
+      this.answer(callback, ReturnCodeEnum.WEBRESPONSE_PARSE_ERROR, 'Web content parse error! ID: ' + shown);
     }
   }
 

@@ -62,6 +62,6 @@ export const MFACEBOOK_SCRIPTS: ScriptEntry[] = scriptChain('mfacebook', CONTEXT
   {
     out: MFACEBOOK_FIXER_JS,
     publishes: ['MFacebookPFixer', 'MPSFix'],
-    maxBytes: 9_500,
+    maxBytes: 10_000,
   },
 ]);
