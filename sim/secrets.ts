@@ -2,9 +2,9 @@
 // session cookie values. The test suite checks that none of them shows in
 // what the scripts write, call or ask for. A site adds its row.
 
-import { initialState as facebookState, sessionOf } from './sites/facebook';
-import { initialState as mobileFacebookState, mobileSessionOf } from './sites/mfacebook';
-import { initialState as twitterState } from './sites/twitter';
+import { initialState as facebookState, sessionOf, type FacebookState } from './sites/facebook';
+import { initialState as mobileFacebookState, mobileSessionOf, type MobileFacebookState } from './sites/mfacebook';
+import { initialState as twitterState, type TwitterState } from './sites/twitter';
 
 export type SecretKind = 'form token' | 'password' | 'session cookie';
 
@@ -22,8 +22,9 @@ export interface SecretAllowance {
   allows(source: string, text: string): boolean;
 }
 
-function facebookSecrets(): SiteSecret[] {
-  return Object.values(facebookState().users).flatMap((u) => [
+/** The credentials of a site's accounts: as the site starts, or as it holds them now (`state`). */
+export function facebookSecrets(state: FacebookState = facebookState()): SiteSecret[] {
+  return Object.values(state.users).flatMap((u) => [
     { site: 'facebook', kind: 'form token' as const, value: u.fb_dtsg },
     { site: 'facebook', kind: 'password' as const, value: u.password },
     { site: 'facebook', kind: 'session cookie' as const, value: sessionOf(u.id) },
@@ -32,8 +33,8 @@ function facebookSecrets(): SiteSecret[] {
   ]);
 }
 
-function mobileFacebookSecrets(): SiteSecret[] {
-  return Object.values(mobileFacebookState().users).flatMap((u) => [
+export function mobileFacebookSecrets(state: MobileFacebookState = mobileFacebookState()): SiteSecret[] {
+  return Object.values(state.users).flatMap((u) => [
     { site: 'mobile facebook', kind: 'form token' as const, value: u.fb_dtsg },
     { site: 'mobile facebook', kind: 'password' as const, value: u.password },
     { site: 'mobile facebook', kind: 'session cookie' as const, value: mobileSessionOf(u.id) },
@@ -41,8 +42,8 @@ function mobileFacebookSecrets(): SiteSecret[] {
   ]);
 }
 
-function twitterSecrets(): SiteSecret[] {
-  return Object.values(twitterState().users).map((u) => ({
+export function twitterSecrets(state: TwitterState = twitterState()): SiteSecret[] {
+  return Object.values(state.users).map((u) => ({
     site: 'twitter',
     kind: 'password' as const,
     value: u.password,
@@ -50,7 +51,11 @@ function twitterSecrets(): SiteSecret[] {
 }
 
 /** The mobile Twitter site hands out no credential of its own: its session is the browser's. */
-export const SITE_SECRETS: (() => SiteSecret[])[] = [facebookSecrets, mobileFacebookSecrets, twitterSecrets];
+export const SITE_SECRETS: (() => SiteSecret[])[] = [
+  () => facebookSecrets(),
+  () => mobileFacebookSecrets(),
+  () => twitterSecrets(),
+];
 /** The host channels that hand over a desktop Facebook fix result. */
 const FIX_RESULT_CHANNELS = [
   'external.notifyConfigResult(',

@@ -91,3 +91,33 @@ export function nextHop(req: SimRequest, res: SimResponse, cookie: string): SimR
   if (method === 'GET') delete headers['content-type'];
   return makeRequest(method, next, headers, method === 'GET' ? '' : req.body);
 }
+
+/** Text for HTML: the markup characters, and the quote that ends an attribute, as entities. */
+export function esc(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+}
+
+/**
+ * The cookies that keep the browser's "c_user" and "xs" in step with the
+ * session: both cleared when nobody is signed in, both set when they name
+ * another user or session, none when they already match.
+ */
+export function sessionCookies(
+  req: SimRequest,
+  userId: string | undefined,
+  sessionOf: (userId: string) => string,
+): CookieSpec[] {
+  if (userId === undefined) {
+    return ['c_user', 'xs'].filter((n) => n in req.cookies).map((name) => ({ name, value: '', maxAge: 0 }));
+  }
+  if (req.cookies.c_user === userId && req.cookies.xs === sessionOf(userId)) return [];
+  return [
+    { name: 'c_user', value: userId },
+    { name: 'xs', value: sessionOf(userId), httpOnly: true },
+  ];
+}
+
+/** The response with these cookies set after its own. */
+export function withCookies(res: SimResponse, cookies: CookieSpec[]): SimResponse {
+  return cookies.length ? { ...res, cookies: [...(res.cookies ?? []), ...cookies] } : res;
+}

@@ -77,3 +77,36 @@ export const ENGINE_SCRIPTS: ScriptEntry[] = [
     maxBytes: 10_000,
   },
 ];
+
+/** One script of a module's per-class chain. */
+export interface ChainLink {
+  out: string;
+  publishes: readonly string[];
+  maxBytes: number;
+  /** The helpers this script copies, where they are not the chain's. */
+  copies?: readonly string[];
+}
+
+const PATTERN_DIR = 'Library/pattern/';
+
+/**
+ * The rows of a module's per-class scripts, which the host loads in the
+ * listed order after `first`: each follows the one before it, its entry
+ * module is the file of its name under `src/<module>/entries/`, and it
+ * copies `copies` unless its link names its own.
+ */
+export function scriptChain(
+  module: string,
+  first: string,
+  copies: readonly string[],
+  links: readonly ChainLink[],
+): ScriptEntry[] {
+  return links.map((link, i) => ({
+    out: link.out,
+    src: `src/${module}/entries/` + link.out.slice(PATTERN_DIR.length).replace(/\.js$/, '.ts'),
+    publishes: link.publishes,
+    after: [i === 0 ? first : links[i - 1].out],
+    copies: link.copies ?? copies,
+    maxBytes: link.maxBytes,
+  }));
+}

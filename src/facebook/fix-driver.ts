@@ -2,7 +2,7 @@ import { CookieUtil } from '../engine/cookies';
 import type { APIResponse } from '../engine/envelope';
 import { clickLeavesSite, pageOrigin } from '../engine/kit/address';
 import { answer, writableRecord, type LogView } from '../engine/kit/answer';
-import { shownValue } from '../engine/kit/labels';
+import { wrongFixValueText, wrongIdText } from '../engine/kit/catalogue';
 import { PSDebug } from '../engine/logger';
 import { PUtil } from '../engine/putil';
 import { SendWebRequest } from '../engine/request';
@@ -98,16 +98,11 @@ export abstract class FacebookFixDriver {
     callback: FixCallback,
   ): void {
     if (!scanHelper.isValidID(id)) {
-      const text = 'wrong ID! : ' + shownValue(id) + ', availableIDS: ' + scanHelper.getAllvalidID().join(',');
-      this.answer(callback, ReturnCodeEnum.INVALID_ID, text);
+      this.answer(callback, ReturnCodeEnum.INVALID_ID, wrongIdText(id, scanHelper.getAllvalidID()));
       return;
     }
     if (!fixHelper.isValidFixValue(id, value)) {
-      const text =
-        'wrong fix value! : ' +
-        shownValue(value) +
-        ', availableValues: ' +
-        fixHelper.getValidFixValueByID(id).join(',');
+      const text = wrongFixValueText(value, fixHelper.getValidFixValueByID(id));
       this.answer(callback, ReturnCodeEnum.INVALID_FIX_VALUE, text);
       return;
     }

@@ -1,29 +1,17 @@
 import { shownValue } from '../engine/kit/labels';
+import { fixResult, type FixResultRecord } from '../engine/kit/fix-result';
 import { wholeNumber } from '../engine/kit/whole-number';
-import { PSDebug, ResponseHandlerLogger, SendDataLogger } from '../engine/logger';
-import { PUtil } from '../engine/putil';
+import { catalogueEntry, fixValuesOf, isFixValue, settingId } from '../engine/kit/catalogue';
+import { PSDebug, SendDataLogger } from '../engine/logger';
 import type { RequestRecord } from '../engine/request';
 import { FacebookScanResultsTemplate } from './catalogue';
-import { FacebookFixResultsTemplate } from './constants';
 import { facebookOrigin } from './origin';
 import { FacebookFixTable, type FixRecord, type FixRelated } from './fix-table';
 
 export type FormFields = Record<string, string | number | boolean>;
 
 /** What a fix answers with when the site took the request. */
-export interface FixResult {
-  id: unknown;
-  value: unknown;
-  data: string;
-}
-
-/**
- * A setting ID read the way the driver's ID check (`isValidID`) reads it, so
- * that every ID it accepted finds its fix values and its fix data here.
- */
-function settingId(id: unknown): number {
-  return wholeNumber(id) ?? NaN;
-}
+export type FixResult = FixResultRecord;
 
 /** The part of a catalogue entry that a fix reads. */
 interface FixableEntry {
@@ -116,27 +104,16 @@ export class FacebookFixHelper {
 
   /** The site's answer as the fix result record; its content is not judged. */
   handleResponse(id: unknown, value: unknown, data: string): FixResult {
-    new ResponseHandlerLogger(
-      this.logHeaderHandleResponseData + ', ID : ' + shownValue(id) + ', value : ' + shownValue(value),
-      data,
-    ).getLog();
-    const result = PUtil.cloneObj(FacebookFixResultsTemplate) as FixResult;
-    result.id = id;
-    result.value = value;
-    result.data = data;
-    return result;
+    return fixResult(this.logHeaderHandleResponseData, id, value, data);
   }
 
   isValidFixValue(id: unknown, value: unknown): boolean {
-    const v = numericValue(value);
-    return this.getValidFixValueByID(id).some((allowed) => allowed === v);
+    return isFixValue(this.getValidFixValueByID(id), value);
   }
 
   /** The fix values that setting `id` accepts; empty for an unknown ID. */
   getValidFixValueByID(id: unknown): number[] {
-    const n = settingId(id);
-    const entry = this.ScanResultsTemplate.find((e) => e.ID === n);
-    return entry ? [...entry.possibleFixValue] : [];
+    return fixValuesOf(catalogueEntry(this.ScanResultsTemplate, id));
   }
 
   /** "2" and the character codes of the token; nothing for no token. */

@@ -1,9 +1,10 @@
 import type { APIResponse } from '../engine/envelope';
+import { pageRequest } from '../engine/kit/site-request';
 import { answer, writableRecord } from '../engine/kit/answer';
 import { isExpectedPage } from '../engine/kit/expected-page';
 import { parseHtml, withClassOf } from '../engine/kit/html';
 import { setPageList } from '../engine/kit/page-lists';
-import { shownValue } from '../engine/kit/labels';
+import { wrongIdText } from '../engine/kit/catalogue';
 import { fanOutScan } from '../engine/kit/scan-fanout';
 import { readOrNothing } from '../engine/kit/guarded-read';
 import { toSettingItem, type SettingItem } from '../engine/kit/setting-item';
@@ -72,7 +73,7 @@ export abstract class FacebookScanDriver {
   }
 
   private get(path: string, success: (page: string) => void, failure: Continuation): void {
-    SendWebRequest({ type: 'GET', url: this.PROTOCOL_DOMAIN + path, data: null, dataType: 'html' }, success, failure);
+    SendWebRequest(pageRequest(this.PROTOCOL_DOMAIN + path), success, failure);
   }
 
   /** The sign-in probe: exactly one continuation runs, once. */
@@ -161,10 +162,7 @@ export abstract class FacebookScanDriver {
     single: (code: ReturnCode, payload?: unknown) => void,
   ): void {
     if (!helper.isValidID(id)) {
-      single(
-        ReturnCodeEnum.INVALID_ID,
-        'wrong ID! : ' + shownValue(id) + ', availableIDS: ' + helper.getAllvalidID().join(','),
-      );
+      single(ReturnCodeEnum.INVALID_ID, wrongIdText(id, helper.getAllvalidID()));
       return;
     }
     const n = wholeNumber(id)!;

@@ -1,7 +1,8 @@
 import { isExpectedPage } from '../engine/kit/expected-page';
-import { wholeNumber } from '../engine/kit/whole-number';
-import { PSDebug, ResponseHandlerLogger, SendDataLogger } from '../engine/logger';
-import { PUtil } from '../engine/putil';
+import { failureKind } from '../engine/kit/failure';
+import { loggedPageRequest, settingsPageRequest } from '../engine/kit/site-request';
+import { CatalogueLookups, settingId } from '../engine/kit/catalogue';
+import { PSDebug, ResponseHandlerLogger } from '../engine/logger';
 import type { RequestRecord } from '../engine/request';
 import { FacebookScanResultsTemplate } from './catalogue';
 import { parseHtml } from '../engine/kit/html';
@@ -10,7 +11,6 @@ import { CURRENT_EDITION, type FacebookEdition } from './edition';
 import { SETTINGS_PAGE } from './expected-pages';
 import { facebookOrigin } from './origin';
 import { HTML_ANSWERS, PRIVACY_SETTINGS_PAGE, SCAN_PATHS, WITHOUT_QUERY_KEYS } from './paths';
-import { describe } from './readers/base';
 import { getResponseHandler } from './readers/choose';
 import { findToken, TOKEN_ORDER, type TokenMethodName } from './token';
 import type { CatalogueEntry, Reading } from './types';
@@ -22,7 +22,7 @@ export interface SettingPageResult {
 }
 
 /** Requests of the desktop site's settings and the first steps of reading their answers. */
-export class FacebookScannerHelper {
+export class FacebookScannerHelper extends CatalogueLookups<CatalogueEntry, Reading> {
   PROTOCOL_DOMAIN: string = facebookOrigin();
   ScanResultsTemplate: CatalogueEntry[] = FacebookScanResultsTemplate;
   logHeaderSendData = '[Facebook Scan -> send data]';
@@ -32,42 +32,17 @@ export class FacebookScannerHelper {
   protected userIdOrder: UserIdMethodName[] = USER_ID_ORDER;
   protected tokenOrder: TokenMethodName[] = TOKEN_ORDER;
 
-  getAllvalidID(): number[] {
-    return this.ScanResultsTemplate.map((e) => e.ID);
-  }
-
-  /** IDs are whole numbers, given as numbers or as decimal text (`wholeNumber`). */
-  isValidID(id: unknown): boolean {
-    const n = wholeNumber(id);
-    return this.ScanResultsTemplate.some((e) => e.ID === n);
-  }
-
-  getScanResultSampleByID(id: unknown): Reading | undefined {
-    const n = wholeNumber(id);
-    const found = this.ScanResultsTemplate.find((e) => e.ID === n);
-    return found ? (PUtil.cloneObj(found) as Reading) : undefined;
-  }
-
   getSendData(id: unknown, userID: unknown): RequestRecord {
-    const n = wholeNumber(id) ?? NaN;
+    const n = settingId(id);
     let url = this.PROTOCOL_DOMAIN + SCAN_PATHS[n];
     if (WITHOUT_QUERY_KEYS.indexOf(n) < 0) {
       url += (url.includes('?') ? '&' : '?') + '__user=' + encodeURIComponent(String(userID)) + '&__a=1';
     }
-    const request: RequestRecord = { type: 'GET', url, data: null, dataType: 'html' };
-    new SendDataLogger(this.logHeaderSendData + ' : ' + n, request).getLog();
-    return request;
+    return loggedPageRequest(this.logHeaderSendData, String(n), url);
   }
 
   getSendData_SettingPage(): RequestRecord {
-    const request: RequestRecord = {
-      type: 'GET',
-      url: this.PROTOCOL_DOMAIN + PRIVACY_SETTINGS_PAGE,
-      data: null,
-      dataType: 'html',
-    };
-    new SendDataLogger(this.logHeaderSendData + ' : getSendData_SettingPage', request).getLog();
-    return request;
+    return settingsPageRequest(this.logHeaderSendData, this.PROTOCOL_DOMAIN + PRIVACY_SETTINGS_PAGE);
   }
 
   /** A JSON answer: from its first "{", past the site's guard text. */
@@ -89,14 +64,14 @@ export class FacebookScannerHelper {
   }
 
   handleResponse(id: unknown, answer: string): Reading | undefined {
-    const n = wholeNumber(id) ?? NaN;
+    const n = settingId(id);
     new ResponseHandlerLogger(this.logHeaderHandleResponseData + ', ID : ' + n, answer).getLog();
     let content: unknown;
     try {
       content =
         HTML_ANSWERS.indexOf(n) >= 0 ? this.getHTMLContent_2(String(answer)) : this.getHTMLContent(String(answer));
     } catch (err) {
-      PSDebug.error('[Facebook Scan] the answer for setting ' + n + ' could not be prepared: ' + describe(err));
+      PSDebug.error('[Facebook Scan] the answer for setting ' + n + ' could not be prepared: ' + failureKind(err));
       return undefined;
     }
     const copy = this.getScanResultSampleByID(n);
@@ -117,7 +92,7 @@ export class FacebookScannerHelper {
         fb_dtsg: this.getFb_dtsgfromHtml(text) ?? null,
       };
     } catch (err) {
-      PSDebug.error('[Facebook Scan] the settings page could not be read: ' + describe(err));
+      PSDebug.error('[Facebook Scan] the settings page could not be read: ' + failureKind(err));
       return undefined;
     }
   }

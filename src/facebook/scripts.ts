@@ -1,4 +1,4 @@
-import { CONTEXT_HELPER, ENGINE_NAMES, HOST_SEAM, type ScriptEntry } from '../engine/scripts';
+import { CONTEXT_HELPER, ENGINE_NAMES, HOST_SEAM, scriptChain, type ScriptEntry } from '../engine/scripts';
 
 // The desktop Facebook module's scripts: the all-in-one PSUtil.js (the engine
 // and the module), its placeholders, and the per-class edition that loads
@@ -60,6 +60,10 @@ const COPIED_HELPERS = [
   'src/engine/kit/expected-page.ts',
   'src/engine/kit/labels.ts',
   'src/engine/kit/whole-number.ts',
+  'src/engine/kit/catalogue.ts',
+  'src/engine/kit/failure.ts',
+  'src/engine/kit/fix-result.ts',
+  'src/engine/kit/site-request.ts',
   'src/facebook/expected-pages.ts',
   'src/facebook/markers.ts',
   'src/facebook/origin.ts',
@@ -98,43 +102,17 @@ export const FACEBOOK_SCRIPTS: ScriptEntry[] = [
   },
   { out: 'Library/pattern/PSFix.js', literal: MOVED, publishes: [], maxBytes: 200 },
   { out: 'Library/pattern/PSScan.js', literal: MOVED, publishes: [], maxBytes: 200 },
-  {
-    out: FACEBOOK_CONSTANTS_JS,
-    src: 'src/facebook/entries/Facebook/Constants.ts',
-    publishes: CONSTANTS,
-    after: [CONTEXT_HELPER],
-    maxBytes: 6_000,
-  },
-  {
-    out: FACEBOOK_SCANNER_HELPER_JS,
-    src: 'src/facebook/entries/Facebook/ScannerHelper.ts',
-    publishes: [...READERS, ...PAGE_LISTS, ...SCANNER_HELPERS],
-    after: [FACEBOOK_CONSTANTS_JS],
-    copies: HELPERS_COPY,
-    maxBytes: 45_000,
-  },
-  {
-    out: FACEBOOK_SCANNER_JS,
-    src: 'src/facebook/entries/Facebook/Scanner.ts',
-    publishes: SCANNER,
-    after: [FACEBOOK_SCANNER_HELPER_JS],
-    copies: COPIED_HELPERS,
-    maxBytes: 18_000,
-  },
-  {
-    out: FACEBOOK_FIXER_HELPER_JS,
-    src: 'src/facebook/entries/Facebook/FixerHelper.ts',
-    publishes: FIX_HELPERS,
-    after: [FACEBOOK_SCANNER_JS],
-    copies: HELPERS_COPY,
-    maxBytes: 17_000,
-  },
-  {
-    out: FACEBOOK_FIXER_JS,
-    src: 'src/facebook/entries/Facebook/Fixer.ts',
-    publishes: FIXER,
-    after: [FACEBOOK_FIXER_HELPER_JS],
-    copies: COPIED_HELPERS,
-    maxBytes: 12_000,
-  },
+  ...scriptChain('facebook', CONTEXT_HELPER, COPIED_HELPERS, [
+    // The catalogue and response headers hold no helper.
+    { out: FACEBOOK_CONSTANTS_JS, publishes: CONSTANTS, copies: [], maxBytes: 6_000 },
+    {
+      out: FACEBOOK_SCANNER_HELPER_JS,
+      publishes: [...READERS, ...PAGE_LISTS, ...SCANNER_HELPERS],
+      copies: HELPERS_COPY,
+      maxBytes: 45_000,
+    },
+    { out: FACEBOOK_SCANNER_JS, publishes: SCANNER, maxBytes: 18_000 },
+    { out: FACEBOOK_FIXER_HELPER_JS, publishes: FIX_HELPERS, copies: HELPERS_COPY, maxBytes: 17_000 },
+    { out: FACEBOOK_FIXER_JS, publishes: FIXER, maxBytes: 12_000 },
+  ]),
 ];

@@ -1,11 +1,11 @@
 import { parseHtml } from '../engine/kit/html';
 import { PSDebug } from '../engine/logger';
 import { pageOrigin, siteAddress } from '../engine/kit/address';
-import { sendToSite } from '../engine/kit/site-request';
+import { pageRequest, sendToSite } from '../engine/kit/site-request';
 import { URLList, type SettingsPage } from './constants';
 import { linksOfPage } from './link-table';
 import { rememberURL } from './memory';
-import { failureKind } from './page-terms';
+import { failureKind } from '../engine/kit/failure';
 
 /**
  * Writes the links that one settings page gives into the catalogue, each
@@ -40,7 +40,7 @@ export function discoverURLs(done: () => void, whenNetworkError: () => void): vo
   };
   for (const name of pages) {
     const sent = sendToSite(
-      { type: 'GET', url: URLList[name], data: null, dataType: 'html' },
+      pageRequest(URLList[name]),
       site,
       (text, from) => {
         if (over) return;

@@ -1,16 +1,15 @@
-import { ResponseHandlerLogger, SendDataLogger } from '../engine/logger';
+import { SendDataLogger } from '../engine/logger';
+import { fixResult, type FixResultRecord } from '../engine/kit/fix-result';
 import type { RequestRecord } from '../engine/request';
 import { UserInfo } from './constants';
+import type { MFacebookEntry } from './types';
 import { wholeNumber } from '../engine/kit/whole-number';
 import { entryOf } from './memory';
+import { fixValuesOf, isFixValue } from '../engine/kit/catalogue';
 import { shownValue } from '../engine/kit/labels';
 
 /** The fix result record: the setting and value asked for, and the site's whole answer. */
-export interface MFacebookFixResult {
-  id: unknown;
-  value: unknown;
-  data: string;
-}
+export type MFacebookFixResult = FixResultRecord;
 
 type FormFields = Record<string, string | number | boolean>;
 
@@ -35,20 +34,23 @@ export class MFacebookFixHelper {
 
   /** The fix values of the setting's last successful read; none before one. */
   getValidFixValueByID(id: unknown): number[] {
-    const values = entryOf(id)?.possibleFixValue;
-    return Array.isArray(values) ? values : [];
+    return fixValuesOf(entryOf(id));
   }
 
   isValidFixValue(id: unknown, value: unknown): boolean {
-    const n = wholeNumber(value);
-    return this.getValidFixValueByID(id).some((v) => v === n);
+    return isFixValue(this.getValidFixValueByID(id), value);
   }
 
   /** The setting page's own form, posted with the chosen option, to where the page posts it. */
   getSendData(id: unknown, value: unknown): RequestRecord {
-    const n = wholeNumber(id) ?? NaN;
+    return this.requestOf(entryOf(id), value, shownValue(id));
+  }
+
+  /** `getSendData` for the setting's live entry, looked up once by the caller; `shownId` names it in the log. */
+  requestOf(entry: MFacebookEntry | undefined, value: unknown, shownId: string): RequestRecord {
+    const n = entry?.ID ?? NaN;
     const v = wholeNumber(value) ?? NaN;
-    const fix = entryOf(n)?.FixRelatedData;
+    const fix = entry?.FixRelatedData;
     const data: FormFields = {
       __user: UserInfo.userID ?? '',
       fb_dtsg: fix?.form.fb_dtsg ?? '',
@@ -57,16 +59,12 @@ export class MFacebookFixHelper {
       ...OPTION_FIELD[n]?.(v, fix?.form.fixList ?? []),
     };
     const request: RequestRecord = { type: 'POST', url: fix?.URL ?? '', data, dataType: 'html' };
-    new SendDataLogger(this.logHeaderSendData + ' : ' + shownValue(id), request).getLog();
+    new SendDataLogger(this.logHeaderSendData + ' : ' + shownId, request).getLog();
     return request;
   }
 
   /** Any answer with a success status counts as the fix carried out; its content is passed on, not judged. */
   handleResponse(id: unknown, value: unknown, data: string): MFacebookFixResult {
-    new ResponseHandlerLogger(
-      this.logHeaderHandleResponseData + ', ID : ' + shownValue(id) + ', value : ' + shownValue(value),
-      data,
-    ).getLog();
-    return { id, value, data };
+    return fixResult(this.logHeaderHandleResponseData, id, value, data);
   }
 }

@@ -10,6 +10,7 @@ import { entryOf } from './memory';
 import { MFacebookPScanner } from './scanner';
 import { MFacebookScannerHelper } from './scanner-helper';
 import { shownValue } from '../engine/kit/labels';
+import { fixValuesOf, isFixValue, wrongFixValueText, wrongIdText } from '../engine/kit/catalogue';
 import { hostFixRecord, type HostFixRecord } from '../engine/kit/fix-host-record';
 
 /** Changes one mobile setting by posting its page's own form with the chosen option. */
@@ -20,8 +21,8 @@ export class MFacebookPFixer {
   fixSingle(id: unknown, value: unknown, callback: AnswerCallback): void {
     const entry = entryOf(id);
     if (!entry) {
-      const ids = new MFacebookScannerHelper().getAllvalidID().join(',');
-      this.answer(callback, ReturnCodeEnum.INVALID_ID, 'wrong ID! : ' + shownValue(id) + ', availableIDS: ' + ids);
+      const ids = new MFacebookScannerHelper().getAllvalidID();
+      this.answer(callback, ReturnCodeEnum.INVALID_ID, wrongIdText(id, ids));
       return;
     }
     if (entry.FixRelatedData) {
@@ -40,29 +41,27 @@ export class MFacebookPFixer {
     });
   }
 
+  /** Posts the fix of the setting's live entry, looked up once by `fixSingle`. */
   private post(entry: MFacebookEntry, id: unknown, value: unknown, callback: AnswerCallback): void {
     const fixHelper = new MFacebookFixHelper();
-    if (!fixHelper.isValidFixValue(id, value)) {
-      const text =
-        'wrong fix value! : ' +
-        shownValue(value) +
-        ', availableValues: ' +
-        fixHelper.getValidFixValueByID(id).join(',');
-      this.answer(callback, ReturnCodeEnum.INVALID_FIX_VALUE, text);
+    const values = fixValuesOf(entry);
+    if (!isFixValue(values, value)) {
+      this.answer(callback, ReturnCodeEnum.INVALID_FIX_VALUE, wrongFixValueText(value, values));
       return;
     }
+    const shown = shownValue(id);
     // A page without a post form (or one posting off the site) gives nowhere to send the change.
     const sent =
       // Stryker disable next-line OptionalChaining: a setting with fix values has been read, and every read sets its fix data
       !!entry.FixRelatedData?.URL &&
       sendToSite(
-        fixHelper.getSendData(id, value),
+        fixHelper.requestOf(entry, value, shown),
         pageOrigin(),
         (data) => this.answer(callback, ReturnCodeEnum.OK, fixHelper.handleResponse(id, value, data)),
         () => this.answer(callback, ReturnCodeEnum.NETWORK_ERROR),
       );
     if (!sent) {
-      this.answer(callback, ReturnCodeEnum.WEBRESPONSE_PARSE_ERROR, 'Web content parse error! ID: ' + shownValue(id));
+      this.answer(callback, ReturnCodeEnum.WEBRESPONSE_PARSE_ERROR, 'Web content parse error! ID: ' + shown);
     }
   }
 

@@ -1,4 +1,5 @@
-import { M_getScanResultIndexByID, MFacebookScanResultsTemplate } from './catalogue';
+import { catalogueEntry } from '../engine/kit/catalogue';
+import { MFacebookScanResultsTemplate } from './catalogue';
 import type { MFacebookEntry, ReadRecord } from './types';
 
 // The catalogue is also the module's working memory: the discovery writes each
@@ -7,8 +8,7 @@ import type { MFacebookEntry, ReadRecord } from './types';
 
 /** The live catalogue entry of a setting (not a copy), or undefined. */
 export function entryOf(id: unknown): MFacebookEntry | undefined {
-  // no position gives no entry
-  return MFacebookScanResultsTemplate[M_getScanResultIndexByID(id) ?? -1];
+  return catalogueEntry(MFacebookScanResultsTemplate, id);
 }
 
 /** Copies every member of `record` into `target`, replacing members of the same name. */

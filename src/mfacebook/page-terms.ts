@@ -1,3 +1,4 @@
+import { OwnFailure } from '../engine/kit/failure';
 // How the readers look at a parsed page of the mobile site, beside the kit's
 // inert parsing and class tests.
 import { ROOT } from './markers';
@@ -21,13 +22,4 @@ export function attributeAt(e: Element, position: number): string | undefined {
 }
 
 /** A page that is not what a reader expects; its message is the module's own fixed text. */
-export class UnreadablePage extends Error {}
-
-/**
- * Names a failure for the log: the module's own reason, or only the kind of
- * any other failure, whose message may quote the page (and pages carry the form token).
- */
-export function failureKind(err: unknown): string {
-  if (err instanceof UnreadablePage) return err.message;
-  return err instanceof Error ? err.name : typeof err;
-}
+export class UnreadablePage extends OwnFailure {}

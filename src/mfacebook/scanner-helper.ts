@@ -1,14 +1,16 @@
-import { PSDebug, ResponseHandlerLogger, SendDataLogger } from '../engine/logger';
+import { PSDebug, ResponseHandlerLogger } from '../engine/logger';
+import { loggedPageRequest } from '../engine/kit/site-request';
 import { PUtil } from '../engine/putil';
 import type { RequestRecord } from '../engine/request';
 import { pageOrigin, resolveAddress, siteAddress } from '../engine/kit/address';
 import { MFacebookScanResultsTemplate } from './catalogue';
-import { wholeNumber } from '../engine/kit/whole-number';
+import { CatalogueLookups } from '../engine/kit/catalogue';
 import { copyMembers, entryOf, rememberReading } from './memory';
 import { isExpectedPage, type PageExpectation } from '../engine/kit/expected-page';
 import { parseHtml, withClassOf } from '../engine/kit/html';
 import { FIX_LINK_20, FORM_CHARSET, FORM_TOKEN, SIGN_IN_MARKERS } from './markers';
-import { attributeAt, failureKind, rootPath, UnreadablePage } from './page-terms';
+import { attributeAt, rootPath, UnreadablePage } from './page-terms';
+import { failureKind } from '../engine/kit/failure';
 import { readOptions } from './readers/options';
 import {
   generateResources_20,
@@ -32,7 +34,7 @@ const firstNamed = (page: ParentNode, tag: string, name: string): Element | unde
   Array.from(page.querySelectorAll(tag)).find((e) => e.getAttribute('name') === name);
 
 /** Requests of the mobile settings pages and the reading of their answers. */
-export class MFacebookScannerHelper {
+export class MFacebookScannerHelper extends CatalogueLookups<MFacebookEntry> {
   ScanResultsTemplate: MFacebookEntry[] = MFacebookScanResultsTemplate;
   logHeaderSendData = '[MFacebook Scan -> send data]';
   logHeaderHandleResponseData = '[MFacebook Scan -> handle response data]';
@@ -47,29 +49,17 @@ export class MFacebookScannerHelper {
   /** The root path of a page at a depth. */
   rootPath = rootPath;
 
-  getAllvalidID(): number[] {
-    return this.ScanResultsTemplate.map((e) => e.ID);
-  }
-
-  isValidID(id: unknown): boolean {
-    const n = wholeNumber(id);
-    return this.ScanResultsTemplate.some((e) => e.ID === n);
-  }
-
-  /** A copy of the entry, with everything that earlier runs wrote into it. */
-  getScanResultSampleByID(id: unknown): MFacebookEntry | undefined {
-    const entry = entryOf(id);
-    return entry ? PUtil.cloneObj(entry) : undefined;
-  }
-
   copySettingResources(target: object, record: object): void {
     copyMembers(target, record);
   }
 
   getSendData(id: unknown): RequestRecord {
-    const request: RequestRecord = { type: 'GET', url: entryOf(id)?.URL ?? '', data: null, dataType: 'html' };
-    new SendDataLogger(this.logHeaderSendData + ' : ' + shownValue(id), request).getLog();
-    return request;
+    return this.requestOf(entryOf(id), shownValue(id));
+  }
+
+  /** The GET of a setting's page (none found yet: no address), logged under the ID as the host wrote it. */
+  requestOf(entry: MFacebookEntry | undefined, shownId: string): RequestRecord {
+    return loggedPageRequest(this.logHeaderSendData, shownId, entry?.URL ?? '');
   }
 
   /**
@@ -78,8 +68,17 @@ export class MFacebookScannerHelper {
    * address the page was fetched from (the setting's own link by default).
    */
   handleResponse(id: unknown, data: string, from?: string): (MFacebookEntry & ReadRecord) | undefined {
-    new ResponseHandlerLogger(this.logHeaderHandleResponseData + ', ID : ' + shownValue(id), data).getLog();
-    const entry = entryOf(id);
+    return this.readingOf(entryOf(id), shownValue(id), data, from);
+  }
+
+  /** `handleResponse` for the setting's live entry, looked up once by the caller. */
+  readingOf(
+    entry: MFacebookEntry | undefined,
+    shownId: string,
+    data: string,
+    from?: string,
+  ): (MFacebookEntry & ReadRecord) | undefined {
+    new ResponseHandlerLogger(this.logHeaderHandleResponseData + ', ID : ' + shownId, data).getLog();
     if (!entry) return undefined;
     const n = entry.ID;
     const result = PUtil.cloneObj(entry);

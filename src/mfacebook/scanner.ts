@@ -11,6 +11,7 @@ import { SCAN_GROUPS } from './groups';
 import { entryOf } from './memory';
 import { MFacebookScannerHelper } from './scanner-helper';
 import { shownValue } from '../engine/kit/labels';
+import { wrongIdText } from '../engine/kit/catalogue';
 
 /** Scans the mobile Facebook site: the URL discovery, then each setting's own page. */
 export class MFacebookPScanner {
@@ -27,14 +28,12 @@ export class MFacebookPScanner {
     const helper = new MFacebookScannerHelper();
     const single = (code: ReturnCode, payload?: unknown) =>
       answer(callback, this.responseHeaderScanSingle, code, payload);
-    const unreadable = () =>
-      single(ReturnCodeEnum.WEBRESPONSE_PARSE_ERROR, 'Web content parse error! ID: ' + shownValue(id));
+    // The setting is looked up and its ID written as text once; both are handed on.
+    const shown = shownValue(id);
+    const unreadable = () => single(ReturnCodeEnum.WEBRESPONSE_PARSE_ERROR, 'Web content parse error! ID: ' + shown);
     const entry = entryOf(id);
     if (!entry) {
-      single(
-        ReturnCodeEnum.INVALID_ID,
-        'wrong ID! : ' + shownValue(id) + ', availableIDS: ' + helper.getAllvalidID().join(','),
-      );
+      single(ReturnCodeEnum.INVALID_ID, wrongIdText(id, helper.getAllvalidID(), shown));
       return;
     }
     const fetchPage = () => {
@@ -42,11 +41,11 @@ export class MFacebookPScanner {
       const sent =
         !!entry.URL &&
         sendToSite(
-          helper.getSendData(id),
+          helper.requestOf(entry, shown),
           pageOrigin(),
           (page, from) => {
-            const item = readOrNothing('[MFacebook Scan] setting ' + shownValue(id), () => {
-              const reading = helper.handleResponse(id, page, from);
+            const item = readOrNothing('[MFacebook Scan] setting ' + shown, () => {
+              const reading = helper.readingOf(entry, shown, page, from);
               return reading && toSettingItem({ ...reading }, COMMON_SETTING_ITEM_KEYS);
             });
             if (item) single(ReturnCodeEnum.OK, item);

@@ -1,4 +1,4 @@
-import { CONTEXT_HELPER, type ScriptEntry } from '../engine/scripts';
+import { CONTEXT_HELPER, scriptChain, type ScriptEntry } from '../engine/scripts';
 
 // The mobile Facebook module's scripts, one per class, after the engine's own scripts.
 
@@ -17,21 +17,21 @@ const COPIED_HELPERS = [
   'src/engine/log-switches.ts',
   'src/engine/kit/scan-fanout.ts',
   'src/engine/kit/whole-number.ts',
+  'src/engine/kit/catalogue.ts',
+  'src/engine/kit/failure.ts',
+  'src/engine/kit/fix-result.ts',
+  'src/engine/kit/site-request.ts',
   'src/engine/kit/labels.ts',
   'src/engine/kit/expected-page.ts',
   'src/engine/kit/address.ts',
-  'src/engine/kit/site-request.ts',
   'src/mfacebook/memory.ts',
   'src/mfacebook/page-terms.ts',
   'src/mfacebook/markers.ts',
 ];
 
-const SRC = 'src/mfacebook/entries/MFacebook/';
-
-export const MFACEBOOK_SCRIPTS: ScriptEntry[] = [
+export const MFACEBOOK_SCRIPTS: ScriptEntry[] = scriptChain('mfacebook', CONTEXT_HELPER, COPIED_HELPERS, [
   {
     out: MFACEBOOK_CONSTANTS_JS,
-    src: SRC + 'Constants.ts',
     publishes: [
       'MFacebookScanResultsTemplate',
       'M_getScanResultIndexByID',
@@ -42,40 +42,26 @@ export const MFACEBOOK_SCRIPTS: ScriptEntry[] = [
       'URLList',
       'UserInfo',
     ],
-    after: [CONTEXT_HELPER],
-    copies: COPIED_HELPERS,
     maxBytes: 4_000,
   },
   {
     out: MFACEBOOK_SCANNER_HELPER_JS,
-    src: SRC + 'ScannerHelper.ts',
     publishes: ['MFacebookScannerHelper'],
-    after: [MFACEBOOK_CONSTANTS_JS],
-    copies: COPIED_HELPERS,
     maxBytes: 16_000,
   },
   {
     out: MFACEBOOK_SCANNER_JS,
-    src: SRC + 'Scanner.ts',
     publishes: ['MFacebookPScanner', 'MPSScan'],
-    after: [MFACEBOOK_SCANNER_HELPER_JS],
-    copies: COPIED_HELPERS,
-    maxBytes: 16_000,
+    maxBytes: 16_500,
   },
   {
     out: MFACEBOOK_FIXER_HELPER_JS,
-    src: SRC + 'FixerHelper.ts',
     publishes: ['MFacebookFixHelper'],
-    after: [MFACEBOOK_SCANNER_JS],
-    copies: COPIED_HELPERS,
     maxBytes: 8_000,
   },
   {
     out: MFACEBOOK_FIXER_JS,
-    src: SRC + 'Fixer.ts',
     publishes: ['MFacebookPFixer', 'MPSFix'],
-    after: [MFACEBOOK_FIXER_HELPER_JS],
-    copies: COPIED_HELPERS,
-    maxBytes: 9_000,
+    maxBytes: 10_000,
   },
-];
+]);

@@ -1,10 +1,11 @@
 import { isInputOfType } from '../engine/kit/controls';
 import { clickLeavesSite, pageOrigin } from '../engine/kit/address';
 import { PSDebug } from '../engine/logger';
+import { failureKind, OwnFailure } from '../engine/kit/failure';
 import { MTwitterScanResultsTemplate, type MTwitterEntry } from './catalogue';
 import * as controls from './fix-controls';
 import * as markers from './markers';
-import { allValidIds, entryCopy, isCatalogueId, numericId } from './lookup';
+import { CatalogueLookups, settingId } from '../engine/kit/catalogue';
 
 /** A fixed setting: the catalogue entry with what the page showed and what the fixer did. */
 export interface MTwitterFixedItem extends MTwitterEntry {
@@ -28,10 +29,10 @@ const byId = <K extends 'checkbox' | 'title' | 'desc'>(key: K): Record<number, c
 };
 
 /** A control that the shown page lacks; the message names it, never page content. */
-class MissingControl extends Error {}
+class MissingControl extends OwnFailure {}
 
 /** Reads and clicks one setting's switch on the page that the web view shows. */
-export class MTwitterFixHelper {
+export class MTwitterFixHelper extends CatalogueLookups<MTwitterEntry> {
   checkboxClassName = markers.checkboxClassName;
   titleClassName = markers.titleClassName;
   descClassName = markers.descClassName;
@@ -41,16 +42,8 @@ export class MTwitterFixHelper {
   indexForDesc: Record<number, number | undefined> = byId('desc');
   ScanResultsTemplate: MTwitterEntry[] = MTwitterScanResultsTemplate;
 
-  getAllvalidID(): number[] {
-    return allValidIds();
-  }
-
-  isValidID(id: unknown): boolean {
-    return isCatalogueId(id);
-  }
-
   getFixResultSampleByID(id: unknown): MTwitterEntry | undefined {
-    return entryCopy(id);
+    return this.getScanResultSampleByID(id);
   }
 
   /**
@@ -63,7 +56,7 @@ export class MTwitterFixHelper {
    */
   performFix(id: unknown): FixRecord {
     const record: FixRecord = { fixResult: [], fixResult_incomplete: false };
-    const n = numericId(id);
+    const n = settingId(id);
     const item = this.getFixResultSampleByID(n) as MTwitterFixedItem | undefined;
     try {
       if (!item) throw new MissingControl('no catalogue entry');
@@ -90,7 +83,7 @@ export class MTwitterFixHelper {
       record.fixResult.push(item);
     } catch (err) {
       record.fixResult_incomplete = true;
-      const why = err instanceof MissingControl ? err.message : 'unexpected failure';
+      const why = failureKind(err, 'unexpected failure');
       PSDebug.error('[MTwitter Fix] setting ' + n + ': ' + why);
     }
     return record;

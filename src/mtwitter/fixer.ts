@@ -2,7 +2,7 @@ import { PSDebug } from '../engine/logger';
 import { ReturnCodeEnum } from '../engine/return-codes';
 import { answer, type AnswerCallback as Callback } from '../engine/kit/answer';
 import { MTPFixResponse, MTPFixSingleResponse } from './constants';
-import { wrongIdText } from './lookup';
+import { wrongIdText } from '../engine/kit/catalogue';
 import { MTwitterFixHelper } from './fix-helper';
 
 /** How often, and how soon after the call, the page is looked at for its `main` element. */
@@ -17,7 +17,12 @@ export class MTwitterPFixer {
   /** Acts at once and answers before it returns: the setting always moves to its suggestion. */
   fixSingle(id: unknown, callback: Callback): void {
     if (!this.FixHelper.isValidID(id)) {
-      answer(callback, this.responseHeaderFixSingle, ReturnCodeEnum.INVALID_ID, wrongIdText(id));
+      answer(
+        callback,
+        this.responseHeaderFixSingle,
+        ReturnCodeEnum.INVALID_ID,
+        wrongIdText(id, this.FixHelper.getAllvalidID()),
+      );
       return;
     }
     const record = this.FixHelper.performFix(id);

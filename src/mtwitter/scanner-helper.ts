@@ -1,23 +1,25 @@
 import { CONFIG } from '../config/config';
+import { settingsPageRequest } from '../engine/kit/site-request';
 import { resolveAddress } from '../engine/kit/address';
 import { timedGet } from '../engine/kit/timed-get';
-import { PSDebug, ResponseHandlerLogger, SendDataLogger } from '../engine/logger';
+import { failureKind, OwnFailure } from '../engine/kit/failure';
+import { PSDebug, ResponseHandlerLogger } from '../engine/logger';
 import type { RequestRecord } from '../engine/request';
 import { MTwitterScanResultsTemplate, type MTwitterEntry } from './catalogue';
 import { readEmbeddedState, settingsOf, switchValue } from './embedded-state';
 import { i18n_regx_pattern, type PatternsByLanguage } from './i18n-patterns';
 import { languageCode, webViewLanguage, type TwitterLanguage } from './languages';
-import { allValidIds, entryCopy, isCatalogueId } from './lookup';
+import { CatalogueLookups } from '../engine/kit/catalogue';
 import { INNER_REQUEST_HEADERS, INNER_REQUEST_LIMIT_MS } from './inner-request';
 import { LANGUAGE_SCRIPT_MARK, SCRIPT_ADDRESS, SCRIPT_TAG, SETTINGS_PAGE, STATE_MEMBERS } from './markers';
 import { FAILED, TIMED_OUT, type HandlingOutcome, type MTwitterItem, type SettingPageRecord } from './handling';
 import { textByPattern } from './script-text';
 
 /** A setting that cannot be read; its message names what was missing, never page content. */
-class Unreadable extends Error {}
+class Unreadable extends OwnFailure {}
 
 /** The settings-page request and the reading of its embedded state and of the site's language script. */
-export class MTwitterScannerHelper {
+export class MTwitterScannerHelper extends CatalogueLookups<MTwitterEntry> {
   /** Origin of the page shown in the web view when the helper is made. */
   PROTOCOL_DOMAIN: string = location.protocol + '//' + location.host;
   logHeaderSendData = '[MTwitter Scan -> send data]';
@@ -27,27 +29,8 @@ export class MTwitterScannerHelper {
   /** The language-script address found for the page being handled; empty until found. */
   settingPageJsUrl = '';
 
-  getAllvalidID(): number[] {
-    return allValidIds();
-  }
-
-  isValidID(id: unknown): boolean {
-    return isCatalogueId(id);
-  }
-
-  getScanResultSampleByID(id: unknown): MTwitterEntry | undefined {
-    return entryCopy(id);
-  }
-
   getSendData_SettingPage(): RequestRecord {
-    const request: RequestRecord = {
-      type: 'GET',
-      url: this.PROTOCOL_DOMAIN + SETTINGS_PAGE,
-      data: null,
-      dataType: 'html',
-    };
-    new SendDataLogger(this.logHeaderSendData + ' : getSendData_SettingPage', request).getLog();
-    return request;
+    return settingsPageRequest(this.logHeaderSendData, this.PROTOCOL_DOMAIN + SETTINGS_PAGE);
   }
 
   get_language(): TwitterLanguage {
@@ -125,7 +108,7 @@ export class MTwitterScannerHelper {
         record.scanResult.push(this.readSetting(entry.ID, state, language, script));
       } catch (err) {
         record.scanResult_incomplete = true;
-        const why = err instanceof Unreadable ? err.message : 'unexpected failure';
+        const why = failureKind(err, 'unexpected failure');
         PSDebug.error(this.logHeaderHandleResponseData + ' setting ' + entry.ID + ' left out: ' + why);
       }
     }

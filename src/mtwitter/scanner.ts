@@ -2,16 +2,12 @@ import type { APIResponse } from '../engine/envelope';
 import { PSDebug } from '../engine/logger';
 import { SendWebRequest } from '../engine/request';
 import { ReturnCodeEnum, type ReturnCode } from '../engine/return-codes';
-import { answer, type AnswerCallback as Callback } from '../engine/kit/answer';
+import { answer, codeNamed, type AnswerCallback as Callback } from '../engine/kit/answer';
 import { shownValue } from '../engine/kit/labels';
 import { MTPScanResponse, MTPScanSingleResponse } from './constants';
-import { numericId, wrongIdText } from './lookup';
+import { settingId, wrongIdText } from '../engine/kit/catalogue';
 import { FAILED, TIMED_OUT, type HandlingOutcome, type MTwitterItem } from './handling';
 import { MTwitterScannerHelper } from './scanner-helper';
-
-function codeNamed(code: string): ReturnCode {
-  return Object.values(ReturnCodeEnum).find((c) => c.code === code) ?? ReturnCodeEnum.UNKNOWN_EXCEPTION;
-}
 
 /** Reads the six watched settings of the mobile Twitter site for the signed-in user. */
 export class MTwitterPScanner {
@@ -57,10 +53,10 @@ export class MTwitterPScanner {
     const single = (code: ReturnCode, payload?: unknown) =>
       answer(callback, this.responseHeaderScanSingle, code, payload);
     if (!this.ScannerHelper.isValidID(id)) {
-      single(ReturnCodeEnum.INVALID_ID, wrongIdText(id));
+      single(ReturnCodeEnum.INVALID_ID, wrongIdText(id, this.ScannerHelper.getAllvalidID()));
       return;
     }
-    const wanted = numericId(id);
+    const wanted = settingId(id);
     this.scan((response: APIResponse | undefined) => {
       // the scan answers under its own header, with the list of items when it read the page
       const body = (response as APIResponse)[this.responseHeaderScan];

@@ -1,12 +1,13 @@
 import { pageOrigin, submitLeavesSite } from '../engine/kit/address';
-import { PSDebug, ResponseHandlerLogger, SendDataLogger } from '../engine/logger';
+import { logFixAnswer } from '../engine/kit/fix-result';
+import { PSDebug, SendDataLogger } from '../engine/logger';
 import { isInputOfType } from '../engine/kit/controls';
 import { shownValue } from '../engine/kit/labels';
 import { wholeNumber } from '../engine/kit/whole-number';
-import { PUtil } from '../engine/putil';
+import { fixValuesOf, isFixValue } from '../engine/kit/catalogue';
 import { TwitterScanResultsTemplate } from './catalogue';
 import { SETTING_NAMES } from './setting-names';
-import { TwitterFixHelper_Constants, TwitterFixResultsTemplate } from './constants';
+import { TwitterFixHelper_Constants } from './constants';
 import { CHECKBOXES, PHOTO_TAGGING, SAVE_MARKERS, type CheckboxMarker } from './markers';
 import type { TwitterCatalogueEntry, TwitterFixResult } from './types';
 import { isVisible } from './visibility';
@@ -77,16 +78,10 @@ export class TwitterFixHelper {
 
   /** The fix result of a click, or null when the click failed. */
   handleResponse(id: unknown, value: unknown, outcome: unknown): TwitterFixResult | null {
-    new ResponseHandlerLogger(
-      this.logHeaderHandleResponseData + ', ID : ' + shownValue(id) + ', value : ' + shownValue(value),
-      outcome,
-    ).getLog();
+    logFixAnswer(this.logHeaderHandleResponseData, id, value, outcome);
     if (!outcome) return null;
-    const result = PUtil.cloneObj(TwitterFixResultsTemplate) as TwitterFixResult;
-    result.id = id;
-    result.value = value;
-    result.data = typeof outcome === 'string' ? outcome.substring(0, OUTCOME_TEXT_LIMIT) : outcome;
-    return result;
+    const data = typeof outcome === 'string' ? outcome.substring(0, OUTCOME_TEXT_LIMIT) : outcome;
+    return { id, value, data } as TwitterFixResult;
   }
 
   /** The setting's fix values: the catalogue entry at the ID's position in the fix list. */
@@ -95,11 +90,10 @@ export class TwitterFixHelper {
     // an ID of no setting is at position -1, where the catalogue has no entry
     const entry: TwitterCatalogueEntry | undefined =
       TwitterScanResultsTemplate[TwitterFixHelper_Constants.findIndex((e) => e.ID === n)];
-    return entry ? [...entry.possibleFixValue] : [];
+    return fixValuesOf(entry);
   }
 
   isValidFixValue(id: unknown, value: unknown): boolean {
-    const n = wholeNumber(value);
-    return this.getValidFixValueByID(id).some((v) => v === n);
+    return isFixValue(this.getValidFixValueByID(id), value);
   }
 }

@@ -3,6 +3,7 @@ import { ReturnCodeEnum, type ReturnCode } from '../engine/return-codes';
 import { answer } from '../engine/kit/answer';
 import { hostList, hostMember } from '../engine/kit/host-member';
 import { shownValue } from '../engine/kit/labels';
+import { wrongFixValueText, wrongIdText } from '../engine/kit/catalogue';
 import { TPClickSaveResponse, TPFixSingleResponse } from './constants';
 import { TwitterFixHelper } from './fix-helper';
 import { whenPageLoaded } from './load-check';
@@ -74,20 +75,15 @@ export class TwitterPFixer {
   /** The refusal of an invalid ID or value, or undefined when both are valid. */
   private refusal(id: unknown, value: unknown): APIResponse | undefined {
     if (!this.ScannerHelper.isValidID(id)) {
-      const ids = this.ScannerHelper.getAllvalidID().join(',');
       return envelope(
         TPFixSingleResponse,
         ReturnCodeEnum.INVALID_ID,
-        `wrong ID! : ${shownValue(id)}, availableIDS: ${ids}`,
+        wrongIdText(id, this.ScannerHelper.getAllvalidID()),
       );
     }
     if (!this.FixHelper.isValidFixValue(id, value)) {
-      const values = this.FixHelper.getValidFixValueByID(id).join(',');
-      return envelope(
-        TPFixSingleResponse,
-        ReturnCodeEnum.INVALID_FIX_VALUE,
-        `wrong fix value! : ${shownValue(value)}, availableValues: ${values}`,
-      );
+      const text = wrongFixValueText(value, this.FixHelper.getValidFixValueByID(id));
+      return envelope(TPFixSingleResponse, ReturnCodeEnum.INVALID_FIX_VALUE, text);
     }
     return undefined;
   }
@@ -127,8 +123,7 @@ export class TwitterPFixer {
   fixAll(json: unknown, password: string | undefined, callback: FixCallback): void {
     const list = fixList(json);
     if (list === null) {
-      const ids = this.ScannerHelper.getAllvalidID().join(',');
-      const text = `wrong ID! : ${receivedText(json)}, availableIDS: ${ids}`;
+      const text = wrongIdText(json, this.ScannerHelper.getAllvalidID(), receivedText(json));
       callback(envelope(TPFixSingleResponse, ReturnCodeEnum.INVALID_ID, text), password);
       return;
     }

@@ -1,10 +1,10 @@
-import { PSDebug, ResponseHandlerLogger, SendDataLogger } from '../engine/logger';
-import { PUtil } from '../engine/putil';
+import { PSDebug, ResponseHandlerLogger } from '../engine/logger';
+import { settingsPageRequest } from '../engine/kit/site-request';
 import type { RequestRecord } from '../engine/request';
 import { TwitterScanResultsTemplate } from './catalogue';
 import { parseHtml } from '../engine/kit/html';
 import { shownValue } from '../engine/kit/labels';
-import { wholeNumber } from '../engine/kit/whole-number';
+import { CatalogueLookups } from '../engine/kit/catalogue';
 import { SETTINGS_PAGE, USER_MARKERS } from './markers';
 import { twitterOrigin } from './origin';
 import { readSetting } from './readers';
@@ -15,20 +15,14 @@ function attribute(element: Element | null | undefined, name: string): string {
 }
 
 /** The settings page's request, its reading, and the catalogue lookups the fixer shares. */
-export class TwitterScannerHelper {
+export class TwitterScannerHelper extends CatalogueLookups<TwitterCatalogueEntry> {
+  ScanResultsTemplate: TwitterCatalogueEntry[] = TwitterScanResultsTemplate;
   PROTOCOL_DOMAIN: string = twitterOrigin();
   logHeaderSendData = '[Twitter Scan -> send data]';
   logHeaderHandleResponseData = '[Twitter Scan -> handle response data]';
 
   getSendData_SettingPage(): RequestRecord {
-    const request: RequestRecord = {
-      type: 'GET',
-      url: this.PROTOCOL_DOMAIN + SETTINGS_PAGE,
-      data: null,
-      dataType: 'html',
-    };
-    new SendDataLogger(this.logHeaderSendData + ' : ' + 'getSendData_SettingPage', request).getLog();
-    return request;
+    return settingsPageRequest(this.logHeaderSendData, this.PROTOCOL_DOMAIN + SETTINGS_PAGE);
   }
 
   /** Reads the fetched settings page; setting 15 comes from the page the web view shows. */
@@ -95,21 +89,5 @@ export class TwitterScannerHelper {
     const image_url = this.getUserImageURL(tree);
     if (image_url !== undefined) record.image_url = image_url;
     return record;
-  }
-
-  getAllvalidID(): number[] {
-    return TwitterScanResultsTemplate.map((e) => e.ID);
-  }
-
-  /** An ID is a whole number or its decimal digits ("16" and 16 alike). */
-  isValidID(id: unknown): boolean {
-    const n = wholeNumber(id);
-    return TwitterScanResultsTemplate.some((e) => e.ID === n);
-  }
-
-  getScanResultSampleByID(id: unknown): TwitterCatalogueEntry | undefined {
-    const n = wholeNumber(id);
-    const found = TwitterScanResultsTemplate.find((e) => e.ID === n);
-    return found ? (PUtil.cloneObj(found) as TwitterCatalogueEntry) : undefined;
   }
 }

@@ -2,7 +2,7 @@ import { answer, type AnswerCallback } from '../engine/kit/answer';
 import { parseHtml } from '../engine/kit/html';
 import { PSDebug } from '../engine/logger';
 import { resolveAddress } from '../engine/kit/address';
-import { sendToSite } from '../engine/kit/site-request';
+import { pageRequest, sendToSite } from '../engine/kit/site-request';
 import { SendWebRequest } from '../engine/request';
 import { ReturnCodeEnum } from '../engine/return-codes';
 import { TPScanResponse, TPScanSingleResponse } from './constants';
@@ -57,7 +57,7 @@ export class TwitterPScanner {
     const sent =
       url !== undefined &&
       sendToSite(
-        { type: 'GET', url, data: null, dataType: 'html' },
+        pageRequest(url),
         this.ScannerHelper.PROTOCOL_DOMAIN,
         (page) => {
           let account: AccountRecord | undefined;

@@ -1,4 +1,4 @@
-import { CONTEXT_HELPER, type ScriptEntry } from '../engine/scripts';
+import { CONTEXT_HELPER, scriptChain, type ScriptEntry } from '../engine/scripts';
 
 // The desktop Twitter module's scripts, one per class, after the engine
 // folder's two scripts, and the empty OnShare.js that the host still loads.
@@ -19,44 +19,37 @@ const COPIED_HELPERS = [
   'src/twitter/origin.ts',
   'src/engine/kit/labels.ts',
   'src/engine/kit/whole-number.ts',
+  'src/engine/kit/catalogue.ts',
+  'src/engine/kit/fix-result.ts',
+  'src/engine/kit/site-request.ts',
   'src/twitter/visibility.ts',
   'src/engine/kit/controls.ts',
   'src/engine/kit/address.ts',
-  'src/engine/kit/site-request.ts',
 ];
 
-const row = (out: string, name: string, publishes: string[], after: string, maxBytes: number): ScriptEntry => ({
-  out,
-  src: `src/twitter/entries/Twitter/${name}.ts`,
-  publishes,
-  after: [after],
-  copies: COPIED_HELPERS,
-  maxBytes,
-});
-
 export const TWITTER_SCRIPTS: ScriptEntry[] = [
-  row(
-    TWITTER_CONSTANTS_JS,
-    'Constants',
-    [
-      'TwitterScanResultsTemplate',
-      'TwitterFixResultsTemplate',
-      'TPScanSingleResponse',
-      'TPScanResponse',
-      'TPFixSingleResponse',
-      'TPClickSaveResponse',
-      'TWITTER_TIMEOUT_LOAD_COMPLETE',
-      'TWITTER_TIME_INTERVAL_CHECK_LOAD_COMPLETE',
-      'TWITTER_WAITING_BEFORE_REAL_SCAN',
-      'TwitterFixHelper_Constants',
-    ],
-    CONTEXT_HELPER,
-    4_000,
-  ),
-  row(TWITTER_SCANNER_HELPER_JS, 'ScannerHelper', ['TwitterScannerHelper'], TWITTER_CONSTANTS_JS, 13_000),
-  row(TWITTER_SCANNER_JS, 'Scanner', ['TwitterPScanner'], TWITTER_SCANNER_HELPER_JS, 8_000),
-  row(TWITTER_FIXER_HELPER_JS, 'FixerHelper', ['TwitterFixHelper'], TWITTER_SCANNER_JS, 10_000),
-  row(TWITTER_FIXER_JS, 'Fixer', ['TwitterIsPageLoadComplete', 'TwitterPFixer'], TWITTER_FIXER_HELPER_JS, 10_000),
+  ...scriptChain('twitter', CONTEXT_HELPER, COPIED_HELPERS, [
+    {
+      out: TWITTER_CONSTANTS_JS,
+      publishes: [
+        'TwitterScanResultsTemplate',
+        'TwitterFixResultsTemplate',
+        'TPScanSingleResponse',
+        'TPScanResponse',
+        'TPFixSingleResponse',
+        'TPClickSaveResponse',
+        'TWITTER_TIMEOUT_LOAD_COMPLETE',
+        'TWITTER_TIME_INTERVAL_CHECK_LOAD_COMPLETE',
+        'TWITTER_WAITING_BEFORE_REAL_SCAN',
+        'TwitterFixHelper_Constants',
+      ],
+      maxBytes: 4_000,
+    },
+    { out: TWITTER_SCANNER_HELPER_JS, publishes: ['TwitterScannerHelper'], maxBytes: 13_000 },
+    { out: TWITTER_SCANNER_JS, publishes: ['TwitterPScanner'], maxBytes: 8_000 },
+    { out: TWITTER_FIXER_HELPER_JS, publishes: ['TwitterFixHelper'], maxBytes: 10_000 },
+    { out: TWITTER_FIXER_JS, publishes: ['TwitterIsPageLoadComplete', 'TwitterPFixer'], maxBytes: 10_500 },
+  ]),
   // The host loads it still; the sharing it once held is gone, and it defines nothing.
   { out: 'Library/pattern/Twitter/OnShare.js', literal: '', publishes: [], maxBytes: 0 },
 ];

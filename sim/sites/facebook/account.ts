@@ -3,10 +3,10 @@
 // and the logout form, signing out, and the status form's endpoint. Added to
 // the site core as an extension: `facebookSite({ extend: [accountPages()] })`.
 import { html, redirect, type SimRequest, type SimResponse, type SimSite } from '../../framework';
-import { esc } from './markup';
 import { homePage } from './pages';
 import type { FacebookExtension, FacebookSimSite } from './site';
 import { ADULT_ID, type FacebookState, type FacebookUser } from './state';
+import { esc } from '../../framework/http';
 
 /** The account fields that the iOS host's sign-in interception counts. */
 export const ACCOUNT_FIELD_CLASSES = '_56bg _55ws _5ruq';

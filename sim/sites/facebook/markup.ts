@@ -2,10 +2,7 @@
 
 import type { Audience, FacebookState } from './state';
 import type { SiteWording } from './wording';
-
-export function esc(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
-}
+import { esc } from '../../framework/http';
 
 /** The text the site puts before every JSON answer, so that it cannot be run as a script. */
 export const JSON_GUARD = 'for (;;);';

@@ -1,8 +1,9 @@
 // The site's full pages: the privacy and application settings pages that the
 // scanner's sign-in probe reads, the sign-in page and a home page.
 
-import { bulk, classicMenu, esc, MENUS } from './markup';
+import { bulk, classicMenu, MENUS } from './markup';
 import type { FacebookState, FacebookUser } from './state';
+import { esc } from '../../framework/http';
 
 /** Present on a minor's privacy page: the link to the site's privacy help for teens. */
 export const UNDER_18_MARKER = '214189648617074';

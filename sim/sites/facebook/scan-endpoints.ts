@@ -2,10 +2,11 @@
 // answering from the signed-in account's state in the site's own forms.
 
 import { html, text, type SimRequest, type SimResponse } from '../../framework';
-import { classicMenu, esc, guarded, markup, MENUS, newMenuOptions, titleBlock, type Markup } from './markup';
+import { classicMenu, guarded, markup, MENUS, newMenuOptions, titleBlock, type Markup } from './markup';
 import { applicationSettingsPage } from './pages';
 import { AUDIENCE_CODES, menuFormFor, type FacebookState, type FacebookUser, type MenuSetting } from './state';
 import type { FacebookSimSite } from './site';
+import { esc } from '../../framework/http';
 
 type Answer = (state: FacebookState, user: FacebookUser, req: SimRequest) => SimResponse;
 

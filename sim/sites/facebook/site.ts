@@ -4,6 +4,8 @@
 import {
   SimSite,
   html,
+  sessionCookies,
+  withCookies,
   redirect,
   startingState,
   type Handler,
@@ -11,7 +13,6 @@ import {
   type SimResponse,
   type StateChange,
 } from '../../framework';
-import type { CookieSpec } from '../../framework/types';
 import { homePage, privacySettingsPage, signInPage } from './pages';
 import { scanRoutes } from './scan-endpoints';
 import { currentUser, initialState, type FacebookState, type FacebookUser } from './state';
@@ -72,23 +73,9 @@ export class FacebookSimSite extends SimSite<FacebookState> {
     return redirect(`${SIGN_IN_PATH}?next=${encodeURIComponent(req.url)}`);
   }
 
+  /** Every answer keeps the browser's "c_user" and "xs" cookies in step with the session. */
   override async handle(req: SimRequest): Promise<SimResponse> {
-    const res = await super.handle(req);
-    const cookies = this.sessionCookies(req);
-    return cookies.length ? { ...res, cookies: [...(res.cookies ?? []), ...cookies] } : res;
-  }
-
-  /** Keeps the browser's "c_user" and "xs" cookies in step with the session. */
-  private sessionCookies(req: SimRequest): CookieSpec[] {
-    const user = this.user();
-    if (!user) {
-      return ['c_user', 'xs'].filter((n) => n in req.cookies).map((name) => ({ name, value: '', maxAge: 0 }));
-    }
-    if (req.cookies.c_user === user.id && req.cookies.xs === sessionOf(user.id)) return [];
-    return [
-      { name: 'c_user', value: user.id },
-      { name: 'xs', value: sessionOf(user.id), httpOnly: true },
-    ];
+    return withCookies(await super.handle(req), sessionCookies(req, this.user()?.id, sessionOf));
   }
 }
 

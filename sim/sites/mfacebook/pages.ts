@@ -3,10 +3,7 @@
 
 import { dialogURIOf, isRadio, RADIO_OPTIONS, SAVE_PATHS, SETTING_PAGES, SWITCH_LABELS, WORDING } from './settings';
 import type { MobileFacebookState, MobileSetting, MobileUser, PageForm, RadioSetting, SwitchSetting } from './state';
-
-export function esc(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
-}
+import { esc } from '../../framework/http';
 
 function touchDocument(title: string, body: string): string {
   return (

@@ -2,8 +2,16 @@
 // setting, and the save addresses those pages post to, over `MobileFacebookState`.
 
 import { SIM_HOSTS } from '../../../src/config/profiles';
-import { SimSite, html, redirect, text, type SimRequest, type SimResponse } from '../../framework';
-import type { CookieSpec } from '../../framework/types';
+import {
+  SimSite,
+  html,
+  redirect,
+  sessionCookies,
+  text,
+  withCookies,
+  type SimRequest,
+  type SimResponse,
+} from '../../framework';
 import { appsPage, homePage, privacyPage, settingPage, signInPage, timelinePage } from './pages';
 import { isRadio, RADIO_OPTIONS, SAVE_PATHS, SETTING_PAGES } from './settings';
 import {
@@ -46,21 +54,9 @@ export class MobileFacebookSimSite extends SimSite<MobileFacebookState> {
     return currentUser(this.state);
   }
 
+  /** Every answer keeps the browser's "c_user" and "xs" cookies in step with the session. */
   override async handle(req: SimRequest): Promise<SimResponse> {
-    const res = await super.handle(req);
-    const cookies = this.sessionCookies(req);
-    return cookies.length ? { ...res, cookies: [...(res.cookies ?? []), ...cookies] } : res;
-  }
-
-  /** Keeps the browser's "c_user" and "xs" cookies in step with the session. */
-  private sessionCookies(req: SimRequest): CookieSpec[] {
-    const user = this.user();
-    if (!user) return ['c_user', 'xs'].filter((n) => n in req.cookies).map((name) => ({ name, value: '', maxAge: 0 }));
-    if (req.cookies.c_user === user.id && req.cookies.xs === sessionOf(user.id)) return [];
-    return [
-      { name: 'c_user', value: user.id },
-      { name: 'xs', value: sessionOf(user.id), httpOnly: true },
-    ];
+    return withCookies(await super.handle(req), sessionCookies(req, this.user()?.id, sessionOf));
   }
 
   /** A refused post, answered the way the state says. */

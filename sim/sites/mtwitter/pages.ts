@@ -5,6 +5,7 @@
 import { languageScriptPath } from './language-script';
 import type { MTwitterState } from './state';
 import { WORDING, type SiteLanguage, type Wording } from './wording';
+import { esc } from '../../framework/http';
 
 export const SAFETY_PAGE = '/settings/safety';
 export const DISCOVERABILITY_PAGE = '/settings/discoverability';
@@ -29,8 +30,6 @@ export const CLASSES = {
   text: 'rn-q42fyq rn-qvutc0',
   back: '_13Jmyrbo rn-1oszu61',
 };
-
-const esc = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
 /** A block of a page: a text (title or description), a switch bound to a setting member, or a link. */
 type Block =

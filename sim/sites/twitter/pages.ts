@@ -5,10 +5,7 @@
 import { type MediaTagging, type SafetyPart, type TwitterState, type TwitterUser } from './state';
 import { WORDING as W } from './wording';
 import { pageScript } from './page-script';
-
-export function esc(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
-}
+import { esc } from '../../framework/http';
 
 /** Who asks for the settings page: the browser showing it, or a script of the page. */
 export type SafetyView = 'shown' | 'fetched';

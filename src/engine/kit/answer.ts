@@ -3,6 +3,11 @@ import { logIsWritten } from '../log-switches';
 import { PSDebug } from '../logger';
 import { ReturnCodeEnum, type ReturnCode } from '../return-codes';
 
+/** The return code of a code text; "unknown exception" for a text the host does not know. */
+export function codeNamed(code: string | undefined): ReturnCode {
+  return Object.values(ReturnCodeEnum).find((c) => c.code === code) ?? ReturnCodeEnum.UNKNOWN_EXCEPTION;
+}
+
 /** Receives an operation's envelope. */
 export type AnswerCallback = (response: APIResponse | undefined) => void;
 

@@ -1,4 +1,5 @@
 import type { APIResponse, APIResponseBody } from '../envelope';
+import { codeNamed } from './answer';
 import { ReturnCodeEnum, type ReturnCode } from '../return-codes';
 import { emptyScanResult, groupOf, type ScanGroup, type ScanResult, type SettingItem } from './setting-item';
 
@@ -14,10 +15,6 @@ export interface FanOutPlan {
   scanOne(id: number, done: (response: APIResponse | undefined) => void): void;
   /** The whole scan's answer, given exactly once. */
   finish(code: ReturnCode, payload?: unknown): void;
-}
-
-function named(code: string | undefined): ReturnCode {
-  return Object.values(ReturnCodeEnum).find((c) => c.code === code) ?? ReturnCodeEnum.UNKNOWN_EXCEPTION;
 }
 
 /**
@@ -50,7 +47,7 @@ export function fanOutScan(plan: FanOutPlan): void {
       partial = true;
     } else {
       stopped = true;
-      const known = named(code);
+      const known = codeNamed(code);
       plan.finish({ code: known.code, description: body?.Description ?? known.description }, body?.Response);
       return;
     }

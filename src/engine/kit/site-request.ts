@@ -1,4 +1,5 @@
 import { SendWebRequest, type RequestError, type RequestRecord } from '../request';
+import { SendDataLogger } from '../logger';
 import { siteAddress } from './address';
 
 /** The answer's body, and the absolute address it was asked for: the links and forms in it are taken against that. */
@@ -16,4 +17,21 @@ export function sendToSite(request: RequestRecord, site: string, success: SiteSu
   if (url === undefined) return false;
   SendWebRequest({ ...request, url }, (body) => success(body, url), error);
   return true;
+}
+
+/** The GET of a page of the site, whose answer is read as HTML text. */
+export function pageRequest(url: string): RequestRecord {
+  return { type: 'GET', url, data: null, dataType: 'html' };
+}
+
+/** A page's GET, logged under the module's header and what it asks for (a setting ID, or the method's name). */
+export function loggedPageRequest(header: string, what: string, url: string): RequestRecord {
+  const request = pageRequest(url);
+  new SendDataLogger(header + ' : ' + what, request).getLog();
+  return request;
+}
+
+/** The GET of the module's settings page, logged as `getSendData_SettingPage` logs it. */
+export function settingsPageRequest(header: string, url: string): RequestRecord {
+  return loggedPageRequest(header, 'getSendData_SettingPage', url);
 }

@@ -8,8 +8,8 @@ export interface TimedGetOutcome {
   timedOut(): void;
 }
 
-/** A failure's kind for the log: never more than its own message. */
-export function failureKind(err: unknown): string {
+/** A refused request for the log: the client's error by its name and its own message, which quote no answer. */
+function refusedRequest(err: unknown): string {
   return err instanceof Error ? err.name + ' ' + err.message : 'failed';
 }
 
@@ -63,7 +63,7 @@ export function timedGet(
     request.send();
   } catch (err) {
     // an address or header the client refuses is a failure like any other, reported later
-    const why = failureKind(err);
+    const why = refusedRequest(err);
     setTimeout(() => settle(() => outcome.failed(why)), 0);
   }
 }

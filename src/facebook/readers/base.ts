@@ -1,4 +1,5 @@
 import { PSDebug } from '../../engine/logger';
+import { failureKind } from '../../engine/kit/failure';
 import { firstWithClassOf, parseHtml, textOf, withClassOf } from '../../engine/kit/html';
 import {
   CHECKED,
@@ -65,7 +66,7 @@ export class ResponseHandler {
     try {
       return this.read();
     } catch (err) {
-      PSDebug.error('[Facebook Scan] setting ' + this.id + ' could not be read: ' + describe(err));
+      PSDebug.error('[Facebook Scan] setting ' + this.id + ' could not be read: ' + failureKind(err));
       return undefined;
     }
   }
@@ -151,12 +152,4 @@ function menuSize(nodes: ParentNode): number | undefined {
     }
   }
   return undefined;
-}
-
-/**
- * Names the kind of a failure only: a parser's message may quote the answer,
- * and answers carry the user's form token.
- */
-export function describe(err: unknown): string {
-  return err instanceof Error ? err.name : typeof err;
 }

@@ -1,4 +1,5 @@
 import { formPostsTo, isExpectedPage } from '../../engine/kit/expected-page';
+import { failureKind } from '../../engine/kit/failure';
 import { labelText, requiredText } from '../../engine/kit/labels';
 import { PSDebug } from '../../engine/logger';
 import { CURRENT_EDITION, type FacebookEdition } from '../edition';
@@ -21,7 +22,6 @@ import { DESCRIPTIONS, TITLES } from '../page-wide';
 import type { Reading } from '../types';
 import {
   checkedEntry,
-  describe,
   firstFragment,
   fragmentHtml,
   markupOf,
@@ -112,7 +112,7 @@ export class ResponseHandler_82 extends EditionReader {
       if (action === null) throw new Error('the form has no action');
       return action.includes(PERSONALIZATION_OFF) ? 0 : 1;
     } catch (err) {
-      PSDebug.error('[Facebook Scan] setting 82: the form could not be examined: ' + describe(err));
+      PSDebug.error('[Facebook Scan] setting 82: the form could not be examined: ' + failureKind(err));
       return 0;
     }
   }

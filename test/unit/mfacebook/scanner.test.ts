@@ -112,10 +112,10 @@ describe('a whole scan', () => {
   });
 
   it('a reading step that throws past its own guard: that setting is unreadable, the scan partial, once', async () => {
-    const handle = MFacebookScannerHelper.prototype.handleResponse;
-    vi.spyOn(MFacebookScannerHelper.prototype, 'handleResponse').mockImplementation(function (this: any, id, page) {
-      if (Number(id) === 33) throw new RangeError('Maximum call stack size exceeded');
-      return handle.call(this, id, page);
+    const read = MFacebookScannerHelper.prototype.readingOf;
+    vi.spyOn(MFacebookScannerHelper.prototype, 'readingOf').mockImplementation(function (this: any, entry, ...rest) {
+      if (entry?.ID === 33) throw new RangeError('Maximum call stack size exceeded');
+      return read.call(this, entry, ...rest);
     });
     const [answer, ...more] = await run('scan');
     vi.restoreAllMocks();

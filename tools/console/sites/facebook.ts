@@ -9,7 +9,6 @@ import {
   facebookSite,
   MINOR_ID,
   SCAN_ENDPOINTS,
-  sessionOf,
   SIGN_IN_PATH,
   type FacebookSimSite,
   type MenuForm,
@@ -17,6 +16,8 @@ import {
 import { accountPages } from '../../../sim/sites/facebook/account';
 import { fixEndpoints } from '../../../sim/sites/facebook/fix-endpoints';
 import type { Secret } from '../../doctor/mask';
+import { facebookSecrets } from '../../../sim/secrets';
+import { maskable } from './secrets';
 import { bridgeScripts, type ConsoleSite } from '../site-adapter';
 import type { EntrySpec, SwitchValues } from '../site-info';
 import { fixInputs, LOGON_FB_ENTRY, VERSION_ENTRY } from './shared-entries';
@@ -174,13 +175,7 @@ export const facebookConsole: ConsoleSite<FacebookSimSite> = {
     const u = site.user();
     return u ? { name: u.name, email: u.email, note: u.minor ? 'a minor' : undefined } : null;
   },
-  credentials(site: FacebookSimSite) {
-    const secrets: Secret[] = [{ kind: 'form token', value: STALE_TOKEN }];
-    for (const u of Object.values(site.state.users)) {
-      secrets.push({ kind: 'form token', value: u.fb_dtsg });
-      secrets.push({ kind: 'password', value: u.password });
-      secrets.push({ kind: 'cookie', value: sessionOf(u.id) });
-    }
-    return secrets;
+  credentials(site: FacebookSimSite): Secret[] {
+    return [{ kind: 'form token', value: STALE_TOKEN }, ...maskable(facebookSecrets(site.state))];
   },
 };

@@ -13,7 +13,6 @@ import {
   SETTING_PAGES,
   SIGN_IN_PATH,
   WORDING,
-  mobileSessionOf,
   STALE_TOKEN,
   type DialogLink,
   type MobileFacebookSimSite,
@@ -21,6 +20,8 @@ import {
 } from '../../../sim/sites/mfacebook';
 import { loadOrder } from '../../build/entries';
 import type { Secret } from '../../doctor/mask';
+import { mobileFacebookSecrets } from '../../../sim/secrets';
+import { maskable } from './secrets';
 import { SIGNED_IN_SWITCH, type ConsoleSite } from '../site-adapter';
 import type { SwitchValues } from '../site-info';
 import { fixInputs, LOGON_FB_ENTRY, VERSION_ENTRY } from './shared-entries';
@@ -176,13 +177,7 @@ export const mobileFacebookConsole: ConsoleSite<MobileFacebookSimSite> = {
     const u = site.user();
     return u ? { name: u.name, email: u.email } : null;
   },
-  credentials(site) {
-    const secrets: Secret[] = [{ kind: 'form token', value: STALE_TOKEN }];
-    for (const u of Object.values(site.state.users)) {
-      secrets.push({ kind: 'form token', value: u.fb_dtsg });
-      secrets.push({ kind: 'password', value: u.password });
-      secrets.push({ kind: 'cookie', value: mobileSessionOf(u.id) });
-    }
-    return secrets;
+  credentials(site): Secret[] {
+    return [{ kind: 'form token', value: STALE_TOKEN }, ...maskable(mobileFacebookSecrets(site.state))];
   },
 };

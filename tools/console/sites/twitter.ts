@@ -13,6 +13,8 @@ import {
   type TwitterSimSite,
 } from '../../../sim/sites/twitter';
 import type { Secret } from '../../doctor/mask';
+import { twitterSecrets } from '../../../sim/secrets';
+import { maskable } from './secrets';
 import { bridgeScripts, SIGNED_IN_SWITCH, type ConsoleSite } from '../site-adapter';
 import { WORDING } from '../../../sim/sites/twitter/wording';
 import type { EntryInput, EntrySpec, SwitchValues } from '../site-info';
@@ -136,6 +138,5 @@ export const twitterConsole: ConsoleSite<TwitterSimSite> = {
     const u = site.user();
     return u ? { name: u.fullName, email: u.email, note: `@${u.screenName}` } : null;
   },
-  credentials: (site): Secret[] =>
-    Object.values(site.state.users).map((u) => ({ kind: 'password', value: u.password })),
+  credentials: (site): Secret[] => maskable(twitterSecrets(site.state)),
 };
