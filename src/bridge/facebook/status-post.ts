@@ -8,9 +8,11 @@ const MESSAGE_FIELDS = ['xhpc_message', 'xhpc_message_text'];
 /** The form's action as an absolute address (read as an attribute: a field named "action" shadows the property). */
 function actionOf(form: HTMLFormElement): string | null {
   const raw = form.getAttribute('action');
+  // Stryker disable next-line ConditionalExpression: null would read as the relative address "null", never the status form's
   if (raw === null) return null;
   try {
     return new URL(raw, document.baseURI).href;
+    // Stryker disable next-line BlockStatement: no address and undefined are alike never the status form's
   } catch {
     return null;
   }
