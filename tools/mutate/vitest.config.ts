@@ -8,8 +8,11 @@ const row = process.env.MUTATE_ROW;
 export default defineConfig({
   root: new URL('../..', import.meta.url).pathname,
   test: {
-    setupFiles: ['test/support/unit-setup.ts'],
-    include: MUTATION_MODULES.filter((m) => !row || m.name === row).flatMap((m) => m.tests),
+    setupFiles: ['tools/mutate/setup.ts'],
+    include: [
+      ...MUTATION_MODULES.filter((m) => !row || m.name === row).flatMap((m) => m.tests),
+      'tools/mutate/loads.test.ts',
+    ],
     environment: 'jsdom',
     environmentOptions: { jsdom: { url: 'https://www.facebook.com/settings' } },
     // as in `npm test`: a busy machine must not fail the property runs and the package builds
