@@ -678,9 +678,13 @@ async function main(): Promise<void> {
       );
     if (!scores) out('| (no run yet) | | | | | | | | |');
     out('');
-    out('score = (killed + timed out) / (killed + survived + no coverage + timed out); static = mutants of values');
-    out('set once at load (tables, constants), which StrykerJS leaves out; marked equivalent = mutants a');
-    out('`Stryker disable` comment names as equivalent, with its reason. Neither counts in the score.');
+    out('score = (killed + timed out) / (killed + survived + no coverage + timed out), each row from a fresh run;');
+    out('static = mutants of values set once at load, which a row leaves out unless it is a table row (the');
+    out('table rows, bridges, configuration, pages and data mutate them, each against the tests restating the');
+    out('table); marked equivalent = mutants a `Stryker disable` comment names as equivalent, with its reason.');
+    out(
+      'Neither counts in the score. What each row leaves out, and why, stands beside it in `tools/mutate/modules.ts`.',
+    );
     out('');
     out('Columns: wall = from the scan call to its one answer, in the page; chain = the mandated chain at the set');
     out('delay (' + results.map((r) => `${r.mod.name}: ${r.mod.chainText}`).join('; ') + ');');
