@@ -1,12 +1,14 @@
 // The help script's collapsible topics over the page-scripting library, on a
 // page of the help pages' structure: every answer folded away at first, one
 // topic open at a time, headings rebuilt and answers framed.
-import jQuery from 'jquery';
+import { createRequire } from 'node:module';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { pageJQuery, type JQueryStaticLike } from '../../../src/pages/help/script/jquery';
 import { alternateClicks, setUpTopics } from '../../../src/pages/help/script/topics';
 
-const $ = jQuery as unknown as JQueryStaticLike;
+// the library as the page loads it, bound to the test's window
+const jQuery: unknown = createRequire(import.meta.url)('jquery');
+const $ = jQuery as JQueryStaticLike;
 
 const topic = (n: number, heading = `Question ${n}`) =>
   `<div class="topic concept"><h2 class="title subtitle">${heading}</h2>` +

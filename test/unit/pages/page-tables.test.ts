@@ -90,6 +90,7 @@ describe('a rendered help page', () => {
     const text = render();
     expect(text.startsWith('<!DOCTYPE html>\n<html lang="en-us">\n<head>\n')).toBe(true);
     expect(text.endsWith('</body>\n</html>\n')).toBe(true);
+    expect(text).toContain('<title>Norvale Mobile Security</title>\n</head>\n<body>\n<div class="faqintro">');
     const head = page().head;
     expect(Array.from(head.children).map((e) => e.outerHTML)).toEqual([
       '<meta http-equiv="Content-Type" content="text/html; charset=utf-8">',
