@@ -4,14 +4,16 @@ import { MUTATION_MODULES } from './modules';
 
 // run.ts names the row it runs (MUTATE_ROW); without one, every row's tests
 const row = process.env.MUTATE_ROW;
+const rows = MUTATION_MODULES.filter((m) => !row || m.name === row);
 
 export default defineConfig({
   root: new URL('../..', import.meta.url).pathname,
   test: {
     setupFiles: ['tools/mutate/setup.ts'],
     include: [
-      ...MUTATION_MODULES.filter((m) => !row || m.name === row).flatMap((m) => m.tests),
-      'tools/mutate/loads.test.ts',
+      ...rows.flatMap((m) => m.tests),
+      // Only where values set at load count: elsewhere the loads in it would make them count, against it alone.
+      ...(rows.some((m) => m.tables) ? ['tools/mutate/loads.test.ts'] : []),
     ],
     environment: 'jsdom',
     environmentOptions: { jsdom: { url: 'https://www.facebook.com/settings' } },
