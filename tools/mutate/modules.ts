@@ -175,7 +175,7 @@ export const MUTATION_MODULES: MutationModule[] = [
     // The package's four other animations (anim/extras.ts) have no frames or places of their own to check
     // against: the package tests check their image folders and counts only.
     mutate: ['src/data/anim/lottie.ts', 'src/data/anim/permission-complete.ts'],
-    tests: ['test/unit/data/permission-animation.test.ts'],
+    tests: ['test/unit/data/permission-animation.test.ts', 'test/unit/data/lottie.test.ts'],
     tables: true,
   },
 ];

@@ -7,19 +7,30 @@ import path from 'node:path';
 import { createRequire } from 'node:module';
 import { JSDOM } from 'jsdom';
 import { PNG } from 'pngjs';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { decodePattern } from '../../../src/data/ptn';
 import { decipherPattern } from '../../../src/data/privacy-pattern/cipher';
 import { ROOT } from '../../../tools/build/context';
 import { buildDataInto } from './build-package';
 
-let dir: string;
+let dir: string | undefined;
+/** A build that failed: each test fails with it, rather than the file alone (which a mutation run would not count). */
+let failure: unknown;
 beforeAll(async () => {
-  dir = (await buildDataInto({ QORIX_PATTERN_KEY_FILE: undefined, NORVALE_BUILD_ID: undefined })).outDir;
+  try {
+    dir = (await buildDataInto({ QORIX_PATTERN_KEY_FILE: undefined, NORVALE_BUILD_ID: undefined })).outDir;
+  } catch (err) {
+    failure = err;
+  }
 }, 60_000);
-afterAll(() => fs.rmSync(path.dirname(dir), { recursive: true, force: true }));
+beforeEach(() => {
+  if (failure !== undefined) throw failure;
+});
+afterAll(() => {
+  if (dir) fs.rmSync(path.dirname(dir), { recursive: true, force: true });
+});
 
-const read = (rel: string) => fs.readFileSync(path.join(dir, rel));
+const read = (rel: string) => fs.readFileSync(path.join(dir!, rel));
 const text = (rel: string) => read(rel).toString('utf8');
 
 /** INI as the updater reads it: [section], "; comment" lines, key = value with optional spaces. */
@@ -271,7 +282,7 @@ const FILES: Array<[file: string, check: (rel: string) => void]> = [
 
 describe('the packaged data files', () => {
   it.each(FILES)('%s', (rel, check) => {
-    expect(fs.existsSync(path.join(dir, rel)), `${rel} is missing`).toBe(true);
+    expect(fs.existsSync(path.join(dir!, rel)), `${rel} is missing`).toBe(true);
     check(rel);
   });
 
@@ -280,7 +291,7 @@ describe('the packaged data files', () => {
       fs
         .readdirSync(d, { withFileTypes: true })
         .flatMap((e) => (e.isDirectory() ? all(path.join(d, e.name)) : [path.join(d, e.name)]));
-    for (const file of [...all(dir), ...all(path.join(ROOT, 'src/data'))]) {
+    for (const file of [...all(dir!), ...all(path.join(ROOT, 'src/data'))]) {
       const b = fs.readFileSync(file);
       expect(b.toString('latin1'), file).not.toMatch(/PRIVATE KEY/);
       if (b[0] === 0x30) {
@@ -320,7 +331,7 @@ describe('the animation folders', () => {
   const validator = new LottieValidator(Ajv2020, JSON.parse(fs.readFileSync(get_schema_path(), 'utf8')));
 
   it.each(FOLDERS)('%s plays the %i images of %s', (data, folder, count) => {
-    const names = fs.readdirSync(path.join(dir, folder)).sort();
+    const names = fs.readdirSync(path.join(dir!, folder)).sort();
     expect(names).toEqual(Array.from({ length: count }, (_, i) => `img_${i}.png`).sort());
     const anim = JSON.parse(text(data));
     expect(validator.validate(anim, false).filter((e: { type: string }) => e.type === 'error')).toEqual([]);
