@@ -3,7 +3,7 @@
 import { languageScriptPath, mobileTwitterSite, SAFETY_PAGE } from '../sim/sites/mtwitter';
 import { SIM_HOSTS } from '../src/config/profiles';
 import { MTWITTER_SCRIPTS } from '../src/mtwitter/scripts';
-import { SETTINGS_PAGE } from '../src/mtwitter/paths';
+import { SETTINGS_PAGE } from '../src/mtwitter/markers';
 import { CONTEXT_HELPER, PUTIL } from '../tools/build/entries';
 import type { BenchModule } from './module';
 

@@ -3,9 +3,36 @@
 // installs, and the payloads it receives. Ships beside the package in
 // dist/host-api/; JSON Schemas of the payloads are in dist/host-api/schemas/.
 
-/** A return code as the envelopes carry it: a text of digits. */
-export type ReturnCodeValue =
-  '0' | '90000000' | '90000001' | '90000002' | '90000003' | '90000004' | '90000005' | '90000006' | '90000007';
+// The payloads' types are written from their JSON Schemas (payloads.d.ts,
+// by `npm run types`); this file adds what the host calls and installs.
+import type {
+  APIResponse,
+  FacebookAppsItem,
+  FacebookFixResult,
+  FacebookScanResult,
+  FacebookSettingItem,
+  FileLogMessage,
+  FPFixSingleEnvelope,
+  FPScanEnvelope,
+  FPScanSingleEnvelope,
+  GroupedScanResult,
+  MFacebookSettingItem,
+  MFPFixSingleEnvelope,
+  MFPScanEnvelope,
+  MFPScanSingleEnvelope,
+  MTPFixEnvelope,
+  MTPFixSingleEnvelope,
+  MTPScanEnvelope,
+  MTPScanSingleEnvelope,
+  MTwitterSettingItem,
+  ReturnCodeValue,
+  TPClickSaveEnvelope,
+  TPFixSingleEnvelope,
+  TPScanEnvelope,
+  TwitterSettingItem,
+} from './payloads';
+
+export * from './payloads';
 
 export type ReturnCodeName =
   | 'OK'
@@ -18,82 +45,12 @@ export type ReturnCodeName =
   | 'WEBRESPONSE_PARSE_ERROR_COULD_USE_PARTLY'
   | 'PERFORM_CLICK_FAIL';
 
-/** The result envelope: one key, the operation's header name ("FPScanResponse", "TPFixSingleResponse", ...). */
-export type APIResponse<Header extends string = string, Payload = unknown> = {
-  [H in Header]: { ReturnCode: ReturnCodeValue; Description: string; Response: Payload | '' };
-};
+/** One scanned setting, of any module. */
+export type SettingItem =
+  FacebookSettingItem | FacebookAppsItem | MFacebookSettingItem | TwitterSettingItem | MTwitterSettingItem;
 
-/** A value's label as the site shows it, keyed by the value written as text ("0", "1", ...). */
-export type PossibleValues = Record<string, string | null>;
-
-/** One scanned setting as the host receives it. */
-export interface SettingItem {
-  ID: number;
-  Risk: number[];
-  Title: string;
-  Desc: string;
-  PossibleValue: PossibleValues;
-  possibleFixValue: number[];
-  /** The value set on the site; null when the page marks none. */
-  Current?: number | null;
-  Suggestion: number;
-  Category: string;
-  Website: string;
-}
-
-/** One listed application of desktop Facebook setting 84. */
-export interface FacebookAppDetail {
-  imgPath: string | null;
-  appName: string;
-  appLevelWording: string;
-  /** 0 public, 1 friends of friends, 2 friends, 3 only me. */
-  appLevelNum: number;
-}
-
-/** Desktop Facebook setting 84: the applications that can reach the user's information. */
-export interface FacebookAppsItem extends SettingItem {
-  html: string;
-  appIDs: string[];
-  appsDetail: Record<string, FacebookAppDetail>;
-  cssNeed: string[];
-}
-
-export interface SettingGroup<Item = SettingItem> {
-  ID: number;
-  Items: Item[];
-}
-
-/** What the Facebook bridges hand the host for a scan: the three groups, or "" when the scan failed. */
-export type FacebookScanResult =
-  | {
-      TimeLineAndTagging: SettingGroup;
-      PrivacySetting: SettingGroup;
-      AppsAndWebsites: SettingGroup<SettingItem | FacebookAppsItem>;
-    }
-  | '';
-
-/** What the Facebook bridges hand the host for a fix. */
-export interface FacebookFixResult {
-  id: number | string;
-  value: number | string;
-  /** On success the site's answer as it sent it; otherwise the refusal's text, or "". */
-  data: string;
-  /** "success", or the return code of what went wrong. */
-  code: 'success' | ReturnCodeValue;
-  /** With an error code: its description. */
-  description?: string;
-}
-
-/** `GetCurrentVersion`'s answer, parsed. */
-export interface VersionRecord {
-  version: { MajorVersion: number; MinorVersion: number; Reserved: number; BuildNumber: number };
-}
-
-/** What the file-log hooks receive. */
-export interface FileLogMessage {
-  type: 'write_file_log';
-  dataIn: { data: string };
-}
+/** The older interface's mobile Facebook scan payload. */
+export type MFacebookScanResult = GroupedScanResult;
 
 // ---- what the host installs ----------------------------------------------
 
@@ -133,13 +90,17 @@ export type Js2iosVerb =
 
 /** A Twitter fix order: the setting, the value, the password the site's save dialog asks for. */
 export interface TwitterFixOrder {
-  id: number;
+  /** The setting, or "SAVE" to press the save button instead. */
+  id: number | 'SAVE';
   value?: number;
   password?: string;
 }
 
-/** The envelope callback of the module classes. */
-export type EnvelopeCallback = (envelope: APIResponse) => void;
+/** An envelope callback; each class below names the envelopes it answers with. */
+export type EnvelopeCallback<Envelope = APIResponse> = (envelope: Envelope) => void;
+
+/** What the older interface's facades hand over of an envelope: its payload. */
+type PayloadOf<Envelope> = Envelope[keyof Envelope] extends { Response: infer R } ? R : never;
 
 declare global {
   // What the host installs before it calls an entry (and `window.external`, an `ExternalObject`,
@@ -222,7 +183,8 @@ declare global {
     data?: unknown,
   ) => {
     setResponseItem(key: string, value: unknown): void;
-    getResponse(): APIResponse | undefined;
+    /** Any header's envelope: the modules' own are the `APIResponse` union. */
+    getResponse(): Record<string, { ReturnCode: ReturnCodeValue; Description: string; Response: unknown }> | undefined;
   };
   var SendDataLogger: new (header?: string | null, params?: unknown) => { getLog(): void };
   var ResponseHandlerLogger: new (header?: string | null, data?: unknown) => { getLog(): void };
@@ -241,18 +203,18 @@ declare global {
   /** The older interface's facades: they hand over only the envelope's payload. */
   var PSScan: {
     scan(callback: (payload: FacebookScanResult) => void): void;
-    scanSingle(id: number | string, callback: (payload: SettingItem | string) => void): void;
+    scanSingle(id: number | string, callback: (payload: PayloadOf<FPScanSingleEnvelope>) => void): void;
   };
   var PSFix: { fixSingle(id: number | string, value: number | string, callback: (r: FacebookFixResult) => void): void };
   var FacebookPScanner: new () => {
-    scan(callback: EnvelopeCallback): void;
-    scanSingle(id: number | string, callback: EnvelopeCallback): void;
+    scan(callback: EnvelopeCallback<FPScanEnvelope>): void;
+    scanSingle(id: number | string, callback: EnvelopeCallback<FPScanSingleEnvelope>): void;
   };
   /** Setting 84's applications: `extra.appIDs` (and `extra.bDelete` to remove them), one answer per application. */
   var FacebookPFixer: new () => {
     fixSingle(
       order: { id: number | string; value: number | string; extra?: { appIDs?: string[]; bDelete?: boolean } },
-      callback: EnvelopeCallback,
+      callback: EnvelopeCallback<FPFixSingleEnvelope>,
     ): void;
   };
   var FPScanSingleResponse: 'FPScanSingleResponse';
@@ -295,16 +257,18 @@ declare global {
   function SetMFBPSetting(id: number | string, value: number | string): void;
   /** The older interface's facades of the mobile module: they hand over only the envelope's payload. */
   var MPSScan: {
-    scan(callback: (payload: unknown) => void): void;
-    scanSingle(id: number | string, callback: (payload: unknown) => void): void;
+    scan(callback: (payload: GroupedScanResult) => void): void;
+    scanSingle(id: number | string, callback: (payload: PayloadOf<MFPScanSingleEnvelope>) => void): void;
   };
-  var MPSFix: { fixSingle(id: number | string, value: number | string, callback: (r: unknown) => void): void };
+  var MPSFix: {
+    fixSingle(id: number | string, value: number | string, callback: (r: FacebookFixResult) => void): void;
+  };
   var MFacebookPScanner: new () => {
-    scan(callback: EnvelopeCallback): void;
-    scanSingle(id: number | string, callback: EnvelopeCallback): void;
+    scan(callback: EnvelopeCallback<MFPScanEnvelope>): void;
+    scanSingle(id: number | string, callback: EnvelopeCallback<MFPScanSingleEnvelope>): void;
   };
   var MFacebookPFixer: new () => {
-    fixSingle(id: number | string, value: number | string, callback: EnvelopeCallback): void;
+    fixSingle(id: number | string, value: number | string, callback: EnvelopeCallback<MFPFixSingleEnvelope>): void;
   };
   var MFPScanSingleResponse: 'MFPScanSingleResponse';
   var MFPScanResponse: 'MFPScanResponse';
@@ -320,15 +284,19 @@ declare global {
 
   // ---- desktop Twitter -----------------------------------------------------------
 
-  var TwitterPScanner: new () => { scan(callback: EnvelopeCallback): void };
+  var TwitterPScanner: new () => { scan(callback: EnvelopeCallback<TPScanEnvelope>): void };
+  /** Each answer comes with the order's password, for the save that follows; a save request's with null. */
   var TwitterPFixer: new () => {
-    fixSingle(order: TwitterFixOrder, callback: (envelope: APIResponse, password?: string) => void): void;
+    fixSingle(
+      order: TwitterFixOrder,
+      callback: (envelope: TPFixSingleEnvelope | TPClickSaveEnvelope, password?: string | null) => void,
+    ): void;
     fixAll(
       list: unknown,
       password: string | undefined,
-      callback: (envelope: APIResponse, password?: string) => void,
+      callback: (envelope: TPFixSingleEnvelope, password?: string) => void,
     ): void;
-    clickSave(callback: (envelope: APIResponse) => void): void;
+    clickSave(callback: (envelope: TPClickSaveEnvelope, password: null) => void): void;
   };
   var TPScanSingleResponse: 'TPScanSingleResponse';
   var TPScanResponse: 'TPScanResponse';
@@ -347,10 +315,14 @@ declare global {
   // ---- mobile Twitter (the host calls the classes) -------------------------------
 
   var MTwitterPScanner: new () => {
-    scan(callback: EnvelopeCallback): void;
-    scanSingle(id: number | string, callback: EnvelopeCallback): void;
+    scan(callback: EnvelopeCallback<MTPScanEnvelope>): void;
+    scanSingle(id: number | string, callback: EnvelopeCallback<MTPScanSingleEnvelope>): void;
   };
-  var MTwitterPFixer: new () => { fixSingle(id: number | string, callback: EnvelopeCallback): void };
+  var MTwitterPFixer: new () => {
+    fixSingle(id: number | string, callback: EnvelopeCallback<MTPFixEnvelope | MTPFixSingleEnvelope>): void;
+    /** Calls back once the shown page holds a `main` element, looking every 2000 ms (the first look after 2000 ms). */
+    fixDomReadyCheck(callback?: () => void): void;
+  };
   var MTPScanResponse: 'MTPScanResponse';
   var MTPScanSingleResponse: 'MTPScanSingleResponse';
   var MTPFixSingleResponse: 'MTPFixSingleResponse';

@@ -2,6 +2,7 @@ import http from 'node:http';
 import http2 from 'node:http2';
 import type { AddressInfo } from 'node:net';
 import type { BrowserContext, Route } from 'playwright-core';
+import { BodyBudget, DEFAULT_BODY_LIMITS, readBody, type BodyLimits, type BodyShare } from './body';
 import { isRedirect, makeRequest, serializeCookie, text } from './http';
 import type { SimSite } from './site';
 import type { CookieSpec, FaultAction, FaultRule, RecordedRequest, SimRequest, SimResponse } from './types';
@@ -16,10 +17,20 @@ export interface LoopbackTls {
   cert: string;
 }
 
+export interface SimServerOptions {
+  /** How the loopback server takes request bodies in; each limit has its default when not given. */
+  bodyLimits?: Partial<BodyLimits>;
+}
+
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const MAX_REDIRECTS = 10;
-/** The largest request body the loopback server reads; a larger one is refused unread. */
-export const MAX_BODY_BYTES = 1024 * 1024;
+
+/** Ends a request's connection (its stream, on HTTP/2) without an answer, or after the one written. */
+function cut(inc: Incoming): void {
+  if (inc instanceof http2.Http2ServerRequest) {
+    if (!inc.stream.destroyed) inc.stream.close(http2.constants.NGHTTP2_CANCEL);
+  } else inc.socket?.destroy();
+}
 
 /** A tool's own handler for the paths under a prefix on a site's origin (the console's pages and API). */
 export type MountHandler = (req: SimRequest) => SimResponse | Promise<SimResponse>;
@@ -49,9 +60,13 @@ export class SimServer {
   private hung: (() => void)[] = [];
   /** Requests taken in and not yet answered (or dropped). */
   private inFlight = 0;
+  private readonly bodyLimits: BodyLimits;
+  private readonly bodies: BodyBudget;
 
-  constructor(sites: SimSite<any>[] = []) {
+  constructor(sites: SimSite<any>[] = [], options: SimServerOptions = {}) {
     for (const s of sites) this.add(s);
+    this.bodyLimits = { ...DEFAULT_BODY_LIMITS, ...options.bodyLimits };
+    this.bodies = new BodyBudget(this.bodyLimits.budgetBytes);
   }
 
   add(site: SimSite<any>): this {
@@ -229,11 +244,17 @@ export class SimServer {
    * do: no limit of six connections to a host then holds requests back).
    */
   async listen(port = 0, tls?: LoopbackTls): Promise<number> {
-    const handler = (inc: Incoming, out: Outgoing) => void this.counted(() => this.serveHttp(inc, out, !!tls));
+    const handler = (inc: Incoming, out: Outgoing) =>
+      void this.counted(() => this.serveHttp(inc, out, !!tls)).catch((err: unknown) => {
+        // One request's fault ends that request, never the server.
+        console.error(`loopback server: ${inc.method} ${inc.url}:`, err);
+        cut(inc);
+      });
     const server = tls ? http2.createSecureServer({ ...tls, allowHTTP1: true }, handler) : http.createServer(handler);
     if (tls)
       (server as http2.Http2SecureServer).on('session', (s) => {
         this.sessions.add(s);
+        s.on('error', () => s.destroy());
         s.once('close', () => this.sessions.delete(s));
       });
     this.server = server;
@@ -255,22 +276,28 @@ export class SimServer {
   }
 
   private async serveHttp(inc: Incoming, out: Outgoing, secure: boolean): Promise<void> {
+    const share = this.bodies.share();
+    try {
+      await this.serveRead(inc, out, secure, share);
+    } finally {
+      share.release();
+    }
+  }
+
+  private async serveRead(inc: Incoming, out: Outgoing, secure: boolean, share: BodyShare): Promise<void> {
+    /** Answers without reading on: the connection (on HTTP/2, the stream) ends once the answer is out. */
     const refuse = (status: number, message: string) => {
-      // HTTP/2 has no connection header: each stream ends on its own.
       const head: Record<string, string> = { 'content-type': 'text/plain; charset=utf-8' };
       if (inc.httpVersionMajor < 2) head.connection = 'close';
+      else out.once('finish', () => cut(inc));
       out.writeHead(status, head);
       out.end(message);
     };
-    const declared = Number(inc.headers['content-length'] ?? 0);
-    if (declared > MAX_BODY_BYTES) return refuse(413, 'request body too large');
-    const chunks: Buffer[] = [];
-    let size = 0;
-    for await (const c of inc) {
-      size += (c as Buffer).length;
-      if (size > MAX_BODY_BYTES) return refuse(413, 'request body too large');
-      chunks.push(c as Buffer);
-    }
+    const read = await readBody(inc, share, this.bodyLimits);
+    if (read.kind === 'cut') return cut(inc);
+    if (read.kind === 'too-large') return refuse(413, 'request body too large');
+    if (read.kind === 'busy') return refuse(503, 'the server is taking in too many request bodies: try again');
+    if (read.kind === 'stalled') return refuse(408, 'the request body did not arrive in time');
     const headers: Record<string, string> = {};
     for (const [k, v] of Object.entries(inc.headers))
       if (v !== undefined && !k.startsWith(':')) headers[k] = Array.isArray(v) ? v.join(', ') : v;
@@ -281,17 +308,13 @@ export class SimServer {
         inc.method ?? 'GET',
         `${secure ? 'https' : 'http'}://${authority}${inc.url ?? '/'}`,
         headers,
-        Buffer.concat(chunks).toString('utf8'),
+        read.body.toString('utf8'),
       );
     } catch {
       return refuse(400, 'bad request address');
     }
     const outcome = await this.dispatch(req);
-    if (outcome.kind === 'drop') {
-      if (inc instanceof http2.Http2ServerRequest) inc.stream.close(http2.constants.NGHTTP2_CANCEL);
-      else inc.socket.destroy();
-      return;
-    }
+    if (outcome.kind === 'drop') return cut(inc);
     const { res } = outcome;
     const head: Record<string, string | string[]> = { 'cache-control': 'no-store', ...(res.headers ?? {}) };
     if (res.cookies?.length) head['set-cookie'] = res.cookies.map(serializeCookie);

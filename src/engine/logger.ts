@@ -1,3 +1,4 @@
+import { fileLog, type FileLogHook } from './host';
 import { consoleLogOn, fileLogOn } from './log-switches';
 
 type Channel = 'debug' | 'info' | 'warn' | 'error';
@@ -7,22 +8,10 @@ const LEVEL = { VERBOSE: 1, INFO: 2, WARNING: 3, ERROR: 4, DISABLED: 5 } as cons
 /** Build-time threshold: a level below it writes nothing; VERBOSE keeps every level active. */
 const THRESHOLD: number = LEVEL.VERBOSE;
 
-export interface FileLogMessage {
-  type: 'write_file_log';
-  dataIn: { data: string };
-}
-
-type FileLogHook = (message: FileLogMessage) => void;
-
 const pageWide = (): Record<string, unknown> => window as unknown as Record<string, unknown>;
 
 /** Where a file-log message goes when the host defined neither hook. */
 const dropped: FileLogHook = () => undefined;
-
-function hook(name: string): FileLogHook | undefined {
-  const value = pageWide()[name];
-  return typeof value === 'function' ? (value as FileLogHook) : undefined;
-}
 
 function prefixed(prefix: string, message: unknown): string {
   try {
@@ -53,7 +42,7 @@ function toConsole(channel: Channel, message: unknown, text: string): void {
 }
 
 function toFile(text: string): void {
-  const send = hook('PSLocalSendMessage') ?? hook('PSContentSendMessage') ?? dropped;
+  const send = fileLog() ?? dropped;
   try {
     send({ type: 'write_file_log', dataIn: { data: text } });
   } catch {

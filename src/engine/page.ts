@@ -5,9 +5,3 @@
 export type PageGlobals = Window & Record<string, unknown>;
 
 export const page = (): PageGlobals => window as unknown as PageGlobals;
-
-/** A page-wide function the host may define; undefined when it has not. */
-export function pageFunction<F extends (...args: never[]) => unknown>(name: string): F | undefined {
-  const value = page()[name];
-  return typeof value === 'function' ? (value as F) : undefined;
-}

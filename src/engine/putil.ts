@@ -1,4 +1,5 @@
 import { CONFIG } from '../config/config';
+import { toolbarObject } from './host';
 import { page } from './page';
 
 interface ToolbarObject {
@@ -77,7 +78,7 @@ function GetIEObject(useComponent: boolean): ToolbarObject | null | false {
   if (!isIE()) return false;
   const w = page();
   if (!useComponent) {
-    const ext = w['external'] as ToolbarObject | undefined;
+    const ext = toolbarObject() as ToolbarObject | undefined;
     return ext && 'ToolbarInvoke' in ext ? ext : null;
   }
   let slot = w['g_oNVIEObject'] as ToolbarObject | null | undefined;

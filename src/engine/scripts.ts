@@ -17,8 +17,12 @@ export interface ScriptEntry {
   copyFrom?: string;
   /** Page-wide names the script publishes, and no others. */
   publishes: readonly string[];
-  /** The script (its `out` path) that the host loads just before this one; the ones before that follow from its row. */
-  after?: string;
+  /**
+   * The scripts (their `out` paths) that the host may load just before this
+   * one, one for each chain the script is loaded in; the ones before each
+   * follow from its row.
+   */
+  after?: readonly string[];
   /**
    * Stateless helper modules (from the repository root) that this script
    * carries as its own copy even when an earlier script carries them too:
@@ -28,6 +32,9 @@ export interface ScriptEntry {
   /** Size ceiling of the emitted file in bytes. */
   maxBytes: number;
 }
+
+/** The host seam: it reads the page at every call, so a script after one that carries it carries its own copy. */
+export const HOST_SEAM = 'src/engine/host.ts';
 
 export const PUTIL = 'Library/pattern/PSEngine/PUtil.js';
 export const CONTEXT_HELPER = 'Library/pattern/PSEngine/ContextHelper.js';
@@ -57,14 +64,16 @@ export const ENGINE_SCRIPTS: ScriptEntry[] = [
     out: CONTEXT_HELPER,
     src: 'src/engine/entries/ContextHelper.ts',
     publishes: ENGINE_CORE_NAMES,
-    after: PUTIL,
+    after: [PUTIL],
+    copies: [HOST_SEAM],
     maxBytes: 10_000,
   },
   {
     out: CONTEXT_HELPER_MARKED,
     src: 'src/engine/entries/ContextHelper7.0.ts',
     publishes: ENGINE_CORE_NAMES,
-    after: PUTIL,
+    after: [PUTIL],
+    copies: [HOST_SEAM],
     maxBytes: 10_000,
   },
 ];

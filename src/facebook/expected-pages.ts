@@ -1,13 +1,6 @@
 // How the HTML readers know that a fetched page is the one they asked for.
 import type { PageExpectation } from '../engine/kit/expected-page';
-
-/**
- * The sign-in page, which the site answers with in place of any page once
- * the session has run out: its form, and its password field (the one the
- * bridges look for, too). Not any password field: a settings page may hold
- * a field to confirm a change with.
- */
-export const SIGN_IN_MARKERS = ['#login_form', 'input[name="pass"]'];
+import { SIGN_IN_MARKERS } from './markers';
 
 /** Where the form of setting 82's page posts its change (the path of its fix request). */
 export const PERSONALIZATION_FORM_ACTION = '/ajax/settings_page/instant_connect.php';

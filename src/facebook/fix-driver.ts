@@ -8,6 +8,7 @@ import { PUtil } from '../engine/putil';
 import { SendWebRequest } from '../engine/request';
 import { ReturnCodeEnum, type ReturnCode } from '../engine/return-codes';
 import { FPFixSingleResponse } from './constants';
+import { TOKEN_INPUT, USER_COOKIE } from './markers';
 import type { FacebookFixHelper, FixResult } from './fix-helper';
 import type { FacebookScanDriver } from './scan-driver';
 import type { FacebookScannerHelper } from './scanner-helper';
@@ -46,7 +47,7 @@ function clickAccountMenu(): void {
 }
 
 function pageToken(): string {
-  const input = document.querySelector<HTMLInputElement>('input[name="fb_dtsg"]');
+  const input = document.querySelector<HTMLInputElement>(TOKEN_INPUT);
   return input?.value ?? '';
 }
 
@@ -114,7 +115,7 @@ export abstract class FacebookFixDriver {
     if (PUtil.checkPage.IsFacebook()) {
       // The probe has just read the user's id from the settings page; it stands in
       // for a session cookie that the page cannot read.
-      const userID = CookieUtil.get('c_user') ?? this.Scanner.UserInfo.userID;
+      const userID = CookieUtil.get(USER_COOKIE) ?? this.Scanner.UserInfo.userID;
       this.retryToken((token) => send(userID, token));
     } else {
       this.settingsPageToken(scanHelper, send, callback);

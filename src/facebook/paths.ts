@@ -3,9 +3,6 @@
 export const PRIVACY_SETTINGS_PAGE = '/settings?tab=privacy';
 export const APPLICATION_SETTINGS_PAGE = '/settings?tab=applications';
 
-/** Present on the privacy settings page of an account that belongs to a minor. */
-export const UNDER_18_MARKER = '214189648617074';
-
 export const SCAN_PATHS: Record<number, string> = {
   20: '/ajax/settings/granular_privacy/composer.php',
   22: '/ajax/settings/granular_privacy/find_email.php',

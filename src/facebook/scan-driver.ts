@@ -1,7 +1,7 @@
 import type { APIResponse } from '../engine/envelope';
 import { answer, writableRecord } from '../engine/kit/answer';
 import { isExpectedPage } from '../engine/kit/expected-page';
-import { parseHtml, withExactClass } from '../engine/kit/html';
+import { parseHtml, withClassOf } from '../engine/kit/html';
 import { setPageList } from '../engine/kit/page-lists';
 import { shownValue } from '../engine/kit/labels';
 import { fanOutScan } from '../engine/kit/scan-fanout';
@@ -15,7 +15,8 @@ import { FPScanResponse, FPScanSingleResponse } from './constants';
 import { SETTINGS_PAGE } from './expected-pages';
 import { facebookOrigin } from './origin';
 import { DESCRIPTIONS, l10nWording, setL10nWording, THIRD_PARTY_TITLE, TITLES } from './page-wide';
-import { APPLICATION_SETTINGS_PAGE, PRIVACY_SETTINGS_PAGE, UNDER_18_MARKER } from './paths';
+import { APP_DESCRIPTIONS, APP_LIST_TITLE, APP_TITLES, UNDER_18_MARKER } from './markers';
+import { APPLICATION_SETTINGS_PAGE, PRIVACY_SETTINGS_PAGE } from './paths';
 import { SCAN_GROUPS } from './scan-groups';
 import type { FacebookScannerHelper } from './scanner-helper';
 import type { CatalogueEntry, Reading } from './types';
@@ -132,9 +133,9 @@ export abstract class FacebookScanDriver {
     // The sign-in page in its place has no titles to give.
     // Stryker disable next-line StringLiteral: a parse of text alone holds no element to list
     const nodes = isExpectedPage(parsed, SETTINGS_PAGE) ? parsed : parseHtml('');
-    setPageList(TITLES, withExactClass(nodes, 'span', '_3aiv'));
-    setPageList(DESCRIPTIONS, withExactClass(nodes, 'div', '_4na2'));
-    if (this.storesThirdPartyTitle) setPageList(THIRD_PARTY_TITLE, withExactClass(nodes, 'span', '_57ne'));
+    setPageList(TITLES, withClassOf(nodes, APP_TITLES));
+    setPageList(DESCRIPTIONS, withClassOf(nodes, APP_DESCRIPTIONS));
+    if (this.storesThirdPartyTitle) setPageList(THIRD_PARTY_TITLE, withClassOf(nodes, APP_LIST_TITLE));
   }
 
   scanSingle(id: unknown, callback: Callback): void {

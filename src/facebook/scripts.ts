@@ -1,4 +1,4 @@
-import { CONTEXT_HELPER, ENGINE_NAMES, type ScriptEntry } from '../engine/scripts';
+import { CONTEXT_HELPER, ENGINE_NAMES, HOST_SEAM, type ScriptEntry } from '../engine/scripts';
 
 // The desktop Facebook module's scripts: the all-in-one PSUtil.js (the engine
 // and the module), its placeholders, and the per-class edition that loads
@@ -50,6 +50,7 @@ const FIXER = ['FacebookPFixer', 'PSFix'];
 
 /** Stateless helpers that each per-class script carries as its own copy. */
 const COPIED_HELPERS = [
+  HOST_SEAM,
   'src/engine/page.ts',
   'src/engine/kit/html.ts',
   'src/engine/kit/page-lists.ts',
@@ -60,12 +61,20 @@ const COPIED_HELPERS = [
   'src/engine/kit/labels.ts',
   'src/engine/kit/whole-number.ts',
   'src/facebook/expected-pages.ts',
+  'src/facebook/markers.ts',
   'src/facebook/origin.ts',
   'src/facebook/page-wide.ts',
   'src/facebook/paths.ts',
   'src/facebook/scan-groups.ts',
   'src/engine/kit/address.ts',
 ];
+
+/**
+ * The helpers' own thirteen-setting catalogue, which their per-class
+ * subclasses replace: `Constants.js` publishes that edition's twelve settings
+ * under the same name, so the helpers carry their own copy.
+ */
+const HELPERS_COPY = [...COPIED_HELPERS, 'src/facebook/catalogue.ts'];
 
 const MOVED = '"The functions of this script moved into PSUtil.js.";\n';
 
@@ -85,7 +94,7 @@ export const FACEBOOK_SCRIPTS: ScriptEntry[] = [
       ...FIX_HELPERS,
       ...FIXER,
     ],
-    maxBytes: 84_000,
+    maxBytes: 88_000,
   },
   { out: 'Library/pattern/PSFix.js', literal: MOVED, publishes: [], maxBytes: 200 },
   { out: 'Library/pattern/PSScan.js', literal: MOVED, publishes: [], maxBytes: 200 },
@@ -93,22 +102,22 @@ export const FACEBOOK_SCRIPTS: ScriptEntry[] = [
     out: FACEBOOK_CONSTANTS_JS,
     src: 'src/facebook/entries/Facebook/Constants.ts',
     publishes: CONSTANTS,
-    after: CONTEXT_HELPER,
+    after: [CONTEXT_HELPER],
     maxBytes: 6_000,
   },
   {
     out: FACEBOOK_SCANNER_HELPER_JS,
     src: 'src/facebook/entries/Facebook/ScannerHelper.ts',
     publishes: [...READERS, ...PAGE_LISTS, ...SCANNER_HELPERS],
-    after: FACEBOOK_CONSTANTS_JS,
-    copies: COPIED_HELPERS,
-    maxBytes: 42_000,
+    after: [FACEBOOK_CONSTANTS_JS],
+    copies: HELPERS_COPY,
+    maxBytes: 45_000,
   },
   {
     out: FACEBOOK_SCANNER_JS,
     src: 'src/facebook/entries/Facebook/Scanner.ts',
     publishes: SCANNER,
-    after: FACEBOOK_SCANNER_HELPER_JS,
+    after: [FACEBOOK_SCANNER_HELPER_JS],
     copies: COPIED_HELPERS,
     maxBytes: 18_000,
   },
@@ -116,15 +125,15 @@ export const FACEBOOK_SCRIPTS: ScriptEntry[] = [
     out: FACEBOOK_FIXER_HELPER_JS,
     src: 'src/facebook/entries/Facebook/FixerHelper.ts',
     publishes: FIX_HELPERS,
-    after: FACEBOOK_SCANNER_JS,
-    copies: COPIED_HELPERS,
-    maxBytes: 16_000,
+    after: [FACEBOOK_SCANNER_JS],
+    copies: HELPERS_COPY,
+    maxBytes: 17_000,
   },
   {
     out: FACEBOOK_FIXER_JS,
     src: 'src/facebook/entries/Facebook/Fixer.ts',
     publishes: FIXER,
-    after: FACEBOOK_FIXER_HELPER_JS,
+    after: [FACEBOOK_FIXER_HELPER_JS],
     copies: COPIED_HELPERS,
     maxBytes: 12_000,
   },

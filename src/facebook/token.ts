@@ -1,14 +1,15 @@
 import { substringBetween } from '../engine/text';
+import { ESCAPED_TOKEN_FIELD, TOKEN_KEY } from './markers';
 
 /** One way of finding the site's form token on a settings page. */
 type TokenMethod = (page: string) => string | null | undefined;
 
 /** 1: a "token" key with a value of letters, digits and underscores, in any letter case. */
-const tokenKey: TokenMethod = (page) => /"token"\s*:\s*"(\w+)"/i.exec(page)?.[1];
+const tokenKey: TokenMethod = (page) => TOKEN_KEY.exec(page)?.[1];
 
 /** 2: the escaped form field of an inline fragment, not "0". */
 const escapedField: TokenMethod = (page) => {
-  const value = substringBetween('fb_dtsg\\" value=\\"', '\\', page);
+  const value = substringBetween(ESCAPED_TOKEN_FIELD, '\\', page);
   return value !== '0' ? value : null;
 };
 

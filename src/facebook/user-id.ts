@@ -1,5 +1,6 @@
 import { substringBetween } from '../engine/text';
 import { parseHtml } from '../engine/kit/html';
+import { USER_ID_MARKERS as M } from './markers';
 
 /** One way of finding the signed-in user's numeric ID on a settings page. */
 export type UserIdMethod = (page: string, parsed: () => ParentNode) => string | null | undefined;
@@ -16,32 +17,32 @@ function userIdKey(marker: string): UserIdMethod {
 
 /** B: the navigation image, whose id holds the user ID as its fourth part. */
 const navigationImage: UserIdMethod = (_page, parsed) =>
-  parsed().querySelector('#pageNav li a.navLink img')?.getAttribute('id')?.split('_')[3];
+  parsed().querySelector(M.navigationImage)?.getAttribute('id')?.split('_')[3];
 
 /** C: the profile link's "id=" parameter. */
 const profileLink: UserIdMethod = (_page, parsed) =>
-  substringBetween('id=', '&', parsed().querySelector('#pageNav .tinyman a')?.getAttribute('href'));
+  substringBetween(M.profileParameter, '&', parsed().querySelector(M.profileLink)?.getAttribute('href'));
 
 /** D: the initial user data, not "0". */
 const initialUserData: UserIdMethod = (page) => {
-  const value = substringBetween('CurrentUserInitialData",[],{"USER_ID":"', '"', page);
+  const value = substringBetween(M.initialData, '"', page);
   return value !== '0' ? value : null;
 };
 
 /** E: the first navigation item's image, whose id ends with the user ID. */
 const firstNavigationItem: UserIdMethod = (_page, parsed) => {
-  const item = Array.from(parsed().querySelectorAll('li')).find((li) => li.classList.contains('navItem'));
-  return item?.querySelector('a img')?.getAttribute('id')?.split('_').pop();
+  const item = Array.from(parsed().querySelectorAll('li')).find((li) => li.classList.contains(M.navigationItem));
+  return item?.querySelector(M.itemImage)?.getAttribute('id')?.split('_').pop();
 };
 
 export const USER_ID_METHODS = {
-  A: userIdKey('"USER_ID'),
+  A: userIdKey(M.key),
   B: navigationImage,
   C: profileLink,
   D: initialUserData,
   E: firstNavigationItem,
   /** The per-class edition's last resort: the key without its leading quote. */
-  A2: userIdKey('USER_ID'),
+  A2: userIdKey(M.bareKey),
 } satisfies Record<string, UserIdMethod>;
 
 export type UserIdMethodName = keyof typeof USER_ID_METHODS;

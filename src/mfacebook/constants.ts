@@ -1,4 +1,5 @@
 import { CookieUtil } from '../engine/cookies';
+import { USER_COOKIE } from './markers';
 
 // Envelope header names, the empty fix record, the settings pages and the user.
 
@@ -23,4 +24,4 @@ export const URLList = {
 export type SettingsPage = keyof typeof URLList;
 
 /** The signed-in user, read once when the module loads; a later sign-in is not seen. */
-export const UserInfo: { userID: string | null } = { userID: CookieUtil.get('c_user') };
+export const UserInfo: { userID: string | null } = { userID: CookieUtil.get(USER_COOKIE) };

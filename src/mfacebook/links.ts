@@ -1,14 +1,18 @@
-import { withExactClass } from '../engine/kit/html';
+import { withClassOf } from '../engine/kit/html';
+import {
+  DIALOG_LINK,
+  DIALOG_STEP,
+  DIALOG_URI,
+  LINK_STORE,
+  LINK_TARGET,
+  SETTINGS_LINK,
+  TIMELINE_SECTION,
+} from './markers';
 import { attributeAt } from './page-terms';
 
-// The link terms of the discovery, for a parsed settings page.
+// How the discovery reads the links of a parsed settings page (their terms are in `markers.ts`).
 
-/** The settings links of a page: every `a` whose whole class is "_5b6s", in document order. */
-export const LINK_CLASS = '_5b6s';
-/** The sections of the timeline page; the first link of the second one leads to setting 33. */
-export const SECTION_CLASS = '_56be';
-
-export const linkList = (page: ParentNode): Element[] => withExactClass(page, 'a', LINK_CLASS);
+export const linkList = (page: ParentNode): Element[] => withClassOf(page, SETTINGS_LINK);
 
 /** How a link's target and dialog record are taken: by attribute position, or by name. */
 export interface LinkAttributes {
@@ -16,15 +20,14 @@ export interface LinkAttributes {
   store(link: Element): string | undefined;
 }
 
-/** In the site's markup the first attribute is the `href`, the fifth the `data-store`. */
 export const BY_POSITION: LinkAttributes = {
-  target: (link) => attributeAt(link, 0),
-  store: (link) => attributeAt(link, 4),
+  target: (link) => attributeAt(link, LINK_TARGET.position),
+  store: (link) => attributeAt(link, LINK_STORE.position),
 };
 
 export const BY_NAME: LinkAttributes = {
-  target: (link) => link.getAttribute('href') ?? undefined,
-  store: (link) => link.getAttribute('data-store') ?? undefined,
+  target: (link) => link.getAttribute(LINK_TARGET.name) ?? undefined,
+  store: (link) => link.getAttribute(LINK_STORE.name) ?? undefined,
 };
 
 /** The page a "#" link opens: its dialog record's `dialogURI`, without the first "/dialog/" step. */
@@ -36,18 +39,18 @@ export function dialogTarget(link: Element, by: LinkAttributes = BY_POSITION): s
   } catch {
     // not a record: no dialog target
   }
-  const uri = (record as { dialogURI?: unknown } | null)?.dialogURI;
-  return typeof uri === 'string' ? uri.replace('/dialog/', '/') : undefined;
+  const uri = (record as Record<string, unknown> | null)?.[DIALOG_URI];
+  return typeof uri === 'string' ? uri.replace(DIALOG_STEP, '/') : undefined;
 }
 
 /** The link's target, or its dialog target when the target is "#". */
 export function linkOrDialog(link: Element, by: LinkAttributes = BY_POSITION): string | undefined {
   const target = by.target(link);
-  return target === '#' ? dialogTarget(link, by) : target;
+  return target === DIALOG_LINK ? dialogTarget(link, by) : target;
 }
 
 /** The first settings link of the second timeline section. */
 export function secondSectionLink(page: ParentNode): Element | undefined {
-  const section = withExactClass(page, 'div', SECTION_CLASS)[1];
+  const section = withClassOf(page, TIMELINE_SECTION)[1];
   return section ? linkList(section)[0] : undefined;
 }

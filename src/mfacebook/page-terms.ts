@@ -1,12 +1,13 @@
 // How the readers look at a parsed page of the mobile site, beside the kit's
 // inert parsing and class tests.
+import { ROOT } from './markers';
 
 /** A marked element carries the `checked` attribute. */
 export const isMarked = (e: Element | null | undefined): boolean => !!e && e.hasAttribute('checked');
 
 /** The elements reached from the element with id "root" through `depth` levels of `div` children, in document order. */
 export function rootPath(root: ParentNode, depth: number): Element[] {
-  const start = root.querySelector('[id="root"]');
+  const start = root.querySelector(ROOT);
   let level: Element[] = start ? [start] : [];
   for (let i = 0; i < depth; i++) {
     level = level.flatMap((e) => Array.from(e.children).filter((c) => c.tagName === 'DIV'));

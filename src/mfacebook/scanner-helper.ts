@@ -6,7 +6,8 @@ import { MFacebookScanResultsTemplate } from './catalogue';
 import { wholeNumber } from '../engine/kit/whole-number';
 import { copyMembers, entryOf, rememberReading } from './memory';
 import { isExpectedPage, type PageExpectation } from '../engine/kit/expected-page';
-import { parseHtml, withExactClass } from '../engine/kit/html';
+import { parseHtml, withClassOf } from '../engine/kit/html';
+import { FIX_LINK_20, FORM_CHARSET, FORM_TOKEN, SIGN_IN_MARKERS } from './markers';
 import { attributeAt, failureKind, rootPath, UnreadablePage } from './page-terms';
 import { readOptions } from './readers/options';
 import {
@@ -21,14 +22,11 @@ import {
 import type { FixRelatedData, MFacebookEntry, ReadRecord } from './types';
 import { shownValue } from '../engine/kit/labels';
 
-/** The fix link of setting 20: its second link of this class gives the address in its second attribute. */
-const FIX_LINK_20 = '_6492 _6493';
-
 /**
  * A setting's page, not the sign-in page that a request ends on once the
  * session has run out: that page's form must not be read as the setting's.
  */
-export const SETTING_PAGE: PageExpectation = { refuse: ['#login_form', 'input[name="pass"]'] };
+export const SETTING_PAGE: PageExpectation = { refuse: SIGN_IN_MARKERS };
 
 const firstNamed = (page: ParentNode, tag: string, name: string): Element | undefined =>
   Array.from(page.querySelectorAll(tag)).find((e) => e.getAttribute('name') === name);
@@ -113,7 +111,7 @@ export class MFacebookScannerHelper {
   private fixTarget(id: number, page: ParentNode, from: string): FixRelatedData {
     let url: string;
     if (id === 20) {
-      const link = withExactClass(page, 'a', FIX_LINK_20)[1];
+      const link = withClassOf(page, FIX_LINK_20)[1];
       if (!link) throw new UnreadablePage('no fix link');
       url = attributeAt(link, 1) ?? '';
     } else {
@@ -126,8 +124,8 @@ export class MFacebookScannerHelper {
       // No action is nowhere to post (not the page itself); one off the site is none either.
       URL: url === '' ? '' : (siteAddress(url, from, pageOrigin()) ?? ''),
       form: {
-        fb_dtsg: firstNamed(page, 'input', 'fb_dtsg')?.getAttribute('value') ?? '',
-        charset_test: firstNamed(page, 'input', 'charset_test')?.getAttribute('value') ?? '',
+        fb_dtsg: firstNamed(page, 'input', FORM_TOKEN)?.getAttribute('value') ?? '',
+        charset_test: firstNamed(page, 'input', FORM_CHARSET)?.getAttribute('value') ?? '',
         fixList: [],
       },
     };

@@ -1,4 +1,4 @@
-import { STATE_MARKER, STATE_PATH } from './paths';
+import { STATE_MARKER, STATE_PATH } from './markers';
 
 /**
  * The embedded state of a settings page: the rest of the marker's line with

@@ -1,12 +1,5 @@
-// The site's controls that the fixer reads and clicks. A list of class names
-// selects the elements that carry all of them; positions count from 0 among
-// all such elements of the shown page, in page order.
-
-export const checkboxClassName = 'rn-1ei5mc7';
-export const titleClassName = 'rn-q42fyq rn-qvutc0';
-/** The descriptions are the same elements as the titles. */
-export const descClassName = 'rn-q42fyq rn-qvutc0';
-export const backMenuTag = '_13Jmyrbo rn-1oszu61';
+// Where the fixer finds each setting's controls: their positions among the
+// elements of each control class (`markers.ts`) on the shown page.
 
 /**
  * The page that holds a setting: the privacy-and-safety page, or the

@@ -3,6 +3,7 @@ import { clickLeavesSite, pageOrigin } from '../engine/kit/address';
 import { PSDebug } from '../engine/logger';
 import { MTwitterScanResultsTemplate, type MTwitterEntry } from './catalogue';
 import * as controls from './fix-controls';
+import * as markers from './markers';
 import { allValidIds, entryCopy, isCatalogueId, numericId } from './lookup';
 
 /** A fixed setting: the catalogue entry with what the page showed and what the fixer did. */
@@ -31,10 +32,10 @@ class MissingControl extends Error {}
 
 /** Reads and clicks one setting's switch on the page that the web view shows. */
 export class MTwitterFixHelper {
-  checkboxClassName = controls.checkboxClassName;
-  titleClassName = controls.titleClassName;
-  descClassName = controls.descClassName;
-  backMenuTag = controls.backMenuTag;
+  checkboxClassName = markers.checkboxClassName;
+  titleClassName = markers.titleClassName;
+  descClassName = markers.descClassName;
+  backMenuTag = markers.backMenuTag;
   indexForCheckbox: Record<number, number> = byId('checkbox');
   indexForTitle: Record<number, number> = byId('title');
   indexForDesc: Record<number, number | undefined> = byId('desc');

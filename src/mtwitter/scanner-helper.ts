@@ -8,13 +8,8 @@ import { readEmbeddedState, settingsOf, switchValue } from './embedded-state';
 import { i18n_regx_pattern, type PatternsByLanguage } from './i18n-patterns';
 import { languageCode, webViewLanguage, type TwitterLanguage } from './languages';
 import { allValidIds, entryCopy, isCatalogueId } from './lookup';
-import {
-  INNER_REQUEST_HEADERS,
-  INNER_REQUEST_LIMIT_MS,
-  LANGUAGE_SCRIPT_MARK,
-  SETTINGS_PAGE,
-  STATE_MEMBERS,
-} from './paths';
+import { INNER_REQUEST_HEADERS, INNER_REQUEST_LIMIT_MS } from './inner-request';
+import { LANGUAGE_SCRIPT_MARK, SCRIPT_ADDRESS, SCRIPT_TAG, SETTINGS_PAGE, STATE_MEMBERS } from './markers';
 import { FAILED, TIMED_OUT, type HandlingOutcome, type MTwitterItem, type SettingPageRecord } from './handling';
 import { textByPattern } from './script-text';
 
@@ -162,9 +157,9 @@ export class MTwitterScannerHelper {
 
   /** The first script of the shown page whose address holds the mark after its first character; empty when none. */
   private languageScriptAddress(): string {
-    const scripts = document.getElementsByTagName('script');
+    const scripts = document.getElementsByTagName(SCRIPT_TAG);
     for (let i = 0; i < scripts.length; i++) {
-      const src = scripts[i].getAttribute('src');
+      const src = scripts[i].getAttribute(SCRIPT_ADDRESS);
       // Taken against the shown page's own address, not the document's base, which a page can move.
       const address =
         src !== null && src.indexOf(LANGUAGE_SCRIPT_MARK) > 0 ? resolveAddress(src, location.href) : undefined;

@@ -29,6 +29,7 @@ const COPIED_HELPERS = [
   'src/engine/kit/whole-number.ts',
   'src/mtwitter/lookup.ts',
   'src/mtwitter/handling.ts',
+  'src/mtwitter/markers.ts',
   'src/engine/kit/address.ts',
 ];
 
@@ -36,7 +37,7 @@ const row = (out: string, publishes: string[], maxBytes: number): ScriptEntry =>
   out,
   src: 'src/mtwitter/entries/MTwitter/' + out.slice(DIR.length).replace(/\.js$/, '.ts'),
   publishes,
-  after: out === MTWITTER_CONSTANTS_JS ? CONTEXT_HELPER : MTWITTER_SCRIPTS[MTWITTER_SCRIPTS.indexOf(out) - 1],
+  after: [out === MTWITTER_CONSTANTS_JS ? CONTEXT_HELPER : MTWITTER_SCRIPTS[MTWITTER_SCRIPTS.indexOf(out) - 1]],
   copies: COPIED_HELPERS,
   maxBytes,
 });

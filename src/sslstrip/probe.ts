@@ -1,4 +1,4 @@
-import { sslStripHost } from './host';
+import { sslStripChannel } from '../engine/host';
 import { parseFirstLink, parseSecondLink } from './links';
 
 /**
@@ -18,11 +18,11 @@ function linkOf(parse: (markup: string) => string | null): string | null {
 /** Reports the target of the page's first link to the host, or null. */
 export function GetFirstLink(): void {
   const link = linkOf(parseFirstLink);
-  sslStripHost().notifyFirstLink(link);
+  sslStripChannel().notifyFirstLink(link);
 }
 
 /** Reports the target of the page's second link to the host, or null. */
 export function GetSecondLink(): void {
   const link = linkOf(parseSecondLink);
-  sslStripHost().notifySecondLink(link);
+  sslStripChannel().notifySecondLink(link);
 }

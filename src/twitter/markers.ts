@@ -50,6 +50,8 @@ export const PHOTO_TAGGING = {
 export const USER_MARKERS = {
   avatar: '.current-user .avatar',
   userIdAttribute: 'data-user-id',
+  /** Every element that carries the attribute. */
+  userIdCarriers: '[data-user-id]',
   fullName: '.DashUserDropdown-userInfo .fullname',
   /** Further places of the user's picture, after the avatar. */
   imageFallbacks: ['.js-action-profile-avatar', '.avatar[data-user-id]'],

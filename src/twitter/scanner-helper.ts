@@ -57,7 +57,7 @@ export class TwitterScannerHelper {
     try {
       const fromAvatar = attribute(tree.querySelector(USER_MARKERS.avatar), USER_MARKERS.userIdAttribute);
       if (fromAvatar) return fromAvatar;
-      for (const element of Array.from(tree.querySelectorAll(`[${USER_MARKERS.userIdAttribute}]`))) {
+      for (const element of Array.from(tree.querySelectorAll(USER_MARKERS.userIdCarriers))) {
         const id = attribute(element, USER_MARKERS.userIdAttribute);
         if (id) return id;
       }

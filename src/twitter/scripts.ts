@@ -29,7 +29,7 @@ const row = (out: string, name: string, publishes: string[], after: string, maxB
   out,
   src: `src/twitter/entries/Twitter/${name}.ts`,
   publishes,
-  after,
+  after: [after],
   copies: COPIED_HELPERS,
   maxBytes,
 });

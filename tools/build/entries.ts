@@ -1,8 +1,8 @@
 // The package's scripts: the union of the rows that each module owns in its
 // `scripts.ts` (see `ScriptEntry` in src/engine/scripts.ts), one line per
 // module. To ship a new module's scripts, export its rows from
-// `src/<module>/scripts.ts` (each row names the script loaded just before it
-// and the stateless helpers it copies) and add its line here; nothing else in
+// `src/<module>/scripts.ts` (each row names the scripts it may be loaded just
+// after and the stateless helpers it copies) and add its line here; nothing else in
 // the build changes.
 
 import { FACEBOOK_BRIDGE_SCRIPTS } from '../../src/bridge/facebook/scripts';
@@ -41,19 +41,26 @@ export const ENTRIES: ScriptEntry[] = [
   ...HELP_SCRIPTS,
 ];
 
-/** The scripts loaded before `out`, in load order, ending with `out` itself. */
-export function loadOrder(out: string, entries: readonly ScriptEntry[] = ENTRIES): string[] {
+/**
+ * Every chain of scripts that `out` is loaded in, each in load order and
+ * ending with `out` itself: a row names each script it may follow, and the
+ * chains branch there.
+ */
+export function loadOrders(out: string, entries: readonly ScriptEntry[] = ENTRIES): string[][] {
   const byOut = new Map(entries.map((e) => [e.out, e]));
-  const order: string[] = [];
-  let namedBy: string | undefined;
-  for (let path: string | undefined = out; path !== undefined;) {
-    if (order.includes(path)) throw new Error(`load-order cycle: ${[path, ...order].reverse().join(' -> ')}`);
+  const walk = (path: string, later: string[]): string[][] => {
+    if (later.includes(path)) throw new Error(`load-order cycle: ${[...later].reverse().concat(path).join(' -> ')}`);
     const entry = byOut.get(path);
     if (!entry)
-      throw new Error(namedBy ? `${namedBy} comes after an unknown script: ${path}` : `unknown script: ${path}`);
-    order.unshift(path);
-    namedBy = path;
-    path = entry.after;
-  }
-  return order;
+      throw new Error(later.length ? `${later[0]} comes after an unknown script: ${path}` : `unknown script: ${path}`);
+    const chain = [path, ...later];
+    const before = entry.after ?? [];
+    return before.length === 0 ? [chain] : before.flatMap((p) => walk(p, chain));
+  };
+  return walk(out, []);
+}
+
+/** The first chain that `out` is loaded in: the one that follows the first script each row names. */
+export function loadOrder(out: string, entries: readonly ScriptEntry[] = ENTRIES): string[] {
+  return loadOrders(out, entries)[0];
 }

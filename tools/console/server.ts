@@ -6,7 +6,16 @@ import fs from 'node:fs/promises';
 import path from 'node:path';
 import { build } from 'esbuild';
 import { configFor } from '../../src/config/profiles';
-import { SimServer, html, json, text, type SimRequest, type SimResponse, type SimSite } from '../../sim/framework';
+import {
+  SimServer,
+  html,
+  json,
+  text,
+  type BodyLimits,
+  type SimRequest,
+  type SimResponse,
+  type SimSite,
+} from '../../sim/framework';
 import { buildAll } from '../build/main';
 import { assetsDir, ROOT, type BuildContext } from '../build/context';
 import { DOCTOR_MODULES } from '../doctor/modules';
@@ -31,6 +40,8 @@ export interface ConsoleOptions {
   build?: boolean;
   /** Where a scan's answers are saved as captures for `npm run doctor`; "captures/" by default. */
   capturesDir?: string;
+  /** The body budget and time limit of the loopback server, where they differ from its defaults. */
+  bodyLimits?: Partial<BodyLimits>;
 }
 
 /** One site as the console runs it. */
@@ -128,7 +139,7 @@ function jsonBody(req: SimRequest): Record<string, unknown> {
 export async function startConsole(options: ConsoleOptions): Promise<RunningConsole> {
   const adapters = options.sites ?? CONSOLE_SITES;
   const tickets = new SignInTickets();
-  const server = new SimServer();
+  const server = new SimServer([], { bodyLimits: options.bodyLimits });
   const running: RunningSite[] = adapters.map((adapter) => {
     const entry = { adapter, switches: { ...adapter.defaults } } as RunningSite;
     entry.site = adapter.makeSite({ tickets, switches: () => entry.switches });

@@ -1,6 +1,7 @@
 // A DOM for the checks that run in Node: the module's own page helpers (its
 // user-ID and token finders) and the marker checks parse answers with it.
 import { JSDOM } from 'jsdom';
+import type { ClassMarker } from '../../src/engine/kit/html';
 
 let installed: JSDOM | undefined;
 
@@ -25,7 +26,7 @@ export function parsePage(html: string): Document {
   return new (doc.defaultView as unknown as typeof globalThis).DOMParser().parseFromString(html, 'text/html');
 }
 
-/** Elements of a tag whose class attribute is exactly `cls`. */
-export function exactClass(root: ParentNode, tag: string, cls: string): Element[] {
-  return Array.from(root.querySelectorAll(tag)).filter((e) => e.getAttribute('class') === cls);
+/** Elements of the marker's tag whose class attribute is exactly the marker's. */
+export function exactClass(root: ParentNode, marker: ClassMarker): Element[] {
+  return Array.from(root.querySelectorAll(marker.tag)).filter((e) => e.getAttribute('class') === marker.className);
 }

@@ -2,6 +2,7 @@
 // checks when a setting is not read (or read while a marker is gone), so the
 // report names the marker. The verdict itself always comes from the shipped
 // scripts; these checks only say where to look.
+import type { ClassMarker } from '../../src/engine/kit/html';
 
 /** How losing a marker shows. */
 export type MarkerEffect =
@@ -43,6 +44,15 @@ export interface MissedMarker {
   effect: MarkerEffect | 'fallback';
   settings: (number | string)[];
 }
+
+/** How the report names an element known by its tag and whole class. */
+export const classNamed = (marker: ClassMarker): string => `${marker.tag} of class "${marker.className}"`;
+
+/** The first class of a selector: the text of the answer that the tests rename. */
+export const firstClassIn = (selector: string): string => /\.([\w-]+)/.exec(selector)![1];
+
+/** The first quoted attribute value of a selector. */
+export const quotedIn = (selector: string): string => /="([^"]*)"/.exec(selector)![1];
 
 /** Runs a check; a check that fails on a malformed answer counts as a missing marker. */
 export function holds(check: () => unknown): boolean {

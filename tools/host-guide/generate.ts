@@ -9,6 +9,7 @@ import path from 'node:path';
 import type { Browser } from 'playwright-core';
 import { launchChromium } from '../../sim/browser/launch';
 import { assetsDir, ROOT } from '../build/context';
+import { runWhenMain } from '../build/run-main';
 import { renderGuide } from './render';
 import { runScenario, type Example } from './scenario';
 import { GUIDE_SITES } from './sites';
@@ -76,13 +77,4 @@ async function main(argv: string[]): Promise<number> {
   return stale ? 1 : 0;
 }
 
-const isMain = process.argv[1] && path.resolve(process.argv[1]) === path.resolve(new URL(import.meta.url).pathname);
-if (isMain) {
-  main(process.argv.slice(2)).then(
-    (code) => process.exit(code),
-    (err: unknown) => {
-      console.error(err instanceof Error ? err.message : err);
-      process.exit(2);
-    },
-  );
-}
+runWhenMain(import.meta.url, main);

@@ -4,8 +4,9 @@ import { configFor } from '../../src/config/profiles';
 import { ReturnCodeEnum } from '../../src/engine/return-codes';
 import { SettingConstants } from '../../src/engine/settings';
 import type { HostCall } from '../../sim/host/harness';
+import { ON_CODE, OUTCOMES, timing, WHEN_TO_CALL } from './handling';
 import type { Example } from './scenario';
-import type { GuideSite } from './site';
+import type { GuideBridge, GuideSite } from './site';
 
 const KIND = { android: 'Android', ios: 'iOS' } as const;
 const fence = (lang: string, text: string) => '```' + lang + '\n' + text + '\n```';
@@ -36,18 +37,24 @@ function shownArg(c: HostCall): string | undefined {
   return undefined;
 }
 
-function renderExample(e: Example): string {
-  const out = [
-    `#### ${KIND[e.kind]}: ${e.title}`,
-    '',
-    `\`${e.entry}(${e.args.map((a) => JSON.stringify(a)).join(', ')})\``,
-    '',
-  ];
-  if (typeof e.returned === 'string') out.push(`returns \`${e.returned}\``, '');
-  else if (e.returned !== undefined) {
-    out.push('The callback receives:', '', fence('json', JSON.stringify(e.returned, null, 4)), '');
+/** The operation a class call names, as its answer line says it: `fixSingle`. */
+const method = (entry: string) => entry.slice(entry.lastIndexOf('.') + 1);
+
+function answerLines(e: Example): string[] {
+  if (e.call === undefined) {
+    if (typeof e.returned === 'string') return [`returns \`${e.returned}\``, ''];
+    return [];
   }
-  if (e.calls.length === 0 && e.returned === undefined) out.push('Nothing reaches the host.', '');
+  const when = e.answeredWithinCall ? `before \`${method(e.entry)}\` returns` : 'later, once';
+  if (e.returned === undefined) return [`The callback is called ${when}, with no argument.`, ''];
+  return [`The callback receives, ${when}:`, '', fence('json', JSON.stringify(e.returned, null, 4)), ''];
+}
+
+function renderExample(e: Example): string {
+  const shownCall = e.call ?? `${e.entry}(${e.args.map((a) => JSON.stringify(a)).join(', ')})`;
+  const out = [`##### ${KIND[e.kind]}: ${e.title}`, '', `\`${shownCall}\``, '', ...answerLines(e)];
+  if (e.calls.length === 0 && e.returned === undefined && e.call === undefined)
+    out.push('Nothing reaches the host.', '');
   for (const c of e.calls) {
     out.push(`- \`${callLine(c)}\``);
     if (c.object === 'js2ios') {
@@ -65,15 +72,27 @@ function renderExample(e: Example): string {
         '',
       );
   }
-  if (e.schema) out.push('', `Schema: \`host-api/schemas/${e.schema}.schema.json\``, '');
+  if (e.pageMs !== undefined) out.push('', `Answered ${e.pageMs} ms after the call on the page's clock.`, '');
+  if (e.schema)
+    out.push(
+      '',
+      `Schema: \`host-api/schemas/${e.schema}.schema.json\`; type: \`${e.type}\` of \`host-api/index.d.ts\``,
+      '',
+    );
   return out.join('\n');
 }
 
+/** Where the host's calls go: the bridge script, or the classes it makes. */
+function callee(b: GuideBridge): string {
+  if (b.classes) return `the classes ${b.classes.map((c) => `\`${c}\``).join(' and ')}`;
+  return `\`${b.bridge}\``;
+}
+
 function loadOrders(sites: GuideSite[]): string {
-  const rows = ['| site | host | scripts, in order |', '| --- | --- | --- |'];
+  const rows = ['| site | host | scripts, in order | the host calls |', '| --- | --- | --- | --- |'];
   for (const s of sites) {
     for (const b of s.bridges)
-      rows.push(`| ${s.label} | ${KIND[b.kind]} | ${b.scripts.map((x) => `\`${x}\``).join(', ')} |`);
+      rows.push(`| ${s.label} | ${KIND[b.kind]} | ${b.scripts.map((x) => `\`${x}\``).join(', ')} | ${callee(b)} |`);
   }
   return rows.join('\n');
 }
@@ -81,12 +100,10 @@ function loadOrders(sites: GuideSite[]): string {
 function entryTables(site: GuideSite): string {
   return site.bridges
     .map((b) => {
-      const rows = [
-        `#### \`${b.bridge}\` (${KIND[b.kind]})`,
-        '',
-        '| entry | arguments | what reaches the host | examples |',
-        '| --- | --- | --- | --- |',
-      ];
+      const rows = [`#### ${KIND[b.kind]}: ${callee(b)}`, ''];
+      if (b.note) rows.push(b.note, '');
+      if (b.entries.length === 0) return rows.join('\n');
+      rows.push('| entry | arguments | what reaches the host | examples |', '| --- | --- | --- | --- |');
       for (const e of b.entries) {
         rows.push(
           `| \`${e.name}\` | ${e.args} | ${e.reaches} | ${e.examples.map((k) => `[${k}](#${k})`).join(', ')} |`,
@@ -98,9 +115,9 @@ function entryTables(site: GuideSite): string {
 }
 
 function returnCodes(): string {
-  const rows = ['| name | `ReturnCode` | `Description` |', '| --- | --- | --- |'];
+  const rows = ['| name | `ReturnCode` | `Description` | the host |', '| --- | --- | --- | --- |'];
   for (const [name, rc] of Object.entries(ReturnCodeEnum))
-    rows.push(`| \`${name}\` | \`"${rc.code}"\` | ${rc.description} |`);
+    rows.push(`| \`${name}\` | \`"${rc.code}"\` | ${rc.description} | ${ON_CODE[name] ?? ''} |`);
   return rows.join('\n');
 }
 
@@ -126,16 +143,32 @@ export function renderGuide(sites: GuideSite[], examples: Example[]): string {
     'and what reaches the host for each outcome. Every example below is what the host stand-in received in a run of',
     "the production scripts against the simulated sites under the real sites' origins. The TypeScript declarations",
     'of the published names, the entries and the payloads are in `dist/host-api/index.d.ts`, and JSON Schemas of the',
-    'payloads in `dist/host-api/schemas/` (sources in `host-api/`); every example here validates against its schema.',
+    'payloads in `dist/host-api/schemas/` (sources in `host-api/`; the payload types are written from the schemas).',
+    'Every example here validates against its schema and type-checks as its declared type.',
     '',
     '## What to load',
     '',
     'The host evaluates the scripts of `dist/assets/` into the page in this order (as scripts, not added to the',
-    'document), after installing the interface objects the entries report to (`external`, `fpsa_js`, `twsa_js`), then',
-    'calls the entry functions by name. Every script is a classic script: it publishes its names on `window`.',
+    'document), after installing the interface objects the entries report to (`external`, `fpsa_js`, `twsa_js`,',
+    '`sslstrip_js`), then calls the entry functions by name, or, where a site has no bridge for its host kind, makes',
+    "the module's classes and calls their methods. Every script is a classic script: it publishes its names on",
+    '`window`, and later scripts find earlier ones by those names.',
     '',
     loadOrders(sites),
     '',
+    '- `Library/pattern/version.js` needs nothing before it and may go into any page; its `GetCurrentVersion()`',
+    '  returns the version of the scanner pattern as JSON text ([version](#version)). It belongs to the scanner,',
+    '  not to the SSL-strip probe.',
+    '- `Library/pattern/PSEngine/ContextHelper7.0.js` is a second edition of `ContextHelper.js`: it publishes the',
+    '  same names and works alike, except that it writes the console line "ContextHelper7.0: SendWebRequest',
+    '  callback" just before each request hands over its answer. Load it in the place of `ContextHelper.js` in any',
+    '  order above that has it, never both ([mfb-fix-marked-engine](#mfb-fix-marked-engine)). Desktop Facebook',
+    '  does not load it: `PSUtil.js` holds its engine.',
+    '- `Library/pattern/PSFix.js` and `PSScan.js` hold no code (their functions moved into `PSUtil.js`); they stay',
+    '  in the package for older updaters and are not loaded.',
+    '',
+    WHEN_TO_CALL,
+    timing(examples),
     '## Entry functions and what reaches the host',
     '',
     "On Android the bridges call the interface objects' methods with text arguments. On iOS they navigate to",
@@ -143,21 +176,20 @@ export function renderGuide(sites: GuideSite[], examples: Example[]): string {
     "`- _ . ! ~ * ' ( )` as the %XX forms of its UTF-8 bytes); the host cancels the navigation. A scan result is JSON",
     'indented by four blanks; a fix result is compact JSON. The Facebook bridges hand over only the payload of the',
     'module\'s result envelope; a scan that fails hands over `""` (the empty text as JSON). The Twitter bridges, and',
-    'the mobile Twitter classes that the host calls itself, hand over the whole envelope.',
+    'the classes that the host calls itself, hand over the whole envelope. Where the host calls a class, `callback`',
+    "in the examples is the host's own function, defined in the page before the call; it receives the envelope as a",
+    'JavaScript object. The items of a Facebook scan result stand in the order in which their readings completed;',
+    'the examples list them by ID.',
     '',
   ];
   for (const s of sites) {
-    parts.push(`### ${s.label}`, '', entryTables(s), '');
+    parts.push(`### ${s.label}`, '', entryTables(s), '', ...(s.notes ?? []).flatMap((n) => [n, '']));
     parts.push('#### Examples', '');
     for (const sc of s.scenarios) {
       const e = byKey.get(sc.key);
       if (!e) continue;
       parts.push(`<a id="${e.key}"></a>`, '', renderExample(e), '');
     }
-    parts.push(
-      "A scan result's items stand in the order in which their readings completed; the examples list them by ID.",
-      '',
-    );
   }
   parts.push(
     '## Return codes',
@@ -166,6 +198,7 @@ export function renderGuide(sites: GuideSite[], examples: Example[]): string {
     '',
     returnCodes(),
     '',
+    OUTCOMES,
     '## Logging switches and hooks',
     '',
     `The host may put values into the page-wide map \`PrivacyScannerGlobalSettings\` at any time; the logger reads them`,

@@ -14,8 +14,12 @@ export interface GuideEntry {
 
 export interface GuideBridge {
   kind: HostKind;
-  /** The bridge script, or the module script whose classes the host calls. */
-  bridge: string;
+  /** The script whose entry functions the host calls (a bridge, or the probe). */
+  bridge?: string;
+  /** Where the site has no bridge for this host kind: the classes the host makes and calls itself. */
+  classes?: string[];
+  /** What the host must know of this bridge beside its table, as Markdown. */
+  note?: string;
   /** Every script the host loads, in its order. */
   scripts: string[];
   entries: GuideEntry[];
@@ -29,5 +33,7 @@ export interface GuideSite {
   /** The simulated site, served under its real origin. */
   makeServer(): SimServer;
   bridges: GuideBridge[];
+  /** Sections of the site's own (Markdown) after its tables: what to do before a call, how to read its outcomes. */
+  notes?: string[];
   scenarios: Scenario[];
 }

@@ -1,7 +1,8 @@
 // The sites the host integration guide covers, one entry each.
 import type { GuideSite } from './site';
 import { facebookGuide } from './sites/facebook';
-import { mobileFacebookGuide, mobileTwitterGuide, twitterGuide } from './sites/mobile';
+import { mobileFacebookGuide, twitterGuide } from './sites/mobile';
+import { mobileTwitterGuide } from './sites/mtwitter';
 import { sslStripGuide } from './sites/sslstrip';
 
 export const GUIDE_SITES: GuideSite[] = [

@@ -2,7 +2,7 @@
 // reach the host through its interface objects `external` and `fpsa_js`.
 import { parseAccount, parsePhoneAccount, pageMarkup } from './account';
 import { facebookFix, facebookScan, mobileFacebookFix, mobileFacebookScan } from './facebook-module';
-import { host } from '../host';
+import { facebookAccountChannel, resultChannel } from '../../engine/host';
 import { pressLogout } from '../logout';
 import { fillLoginForm } from './page-controls';
 import { fixText, scanText } from '../report';
@@ -12,41 +12,41 @@ export { parseAccount, parsePhoneAccount };
 
 /** Scans the desktop site; the payload goes to `notifyScanResult`. */
 export function TriggerScan(): void {
-  facebookScan().scan((payload) => host().external.notifyScanResult(scanText(payload)));
+  facebookScan().scan((payload) => resultChannel().notifyScanResult(scanText(payload)));
 }
 
 /** Fixes one setting; each fix result goes to `notifyConfigResult`. */
 export function SetFBPSetting(id: unknown, value: unknown): void {
-  facebookFix().fixSingle(id, value, (result) => host().external.notifyConfigResult(fixText(result)));
+  facebookFix().fixSingle(id, value, (result) => resultChannel().notifyConfigResult(fixText(result)));
 }
 
 /** Scans the mobile site; the payload goes to `notifyScanResult`. */
 export function TriggerMFBScan(): void {
-  mobileFacebookScan().scan((payload) => host().external.notifyScanResult(scanText(payload)));
+  mobileFacebookScan().scan((payload) => resultChannel().notifyScanResult(scanText(payload)));
 }
 
 /** Fixes one mobile setting; the fix result goes to `notifyConfigResult`. */
 export function SetMFBPSetting(id: unknown, value: unknown): void {
-  mobileFacebookFix().fixSingle(id, value, (result) => host().external.notifyConfigResult(fixText(result)));
+  mobileFacebookFix().fixSingle(id, value, (result) => resultChannel().notifyConfigResult(fixText(result)));
 }
 
 /** Signs in with the site's own form; without one the user is signed in already. */
 export function LogonFB(userName?: unknown, password?: unknown): void {
-  if (!fillLoginForm(userName, password)) host().external.notifyLoggedIn();
+  if (!fillLoginForm(userName, password)) resultChannel().notifyLoggedIn();
 }
 
 /** Without a password field the user is signed in; otherwise the account name is read. */
 export function CheckLoggedIn(): void {
-  if (!document.getElementById('pass')) host().fpsa.notifyLoggedIn();
+  if (!document.getElementById('pass')) facebookAccountChannel().notifyLoggedIn();
   else GetAccount();
 }
 
 export function GetAccount(): void {
-  host().fpsa.notifyLoginAccount(parseAccount(pageMarkup()));
+  facebookAccountChannel().notifyLoginAccount(parseAccount(pageMarkup()));
 }
 
 export function GetPhoneAccount(): void {
-  host().fpsa.notifyLoginAccount(parsePhoneAccount(pageMarkup()));
+  facebookAccountChannel().notifyLoginAccount(parsePhoneAccount(pageMarkup()));
 }
 
 export function postonFBWall(message: unknown): void {

@@ -1,18 +1,18 @@
 // Facebook on iOS: the entry functions the host calls by name. Results reach
 // the host as navigations to "js2ios://" verb "/" argument.
 import { facebookFix, facebookScan } from './facebook-module';
-import { host, type Js2iosVerb } from '../host';
+import { js2ios, type Js2iosVerb } from '../../engine/host';
 import { interceptLogin } from './login-interception';
 import { pressLogout } from '../logout';
 import { fixText, js2iosArgument, scanText } from '../report';
 
 function fixWith(verb: Js2iosVerb, id: unknown, value: unknown): void {
-  facebookFix().fixSingle(id, value, (result) => host().js2ios(verb, js2iosArgument(fixText(result))));
+  facebookFix().fixSingle(id, value, (result) => js2ios(verb, js2iosArgument(fixText(result))));
 }
 
 /** Scans the desktop site; the payload goes to "js2ios://scanCallback/". */
 export function TriggerScan(): void {
-  facebookScan().scan((payload) => host().js2ios('scanCallback', js2iosArgument(scanText(payload))));
+  facebookScan().scan((payload) => js2ios('scanCallback', js2iosArgument(scanText(payload))));
 }
 
 export function SetFBPSetting(id: unknown, value: unknown): void {
@@ -31,10 +31,10 @@ export function GetAccount(): void {
 /** Without a password field the user is signed in; otherwise the sign-in form is watched. */
 export function CheckLoggedIn(): void {
   if (document.getElementsByName('pass').length === 0) {
-    host().js2ios('notifyLoggedIn', 'true');
+    js2ios('notifyLoggedIn', 'true');
     return;
   }
-  host().js2ios('notifyLoggedIn', 'false');
+  js2ios('notifyLoggedIn', 'false');
   GetAccount();
 }
 

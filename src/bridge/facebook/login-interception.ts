@@ -1,4 +1,4 @@
-import { host } from '../host';
+import { js2ios } from '../../engine/host';
 import { js2iosArgument } from '../report';
 
 /** The classes that the mobile sign-in page gives its account fields. */
@@ -48,6 +48,6 @@ export function interceptLogin(): void {
       HTMLFormElement.prototype.submit.call(form);
     }, RESUBMIT_DELAY_MS);
     const account = accountValue();
-    if (account !== null) host().js2ios('getAccount', js2iosArgument(account));
+    if (account !== null) js2ios('getAccount', js2iosArgument(account));
   });
 }

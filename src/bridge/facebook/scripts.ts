@@ -1,9 +1,11 @@
-import type { ScriptEntry } from '../../engine/scripts';
+import { HOST_SEAM, type ScriptEntry } from '../../engine/scripts';
 
-// The Facebook bridges, each after the script whose facades it calls (found on
-// `window`, never imported).
+// The Facebook bridges, each after the scripts whose facades it calls (found on
+// `window`, never imported): the Android bridge serves the desktop site after
+// PSUtil.js and the mobile site after the mobile module's last script.
 
 const PSUTIL = 'Library/pattern/PSUtil.js';
+const MFACEBOOK_FIXER_JS = 'Library/pattern/MFacebook/Fixer.js';
 
 export const FACEBOOK_BRIDGE_SCRIPTS: ScriptEntry[] = [
   {
@@ -23,8 +25,8 @@ export const FACEBOOK_BRIDGE_SCRIPTS: ScriptEntry[] = [
       'parseAccount',
       'parsePhoneAccount',
     ],
-    after: PSUTIL,
-    copies: ['src/engine/kit/address.ts'],
+    after: [PSUTIL, MFACEBOOK_FIXER_JS],
+    copies: [HOST_SEAM, 'src/engine/kit/address.ts'],
     maxBytes: 9_500,
   },
   {
@@ -39,8 +41,8 @@ export const FACEBOOK_BRIDGE_SCRIPTS: ScriptEntry[] = [
       'logout',
       'ParseAcc',
     ],
-    after: PSUTIL,
-    copies: ['src/engine/kit/address.ts'],
+    after: [PSUTIL],
+    copies: [HOST_SEAM, 'src/engine/kit/address.ts'],
     maxBytes: 6_000,
   },
 ];

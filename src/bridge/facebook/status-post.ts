@@ -1,5 +1,5 @@
 import { CONFIG } from '../../config/config';
-import { host } from '../host';
+import { resultChannel } from '../../engine/host';
 import { fieldText } from '../host-text';
 
 const STATUS_PATH = '/ajax/updatestatus.php';
@@ -26,19 +26,19 @@ export function postStatus(message: unknown): void {
   // A message that is not text (or a number) is no message.
   const text = fieldText(message);
   if (!text) return;
-  const external = host().external;
+  const channel = resultChannel();
   const forms = Array.from(document.forms);
-  external.log('ready to post: forms=' + forms.length);
+  channel.log('ready to post: forms=' + forms.length);
   const target = new URL(CONFIG.origins.facebookPlainHttp + STATUS_PATH).href;
   const form = forms.find((f) => actionOf(f) === target);
   if (!form) return;
-  external.log('post form found');
+  channel.log('post form found');
   const area = Array.from(document.getElementsByTagName('textarea')).find((t) => MESSAGE_FIELDS.includes(t.name));
   if (area) {
-    external.log('textarea found');
+    channel.log('textarea found');
     area.value = text;
   }
-  external.log('form submit');
+  channel.log('form submit');
   // The prototype's method: a field named "submit" would shadow the form's own.
   HTMLFormElement.prototype.submit.call(form);
 }

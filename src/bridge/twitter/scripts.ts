@@ -1,4 +1,4 @@
-import type { ScriptEntry } from '../../engine/scripts';
+import { HOST_SEAM, type ScriptEntry } from '../../engine/scripts';
 
 // The Twitter bridges, each after the desktop Twitter module's last script;
 // they find its classes on `window`, never import them.
@@ -19,9 +19,9 @@ export const TWITTER_BRIDGE_SCRIPTS: ScriptEntry[] = [
       'GetAccount',
       'logout',
     ],
-    after: TWITTER_FIXER_JS,
-    copies: ['src/engine/kit/whole-number.ts', 'src/engine/kit/address.ts'],
-    maxBytes: 7_000,
+    after: [TWITTER_FIXER_JS],
+    copies: [HOST_SEAM, 'src/engine/kit/whole-number.ts', 'src/engine/kit/address.ts'],
+    maxBytes: 7_500,
   },
   {
     out: 'Library/pattern/Twitter_PSI.js',
@@ -38,8 +38,8 @@ export const TWITTER_BRIDGE_SCRIPTS: ScriptEntry[] = [
       'logout',
       'ParseAcc',
     ],
-    after: TWITTER_FIXER_JS,
-    copies: ['src/engine/kit/whole-number.ts', 'src/engine/kit/address.ts'],
+    after: [TWITTER_FIXER_JS],
+    copies: [HOST_SEAM, 'src/engine/kit/whole-number.ts', 'src/engine/kit/address.ts'],
     maxBytes: 8_000,
   },
 ];

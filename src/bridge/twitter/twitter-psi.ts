@@ -1,6 +1,6 @@
 // Twitter on iOS: the entry functions the host calls by name. Every answer
 // goes to the host whole, as navigations to "js2ios://" verb "/" argument.
-import { host, type Js2iosVerb } from '../host';
+import { js2ios, type Js2iosVerb } from '../../engine/host';
 import { pressLogout } from '../logout';
 import { fixText, js2iosArgument, scanText } from '../report';
 import { emailField, saveSettings, showsSignIn } from './settings-form';
@@ -11,10 +11,10 @@ export { saveSettings };
 const report =
   (verb: Js2iosVerb): TwitterAnswer =>
   (response) =>
-    host().js2ios(verb, js2iosArgument(fixText(response)));
+    js2ios(verb, js2iosArgument(fixText(response)));
 
 export function TriggerScan(): void {
-  newScanner().scan((response) => host().js2ios('scanCallback', js2iosArgument(scanText(response))));
+  newScanner().scan((response) => js2ios('scanCallback', js2iosArgument(scanText(response))));
 }
 
 /** The host saves in steps of its own (`popSaveSettingDialog`, `saveSettings`): the password is not used here. */
@@ -36,11 +36,11 @@ export function popSaveSettingDialog(): void {
 
 /** The e-mail field's value goes into the address as it stands, unencoded, as the host reads it. */
 export function GetAccount(): void {
-  host().js2ios('getAccount', emailField() ?? '');
+  js2ios('getAccount', emailField() ?? '');
 }
 
 export function CheckLoggedIn(): void {
-  host().js2ios('notifyLoggedIn', showsSignIn() ? 'false' : 'true');
+  js2ios('notifyLoggedIn', showsSignIn() ? 'false' : 'true');
 }
 
 export function logout(): void {

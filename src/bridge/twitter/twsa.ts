@@ -1,6 +1,6 @@
 // Twitter on Android: the entry functions the host calls by name. Every
 // answer goes to the host whole, as the module gave it, through `external`.
-import { host } from '../host';
+import { resultChannel, twitterAccountChannel } from '../../engine/host';
 import { pressLogout } from '../logout';
 import { fixText, scanText } from '../report';
 import { accountFields, saveSettings } from './settings-form';
@@ -9,7 +9,7 @@ import { newFixer, newScanner, wholeOrAsGiven, type TwitterAnswer } from './twit
 
 export { saveSettings };
 
-const notify: TwitterAnswer = (response) => host().external.notifyConfigResult(fixText(response));
+const notify: TwitterAnswer = (response) => resultChannel().notifyConfigResult(fixText(response));
 
 /** After every answer, refusals included, the form is confirmed with the password handed back. */
 const saveThenNotify: TwitterAnswer = (response, password) => {
@@ -18,7 +18,7 @@ const saveThenNotify: TwitterAnswer = (response, password) => {
 };
 
 export function TriggerScan(): void {
-  newScanner().scan((response) => host().external.notifyScanResult(scanText(response)));
+  newScanner().scan((response) => resultChannel().notifyScanResult(scanText(response)));
 }
 
 export function SetTWPSetting(id: unknown, value: unknown, password?: unknown): void {
@@ -43,7 +43,7 @@ export function setTWSettings(list: unknown, password: unknown): void {
 
 export function GetAccount(): void {
   const [email, screenName] = accountFields();
-  host().twsa.notifyLoginAccount(email, screenName);
+  twitterAccountChannel().notifyLoginAccount(email, screenName);
 }
 
 export function logout(): void {

@@ -25,6 +25,20 @@ export function firstWithExactClass(root: ParentNode, tag: string, cls: string):
   return root.querySelector(exactClassSelector(tag, cls)) ?? undefined;
 }
 
+/** The selector of the inputs of a name. */
+export const inputNamed = (name: string): string => 'input[name="' + name + '"]';
+
+/** An element known by its tag and its whole class attribute: a site module's marker. */
+export interface ClassMarker {
+  tag: string;
+  className: string;
+}
+
+export const withClassOf = (root: ParentNode, m: ClassMarker): Element[] => withExactClass(root, m.tag, m.className);
+
+export const firstWithClassOf = (root: ParentNode, m: ClassMarker): Element | undefined =>
+  firstWithExactClass(root, m.tag, m.className);
+
 export function textOf(e: Node | null | undefined): string {
   return e?.textContent ?? '';
 }

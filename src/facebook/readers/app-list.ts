@@ -1,20 +1,19 @@
 import { textOrUndefined } from '../../engine/kit/labels';
 import { isSafeLink, rebuildForPage } from '../../engine/kit/safe-markup';
-import { pageFunction } from '../../engine/page';
+import { localisedText } from '../../engine/host';
 import { joinedText, parseHtml, textOf } from '../../engine/kit/html';
 import { pageList } from '../../engine/kit/page-lists';
 import { l10nWording, THIRD_PARTY_TITLE } from '../page-wide';
 import { siteSheetAddress } from '../sheet-address';
 import type { AppDetail, Reading } from '../types';
 import { ResponseHandler_Normal } from './base';
+import { APP, APP_AUDIENCE, APP_IMAGE, APP_LIST_EXPLANATION, APP_NAME, INSERTED_LIST } from '../markers';
 
 interface AppListAnswer {
   domops: [unknown, unknown, unknown, { __html: string }][];
   resource_map?: Record<string, { type?: string; src?: string }>;
   jsmods?: { require?: unknown[][] };
 }
-
-type L10nHook = (key: string) => string;
 
 /** Keys of the host's localised texts for the application list. */
 const HOST_TEXTS = {
@@ -90,18 +89,18 @@ export class ResponseHandler_84 extends ResponseHandler_Normal {
     const details: [string, AppDetail][] = [];
 
     const requires = answer.jsmods?.require ?? [];
-    const apps = findAll(nodes, '._4bl7');
+    const apps = findAll(nodes, APP);
     const levels = l10nWording();
     let lowest: number | null = null;
     for (let i = 0; i < requires.length && i < apps.length; i++) {
       const app = apps[i];
-      const wording = joinedText(app.querySelectorAll('._4n9w'));
+      const wording = joinedText(app.querySelectorAll(APP_AUDIENCE));
       const level = levels ? this.levelOf(wording, levels) : undefined;
       if (level === undefined || reading.Risk.indexOf(level) < 0) continue;
       const appID = appIdentifier((requires[i][3] as unknown[])[1]);
       const detail: AppDetail = {
-        imgPath: app.querySelector('img')?.getAttribute('src') ?? null,
-        appName: joinedText(app.querySelectorAll('._4n9u')),
+        imgPath: app.querySelector(APP_IMAGE)?.getAttribute('src') ?? null,
+        appName: joinedText(app.querySelectorAll(APP_NAME)),
         appLevelWording: wording,
         appLevelNum: level,
       };
@@ -127,7 +126,7 @@ export class ResponseHandler_84 extends ResponseHandler_Normal {
 
   /** Removes the previous pass's list, then appends this one's rebuild hidden at the end of the body. */
   private insertHidden(nodes: NodeSet): void {
-    for (const old of Array.from(document.querySelectorAll('._w9r'))) old.remove();
+    for (const old of Array.from(document.querySelectorAll(INSERTED_LIST))) old.remove();
     const rebuilt = rebuildForPage(nodes);
     for (const node of Array.from(rebuilt.childNodes)) if (node instanceof HTMLElement) node.style.display = 'none';
     document.body.appendChild(rebuilt);
@@ -164,7 +163,7 @@ export class ResponseHandler_84 extends ResponseHandler_Normal {
   }
 
   generateUIResources(nodes: NodeSet): Pick<Reading, 'Title' | 'Desc' | 'PossibleValue'> {
-    const hook = pageFunction<L10nHook>('GetPSL10NString');
+    const hook = localisedText();
     let Title: string;
     let Desc: string;
     let PossibleValue: Record<string, string | null> = {};
@@ -174,7 +173,12 @@ export class ResponseHandler_84 extends ResponseHandler_Normal {
       HOST_TEXTS.levels.forEach((key, i) => (PossibleValue[String(i)] = String(hook(key) ?? '')));
     } else {
       Title = joinedText(pageList(THIRD_PARTY_TITLE));
-      Desc = textOf(findAll(nodes, 'div').find((e) => e.getAttribute('class') === '_4n9s')) || Title;
+      Desc =
+        textOf(
+          findAll(nodes, APP_LIST_EXPLANATION.tag).find(
+            (e) => e.getAttribute('class') === APP_LIST_EXPLANATION.className,
+          ),
+        ) || Title;
       DEFAULT_LEVELS.forEach((label, i) => (PossibleValue[String(i)] = label));
     }
     const captured = l10nWording();

@@ -1,5 +1,16 @@
 import { PSDebug } from '../../engine/logger';
-import { firstWithExactClass, parseHtml, textOf, withExactClass } from '../../engine/kit/html';
+import { firstWithClassOf, parseHtml, textOf, withClassOf } from '../../engine/kit/html';
+import {
+  CHECKED,
+  DIALOG_EXPLANATION,
+  ENTRY_LABEL,
+  ENTRY_LINK,
+  EXPLANATION,
+  MENU,
+  MENU_ENTRIES,
+  SEPARATOR,
+  TITLE,
+} from '../markers';
 import type { Reading } from '../types';
 
 /** A markup entry of a JSON answer: identifier, fragment, kind. */
@@ -41,9 +52,6 @@ export function firstFragment(answer: PreparedAnswer): HTMLElement {
   return root;
 }
 
-export const MENU = 'uiMenuInner';
-export const SEPARATOR = 'uiMenuSeparator';
-
 /** The base of every reader: its answer, its copy of the catalogue entry, shared pieces. */
 export class ResponseHandler {
   constructor(
@@ -82,11 +90,10 @@ export class ResponseHandler {
   protected menuLabels(nodes: ParentNode, size: number): Record<string, string | null> {
     const PossibleValue: Record<string, string | null> = {};
     const items: Element[] = [];
-    for (const ul of withExactClass(nodes, 'ul', MENU))
-      for (const li of Array.from(ul.querySelectorAll('li'))) items.push(li);
+    for (const ul of withClassOf(nodes, MENU)) for (const li of Array.from(ul.querySelectorAll('li'))) items.push(li);
     for (let i = 0; i < size; i++) {
       // Stryker disable next-line OptionalChaining: the menus hold at least as many entries as their size counts
-      const span = items[i]?.querySelector('a span');
+      const span = items[i]?.querySelector(ENTRY_LABEL);
       PossibleValue[String(i)] = span?.firstChild ? textOf(span.firstChild) : null;
     }
     return PossibleValue;
@@ -94,15 +101,15 @@ export class ResponseHandler {
 
   /** Title and explanation of a dialog: "mbm fwb", then the "mvm" label or the title again. */
   generateUIResources_31(nodes: ParentNode): Pick<Reading, 'Title' | 'Desc'> {
-    const Title = textOf(firstWithExactClass(nodes, 'div', 'mbm fwb'));
-    const Desc = textOf(firstWithExactClass(nodes, 'label', 'mvm')) || Title;
+    const Title = textOf(firstWithClassOf(nodes, TITLE));
+    const Desc = textOf(firstWithClassOf(nodes, DIALOG_EXPLANATION)) || Title;
     return { Title, Desc };
   }
 
   /** Title ("mbm fwb") and explanation ("mbm fcg", or the title again). */
   protected titleAndDesc(nodes: ParentNode): Pick<Reading, 'Title' | 'Desc'> {
-    const Title = textOf(firstWithExactClass(nodes, 'div', 'mbm fwb'));
-    const Desc = textOf(firstWithExactClass(nodes, 'div', 'mbm fcg')) || Title;
+    const Title = textOf(firstWithClassOf(nodes, TITLE));
+    const Desc = textOf(firstWithClassOf(nodes, EXPLANATION)) || Title;
     return { Title, Desc };
   }
 
@@ -126,17 +133,17 @@ export class ResponseHandler_Normal extends ResponseHandler {
 
 /** Position of the first checked entry among the first `size` menu entries. */
 export function checkedEntry(nodes: ParentNode, size: number): number | undefined {
-  const items = nodes.querySelectorAll('.' + MENU + ' li');
+  const items = nodes.querySelectorAll(MENU_ENTRIES);
   for (let i = 0; i < size; i++) {
-    const link = items[i]?.querySelector('a');
-    if (link && link.getAttribute('aria-checked') === 'true') return i;
+    const link = items[i]?.querySelector(ENTRY_LINK);
+    if (link && link.getAttribute(CHECKED) === 'true') return i;
   }
   return undefined;
 }
 
 function menuSize(nodes: ParentNode): number | undefined {
   let count = 0;
-  for (const ul of withExactClass(nodes, 'ul', MENU)) {
+  for (const ul of withClassOf(nodes, MENU)) {
     for (const li of Array.from(ul.children)) {
       if (li.tagName !== 'LI') continue;
       if (li.classList.contains(SEPARATOR)) return count;

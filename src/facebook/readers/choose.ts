@@ -1,7 +1,8 @@
 import { CURRENT_EDITION, type FacebookEdition } from '../edition';
-import { withExactClass } from '../../engine/kit/html';
+import { withClassOf } from '../../engine/kit/html';
 import type { Reading } from '../types';
-import { firstFragment, MENU, type PreparedAnswer, type ResponseHandler } from './base';
+import { MENU } from '../markers';
+import { firstFragment, type PreparedAnswer, type ResponseHandler } from './base';
 import { ResponseHandler_20, ResponseHandler_23, ResponseHandler_33, ResponseHandler_34 } from './classic-menu';
 import { ResponseHandler_20_new, ResponseHandler_33_new } from './new-menu';
 import { ResponseHandler_84 } from './app-list';
@@ -41,7 +42,7 @@ const OWN_READERS: Record<number, Reader> = {
 /** True unless the first fragment lacks the classic menu; an answer without markup counts as classic. */
 function isClassicForm(answer: PreparedAnswer): boolean {
   try {
-    return withExactClass(firstFragment(answer), 'ul', MENU).length > 0;
+    return withClassOf(firstFragment(answer), MENU).length > 0;
   } catch {
     return true;
   }

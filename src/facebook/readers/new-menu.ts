@@ -1,4 +1,5 @@
 import { labelText } from '../../engine/kit/labels';
+import { NEWER_CUSTOM_OPTION, NEWER_OPTION } from '../markers';
 import type { Reading } from '../types';
 import { firstFragment, ResponseHandler } from './base';
 
@@ -7,9 +8,6 @@ interface MenuOption {
   label?: unknown;
   selected?: boolean;
 }
-
-const OPTION = 'PrivacySelectorOptionNew';
-const CUSTOM = 'PrivacySelectorCustomOption';
 
 /**
  * An audience menu in the newer form: its options come as objects in the
@@ -31,8 +29,8 @@ export abstract class ResponseHandler_New extends ResponseHandler {
     let size = 0;
     for (const option of this.options()) {
       const kind = option?.ctor?.__m;
-      if (kind === OPTION) size++;
-      else if (kind === CUSTOM) return size + 1;
+      if (kind === NEWER_OPTION) size++;
+      else if (kind === NEWER_CUSTOM_OPTION) return size + 1;
     }
     return size;
   }
@@ -47,11 +45,11 @@ export abstract class ResponseHandler_New extends ResponseHandler {
     let position = 0;
     for (const option of this.options()) {
       const kind = option?.ctor?.__m;
-      if (kind === OPTION) {
+      if (kind === NEWER_OPTION) {
         if (option.selected === true) Current = position;
         PossibleValue[String(position)] = labelText(option.label);
         position++;
-      } else if (kind === CUSTOM) {
+      } else if (kind === NEWER_CUSTOM_OPTION) {
         PossibleValue[String(position)] = labelText(option.label);
         break;
       }

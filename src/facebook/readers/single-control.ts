@@ -2,9 +2,20 @@ import { formPostsTo, isExpectedPage } from '../../engine/kit/expected-page';
 import { labelText, requiredText } from '../../engine/kit/labels';
 import { PSDebug } from '../../engine/logger';
 import { CURRENT_EDITION, type FacebookEdition } from '../edition';
-import { firstWithExactClass, joinedText, parseHtml, textOf } from '../../engine/kit/html';
+import { firstWithClassOf, inputNamed, joinedText, parseHtml, textOf } from '../../engine/kit/html';
 import { pageList } from '../../engine/kit/page-lists';
-import { PERSONALIZATION_FORM_ACTION, SETTINGS_PAGE, SIGN_IN_MARKERS } from '../expected-pages';
+import { PERSONALIZATION_FORM_ACTION, SETTINGS_PAGE } from '../expected-pages';
+import {
+  CHECKBOXES,
+  EXPLANATION,
+  FORM,
+  PERSONALIZATION_OFF,
+  REVIEW_FIELDS,
+  SEARCH_FIELD,
+  SIGN_IN_MARKERS,
+  SUGGESTION_BUTTON,
+  TITLE,
+} from '../markers';
 import { facebookOrigin } from '../origin';
 import { DESCRIPTIONS, TITLES } from '../page-wide';
 import type { Reading } from '../types';
@@ -28,7 +39,7 @@ export class ResponseHandler_24 extends ResponseHandler_Normal {
 
   /** Any input of that name may carry the mark: a form may put a hidden field of the same name first. */
   getCurrentSetting(nodes: ParentNode): number {
-    return nodes.querySelector('input[name="search_filter_public"][checked]') ? 1 : 0;
+    return nodes.querySelector(inputNamed(SEARCH_FIELD) + '[checked]') ? 1 : 0;
   }
 
   protected override read(): Reading | undefined {
@@ -62,7 +73,7 @@ export class ResponseHandler_81 extends EditionReader {
   }
 
   getCurrentSetting(nodes: ParentNode): number {
-    return nodes.querySelector('input[type="checkbox"][checked]') ? 1 : 0;
+    return nodes.querySelector(CHECKBOXES + '[checked]') ? 1 : 0;
   }
 
   protected override read(): Reading | undefined {
@@ -87,19 +98,19 @@ export class ResponseHandler_82 extends EditionReader {
   isOwnPage(nodes: ParentNode): boolean {
     return isExpectedPage(nodes, {
       refuse: SIGN_IN_MARKERS,
-      holds: (root) => formPostsTo(root.querySelector('form'), PERSONALIZATION_FORM_ACTION, facebookOrigin()),
+      holds: (root) => formPostsTo(root.querySelector(FORM), PERSONALIZATION_FORM_ACTION, facebookOrigin()),
     });
   }
 
   getCurrentSetting(nodes: ParentNode): number {
     try {
-      const form = nodes.querySelector('form');
+      const form = nodes.querySelector(FORM);
       // Stryker disable next-line StringLiteral: the log names a failure by its kind only (describe)
       if (!form) throw new Error('the answer holds no form');
       const action = form.getAttribute('action');
       // Stryker disable next-line StringLiteral: the log names a failure by its kind only (describe)
       if (action === null) throw new Error('the form has no action');
-      return action.includes('opt_out=0') ? 0 : 1;
+      return action.includes(PERSONALIZATION_OFF) ? 0 : 1;
     } catch (err) {
       PSDebug.error('[Facebook Scan] setting 82: the form could not be examined: ' + describe(err));
       return 0;
@@ -169,7 +180,7 @@ abstract class ReviewReader extends EditionReader {
   }
 
   getCurrentSetting(dialog: ParentNode): number {
-    const input = dialog.querySelector(`input[name="${this.field}"]`);
+    const input = dialog.querySelector(inputNamed(this.field));
     return input && input.getAttribute('value') === '1' ? 0 : 1;
   }
 
@@ -186,23 +197,23 @@ abstract class ReviewReader extends EditionReader {
 
 /** Setting 31: approval of posts in which friends tag the user. */
 export class ResponseHandler_31 extends ReviewReader {
-  protected readonly field = 'tag_approval_enabled';
+  protected readonly field = REVIEW_FIELDS[31];
 }
 
 /** Setting 35: approval of tags that others add to the user's own posts. */
 export class ResponseHandler_35 extends ReviewReader {
-  protected readonly field = 'tag_review_enabled';
+  protected readonly field = REVIEW_FIELDS[35];
 }
 
 /** Setting 36: audience of face-recognition tag suggestions. */
 export class ResponseHandler_36 extends ResponseHandler_Normal {
   _getResult(): Reading {
     const nodes = firstFragment(this.htmlContent);
-    const Title = textOf(firstWithExactClass(nodes, 'div', 'mbm fwb'));
-    const Desc = textOf(firstWithExactClass(nodes, 'div', 'mbm fcg')?.firstChild) || Title;
+    const Title = textOf(firstWithClassOf(nodes, TITLE));
+    const Desc = textOf(firstWithClassOf(nodes, EXPLANATION)?.firstChild) || Title;
     const friends = fragmentHtml(this.htmlContent, 1);
     const noOne = fragmentHtml(this.htmlContent, 2);
-    const button = nodes.querySelector('form a[role="button"]');
+    const button = nodes.querySelector(SUGGESTION_BUTTON);
     if (!button) throw new Error('the form has no button');
     const shown = joinedText(button.querySelectorAll('span'));
     return this.fill({

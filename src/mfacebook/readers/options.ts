@@ -1,10 +1,7 @@
 import { joinedText } from '../../engine/kit/html';
 import { isMarked, UnreadablePage } from '../page-terms';
+import { OPTION, OPTION_RADIO, OPTION_TEXT_SIGIL, SIGIL } from '../markers';
 import type { ReadRecord } from '../types';
-
-/** The radio name of setting 20's options; every other setting's is "privacyX". */
-export const RADIO_20 = 'privacyx';
-export const RADIO = 'privacyX';
 
 /**
  * The options of a radio setting: each touchable label is one option, its
@@ -13,12 +10,12 @@ export const RADIO = 'privacyX';
  */
 export function readOptions(page: ParentNode, record: ReadRecord, radioName: string): void {
   // "~=": the word among the attribute's space-separated words
-  const labels = Array.from(page.querySelectorAll('label[data-sigil~="touchable"]'));
+  const labels = Array.from(page.querySelectorAll(OPTION));
   labels.forEach((label, i) => {
-    const spans = Array.from(label.querySelectorAll('span')).filter((s) => s.getAttribute('data-sigil') === 'label');
+    const spans = Array.from(label.querySelectorAll('span')).filter((s) => s.getAttribute(SIGIL) === OPTION_TEXT_SIGIL);
     record.PossibleValue[String(i)] = joinedText(spans);
     record.possibleFixValue.push(i);
-    const radio = label.querySelector('input[type="radio"]');
+    const radio = label.querySelector(OPTION_RADIO);
     if (!radio) throw new UnreadablePage('an option without a radio');
     record.FixRelatedData.form.fixList.push(radio.getAttribute('value') ?? '');
     const named = Array.from(label.querySelectorAll('input')).find((e) => e.getAttribute('name') === radioName);

@@ -1,7 +1,17 @@
-import { joinedText, parseHtml, textOf, withExactClass } from '../../engine/kit/html';
+import { joinedText, parseHtml, textOf, withClassOf } from '../../engine/kit/html';
+import {
+  DIALOG_EXPLANATION,
+  DIALOG_TITLE,
+  RADIO,
+  RADIO_20,
+  REVIEW_OFF,
+  REVIEW_ON,
+  REVIEW_TEXTS,
+  SWITCH,
+} from '../markers';
 import { isMarked, rootPath, UnreadablePage } from '../page-terms';
 import type { ReadRecord } from '../types';
-import { RADIO, RADIO_20, readOptions } from './options';
+import { readOptions } from './options';
 
 /** A reader fills the read record from the setting's page. */
 export type Reader = (page: ParentNode | string, record: ReadRecord) => void;
@@ -15,7 +25,7 @@ const orTitle = (desc: string, title: string): string => (desc === '' ? title : 
  * never showed.
  */
 function enableInput(page: ParentNode): Element {
-  const input = Array.from(page.querySelectorAll('input')).find((e) => e.getAttribute('name') === 'enable');
+  const input = Array.from(page.querySelectorAll('input')).find((e) => e.getAttribute('name') === SWITCH);
   if (!input) throw new UnreadablePage('the page has no switch');
   return input;
 }
@@ -32,8 +42,8 @@ export const generateResources_20: Reader = (data, record) => {
 /** Settings 22, 23 and 83: the dialog's own title and explanation classes. */
 export const generateResources_23: Reader = (data, record) => {
   const page = parsed(data);
-  record.Title = joinedText(withExactClass(page, 'span', '_52je _52jb _52jh'));
-  record.Desc = orTitle(joinedText(withExactClass(page, 'p', '_52jc _52j9 _52jg _61w4')), record.Title);
+  record.Title = joinedText(withClassOf(page, DIALOG_TITLE));
+  record.Desc = orTitle(joinedText(withClassOf(page, DIALOG_EXPLANATION)), record.Title);
   readOptions(page, record, RADIO);
 };
 
@@ -60,7 +70,7 @@ export const generateResources_24: Reader = (data, record) => {
 /** Settings 31 and 35: the switch marked means review is on (0); fix value 0 posts enable 1. */
 export const generateResources_31: Reader = (data, record) => {
   const page = parsed(data);
-  const texts = Array.from(page.querySelectorAll('section._55ws p'))
+  const texts = Array.from(page.querySelectorAll(REVIEW_TEXTS))
     .map((p) => textOf(p))
     .filter((t) => t !== '');
   record.Title = texts[0] ?? '';
@@ -72,8 +82,8 @@ export const generateResources_31: Reader = (data, record) => {
     record.Title,
   );
   record.PossibleValue = {
-    '0': joinedText(withExactClass(page, 'span', '_55mr')),
-    '1': joinedText(withExactClass(page, 'span', '_55ms')),
+    '0': joinedText(withClassOf(page, REVIEW_ON)),
+    '1': joinedText(withClassOf(page, REVIEW_OFF)),
   };
   record.Current = isMarked(enableInput(page)) ? 0 : 1;
   record.possibleFixValue = [0, 1];

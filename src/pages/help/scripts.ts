@@ -11,5 +11,5 @@ export const HELP_SCRIPTS: ScriptEntry[] = [
     publishes: ['jQuery', '$'],
     maxBytes: 90_000,
   },
-  { out: HELP_SCRIPT, src: 'src/pages/help/entries/main.ts', publishes: [], after: JQUERY, maxBytes: 3_000 },
+  { out: HELP_SCRIPT, src: 'src/pages/help/entries/main.ts', publishes: [], after: [JQUERY], maxBytes: 3_000 },
 ];

@@ -188,6 +188,34 @@ describe('host console', () => {
     await context.close();
   });
 
+  it('after a reset the console is ready only on the page the reset opened', async () => {
+    const desktop = running.site('twitter');
+    const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+    const page = await context.newPage();
+    await pauseClock(page);
+    await page.goto(desktop.url);
+    await ready(page);
+    // the reset's answer is held back: the page shown meanwhile is about to be replaced
+    let release!: () => void;
+    const held = new Promise<void>((taken) =>
+      context.route('**/__console/api/reset', (route) => {
+        release = () => void route.continue();
+        taken();
+      }),
+    );
+    await page.click('#reset');
+    await held;
+    expect(await page.locator('body').getAttribute('data-page')).toBe('loading');
+    expect(await page.locator('#page-state').innerText()).toBe('resetting…');
+    release();
+    await ready(page);
+    await expect.poll(() => logText(page)).toContain('site reset to its first state');
+    await page.click('[data-entry="TriggerScan"]');
+    await page.locator('#log .request', { hasText: '→ GET /settings/safety' }).waitFor();
+    expect(await logText(page)).not.toContain('the page is still loading');
+    await context.close();
+  });
+
   it('the site-state switches show each outcome of a scan', async () => {
     const page = await openConsole();
     await page.selectOption('#sw-failing', '/ajax/settings/timeline/others.php');

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { parseAccount, parsePhoneAccount } from '../../../src/bridge/facebook/account';
-import { useHost, type Host } from '../../../src/bridge/host';
+import { useHost, type Host } from '../../../src/engine/host';
 import { interceptLogin } from '../../../src/bridge/facebook/login-interception';
 import { fillLoginForm } from '../../../src/bridge/facebook/page-controls';
 import { firstControl, pressLogout } from '../../../src/bridge/logout';
@@ -115,18 +115,13 @@ describe('the logout press, with a base of another host in the page', () => {
 
 describe('iOS sign-in interception', () => {
   const navigations: [string, string][] = [];
-  let previous: Host;
+  let previous: Partial<Host>;
   let submit: ReturnType<typeof vi.spyOn>;
 
   beforeEach(() => {
     vi.useFakeTimers();
     navigations.length = 0;
-    previous = useHost({
-      external: undefined as never,
-      fpsa: undefined as never,
-      twsa: undefined as never,
-      js2ios: (verb, argument) => navigations.push([verb, argument]),
-    });
+    previous = useHost({ js2ios: (verb, argument) => navigations.push([verb, argument]) });
     submit = vi.spyOn(HTMLFormElement.prototype, 'submit').mockImplementation(() => {});
   });
   afterEach(() => {
@@ -182,13 +177,8 @@ describe('iOS sign-in interception', () => {
     interceptLogin();
     vi.resetModules();
     const again = await import('../../../src/bridge/facebook/login-interception');
-    const againHost = await import('../../../src/bridge/host');
-    againHost.useHost({
-      external: undefined as never,
-      fpsa: undefined as never,
-      twsa: undefined as never,
-      js2ios: (verb, argument) => navigations.push([verb, argument]),
-    });
+    const againHost = await import('../../../src/engine/host');
+    againHost.useHost({ js2ios: (verb, argument) => navigations.push([verb, argument]) });
     again.interceptLogin();
     send(form);
     vi.advanceTimersByTime(RESUBMIT_DELAY_MS);

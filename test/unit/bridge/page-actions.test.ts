@@ -4,19 +4,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { configFor } from '../../../src/config/profiles';
 import * as fpsa from '../../../src/bridge/facebook/fpsa';
 import * as fpsi from '../../../src/bridge/facebook/fpsi';
-import { useHost, type Host } from '../../../src/bridge/host';
+import { useHost, type Host } from '../../../src/engine/host';
 import * as psi from '../../../src/bridge/twitter/twitter-psi';
 import * as twsa from '../../../src/bridge/twitter/twsa';
 
 let logged: string[];
-let previous: Host;
+let previous: Partial<Host>;
 
 beforeEach(() => {
   logged = [];
   previous = useHost({
-    external: { log: (m: string) => logged.push(m) } as never,
-    fpsa: undefined as never,
-    twsa: undefined as never,
+    resultChannel: { log: (m: string) => logged.push(m) } as never,
     js2ios: () => {},
   });
 });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { useHost, type Host } from '../../../src/bridge/host';
+import { useHost, type Host } from '../../../src/engine/host';
 import * as psi from '../../../src/bridge/twitter/twitter-psi';
 import * as twsa from '../../../src/bridge/twitter/twsa';
 
@@ -25,7 +25,7 @@ const SAVE = {
 
 /** What happened, in order: host calls, fixer orders and page events. */
 let events: unknown[][];
-let previous: Host;
+let previous: Partial<Host>;
 /** What the stand-in fixer answers; the password it hands back is the one it got. */
 let fixAnswer: unknown;
 
@@ -77,14 +77,13 @@ beforeEach(() => {
       events.push([object, method, ...args]);
   const external = record('external');
   previous = useHost({
-    external: {
+    resultChannel: {
       notifyScanResult: external('notifyScanResult'),
       notifyConfigResult: external('notifyConfigResult'),
       notifyLoggedIn: external('notifyLoggedIn'),
       log: external('log'),
     },
-    fpsa: undefined as never,
-    twsa: { notifyLoginAccount: record('twsa_js')('notifyLoginAccount') },
+    twitterAccountChannel: { notifyLoginAccount: record('twsa_js')('notifyLoginAccount') },
     js2ios: (verb, argument) => events.push(['js2ios', verb, argument]),
   });
 });

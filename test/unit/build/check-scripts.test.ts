@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { checkScripts } from '../../../tools/build/check-scripts';
-import { loadOrder, type ScriptEntry } from '../../../tools/build/entries';
+import { loadOrder, loadOrders, type ScriptEntry } from '../../../tools/build/entries';
 
 function packageOf(files: Record<string, string>): string {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pkg-'));
@@ -15,10 +15,10 @@ function packageOf(files: Record<string, string>): string {
   return dir;
 }
 
-const row = (out: string, publishes: string[], after?: string, maxBytes = 1000): ScriptEntry => ({
+const row = (out: string, publishes: string[], after?: string | string[], maxBytes = 1000): ScriptEntry => ({
   out,
   publishes,
-  after,
+  after: typeof after === 'string' ? [after] : after,
   maxBytes,
 });
 
@@ -52,10 +52,39 @@ describe('script check', () => {
     expect(big.problems).toEqual(['204 bytes, over its ceiling of 100']);
   });
 
+  it('checks a script in each chain it is loaded in, and says in which one a problem shows', () => {
+    const dir = packageOf({
+      'desktop.js': 'window.Scan = 1;',
+      'mobile.js': 'window.MobileScan = 1;',
+      'bridge.js': 'window.Trigger = function () {}; if (window.MobileScan) window.leak = 1;',
+    });
+    const rows = [
+      row('desktop.js', ['Scan']),
+      row('mobile.js', ['MobileScan']),
+      row('bridge.js', ['Trigger'], ['desktop.js', 'mobile.js']),
+    ];
+    expect(checkScripts(dir, rows).find((r) => r.out === 'bridge.js')).toEqual({
+      out: 'bridge.js',
+      problems: ['after mobile.js: publishes leak, which its row does not list'],
+    });
+  });
+
+  it('follows each row to every script it may be loaded after, first chain first', () => {
+    const rows = [row('d', [], ['b', 'c']), row('b', [], 'a'), row('c', [], 'a'), row('a', [])];
+    expect(loadOrders('d', rows)).toEqual([
+      ['a', 'b', 'd'],
+      ['a', 'c', 'd'],
+    ]);
+    expect(loadOrder('d', rows)).toEqual(['a', 'b', 'd']);
+    expect(() => loadOrders('d', [row('d', [], ['a', 'nowhere.js']), row('a', [])])).toThrow(
+      'd comes after an unknown script: nowhere.js',
+    );
+  });
+
   it('follows each row to the script loaded before it, and refuses cycles and unknown scripts', () => {
     const rows = [row('c', [], 'b'), row('b', [], 'a'), row('a', [])];
     expect(loadOrder('c', rows)).toEqual(['a', 'b', 'c']);
-    expect(() => loadOrder('x', [row('x', [], 'y'), row('y', [], 'x')])).toThrow(/cycle/);
+    expect(() => loadOrder('x', [row('x', [], 'y'), row('y', [], 'x')])).toThrow('load-order cycle: x -> y -> x');
     expect(() => loadOrder('x', [row('x', [], 'nowhere.js')])).toThrow('x comes after an unknown script: nowhere.js');
   });
 });

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { MTwitterScanResultsTemplate } from '../../../src/mtwitter/catalogue';
 import * as constants from '../../../src/mtwitter/constants';
 import { MTwitterFixHelper } from '../../../src/mtwitter/fix-helper';
-import * as paths from '../../../src/mtwitter/paths';
+import * as markers from '../../../src/mtwitter/markers';
 import {
   CATALOGUE,
   CONTROL_CLASSES,
@@ -51,6 +51,6 @@ describe('the mobile Twitter tables', () => {
 
 describe('the mobile Twitter scan addresses', () => {
   it('read the settings page and each setting from its own member of the embedded state', () => {
-    expect([paths.SETTINGS_PAGE, paths.STATE_MEMBERS]).toStrictEqual([SETTINGS_PAGE, STATE_MEMBERS]);
+    expect([markers.SETTINGS_PAGE, markers.STATE_MEMBERS]).toStrictEqual([SETTINGS_PAGE, STATE_MEMBERS]);
   });
 });

@@ -57,6 +57,12 @@ export class FrameHost {
   private sources = new Map<string, Promise<string>>();
   private generation = 0;
   private current?: PageWindow;
+  /**
+   * The document shown when the host last asked for another page. It may
+   * still finish loading before the asked-for page replaces it: that load is
+   * not the page asked for, and is not prepared.
+   */
+  private leaving?: Document;
 
   constructor(
     private readonly frame: HTMLIFrameElement,
@@ -72,19 +78,29 @@ export class FrameHost {
   }
 
   navigate(path: string): void {
-    this.current = undefined;
-    this.events.loading();
+    this.leave();
     this.frame.src = path;
   }
 
   reload(): void {
-    this.current = undefined;
-    this.events.loading();
+    this.leave();
     try {
       this.frame.contentWindow?.location.reload();
     } catch {
       this.frame.setAttribute('src', this.frame.getAttribute('src') ?? '/home.php');
     }
+  }
+
+  /** The shown page is on its way out: it is no longer the host's, and a preparation under way is dropped. */
+  private leave(): void {
+    this.generation++;
+    this.current = undefined;
+    try {
+      this.leaving = this.frame.contentDocument ?? undefined;
+    } catch {
+      this.leaving = undefined;
+    }
+    this.events.loading();
   }
 
   private source(script: string): Promise<string> {
@@ -106,18 +122,23 @@ export class FrameHost {
     this.events.loading();
     const win = this.frame.contentWindow as PageWindow | null;
     let path: string;
+    let doc: Document;
     try {
       if (!win) return;
       path = win.location.pathname + win.location.search;
+      doc = win.document;
     } catch {
       this.events.failed('the frame left the site; the host can only drive pages of the site');
       return;
     }
+    if (doc === this.leaving) return;
+    this.leaving = undefined;
     this.install(win);
     const scripts = this.scripts[this.kind];
     try {
       const sources = await Promise.all(scripts.map((s) => this.source(s)));
-      if (generation !== this.generation || this.frame.contentWindow !== win) return;
+      // The window object stays across navigations; its document tells pages apart.
+      if (generation !== this.generation || win.document !== doc) return;
       for (const source of sources) (win.eval as (code: string) => unknown)(source);
     } catch (err) {
       this.events.failed(`loading the package into the page failed: ${String(err)}`);

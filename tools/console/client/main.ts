@@ -53,6 +53,9 @@ let cutListeners: (() => void)[] = [];
 /** Hooks waiting for the next page the host prepares. */
 let pageWaiters: ((page: PageWindow | undefined) => void)[] = [];
 
+/** Resets under way: the page shown meanwhile is replaced once the reset answers, so no page counts as ready. */
+let resetting = 0;
+
 /** Fix results the console waits for from the bridge, oldest first. */
 const waiting: { id: number; resolve: (result: BridgeFixResult) => void }[] = [];
 
@@ -69,8 +72,7 @@ const host = new FrameHost(frame, '/__console/assets/', {
   request: (r) => requestSeen(r),
   ready: ({ path, scripts }) => {
     byId('address').textContent = path;
-    byId('page-state').textContent = 'ready';
-    document.body.dataset.page = 'ready';
+    if (!resetting) showPageReady();
     log.line('page', `page ${path} loaded`, `host evaluated ${scripts.join(', ')}`);
     const woken = pageWaiters;
     pageWaiters = [];
@@ -86,6 +88,11 @@ const host = new FrameHost(frame, '/__console/assets/', {
     log.line('error', message);
   },
 });
+
+function showPageReady(): void {
+  byId('page-state').textContent = 'ready';
+  document.body.dataset.page = 'ready';
+}
 
 /** Sends a JSON request to the console's API; an answer with an error is logged and gives undefined. */
 async function api<T>(name: string, body?: unknown): Promise<T | undefined> {
@@ -630,14 +637,24 @@ byId('fill-signin').addEventListener('click', async () => {
 });
 byId('clear-log').addEventListener('click', () => log.clear());
 byId('reset').addEventListener('click', async () => {
+  resetting++;
+  document.body.dataset.page = 'loading';
+  byId('page-state').textContent = 'resetting…';
+  // the first page is asked for before the reset's, never after it
+  await started;
   const s = await api<ConsoleState>('reset', {});
-  if (!s) return;
+  resetting--;
+  if (!s) {
+    // nothing was reset: the page shown stays the one to work on
+    if (!resetting && host.page) showPageReady();
+    return;
+  }
   renderState(s);
   log.line('page', 'site reset to its first state');
   host.navigate(s.site.start);
 });
 
-void (async () => {
+const started = (async () => {
   const s = await api<ConsoleState>('state');
   if (!s) return;
   renderSite(s);

@@ -4,19 +4,49 @@ import { configFor } from '../../../src/config/profiles';
 import { FacebookScanResultsTemplate } from '../../../src/facebook/catalogue';
 import { FacebookScanResultsTemplate_Under18 } from '../../../src/facebook/catalogue-under18';
 import { CURRENT_EDITION } from '../../../src/facebook/edition';
+import { inputNamed } from '../../../src/engine/kit/html';
+import {
+  APP,
+  APP_AUDIENCE,
+  APP_DESCRIPTIONS,
+  APP_LIST_EXPLANATION,
+  APP_LIST_TITLE,
+  APP_NAME,
+  APP_TITLES,
+  CHECKBOXES,
+  CHECKED,
+  DIALOG_EXPLANATION,
+  ENTRY_LINK,
+  ESCAPED_TOKEN_FIELD,
+  EXPLANATION,
+  FORM,
+  MENU,
+  MENU_ENTRIES,
+  NEWER_CUSTOM_OPTION,
+  NEWER_OPTION,
+  PERSONALIZATION_OFF,
+  REVIEW_FIELDS,
+  SEARCH_FIELD,
+  SEPARATOR,
+  SUGGESTION_BUTTON,
+  TITLE,
+  UNDER_18_MARKER,
+  USER_COOKIE,
+  USER_ID_MARKERS,
+} from '../../../src/facebook/markers';
 import {
   APPLICATION_SETTINGS_PAGE,
   HTML_ANSWERS,
   PRIVACY_SETTINGS_PAGE,
   SCAN_PATHS,
-  UNDER_18_MARKER,
 } from '../../../src/facebook/paths';
 import { TOKEN_METHODS, TOKEN_ORDER } from '../../../src/facebook/token';
 import { USER_ID_METHODS, USER_ID_ORDER } from '../../../src/facebook/user-id';
 import { PSUTIL } from '../../build/entries';
 import { answerTo, type Capture, type CapturedRequest } from '../capture';
+import type { ClassMarker } from '../../../src/engine/kit/html';
 import { exactClass, parsePage, useDom } from '../dom';
-import { holds, type Marker, type Need } from '../markers';
+import { classNamed, firstClassIn, holds, quotedIn, type Marker, type Need } from '../markers';
 import type { DoctorModule, ProbeFact } from '../module';
 import { outcomeOf } from '../outcome';
 
@@ -74,7 +104,7 @@ function prepare(request: CapturedRequest): FacebookAnswer {
 type M = Marker<FacebookAnswer>;
 const has = (check: (a: FacebookAnswer) => unknown) => (a: FacebookAnswer) => holds(() => check(a));
 const f0 = (a: FacebookAnswer) => a.fragment(0);
-const classIn = (root: ParentNode, tag: string, cls: string) => exactClass(root, tag, cls).length > 0;
+const classIn = (root: ParentNode, marker: ClassMarker) => exactClass(root, marker).length > 0;
 
 const guard: M = {
   name: 'JSON after the guard text (from the first "{")',
@@ -89,25 +119,25 @@ const markupList: M = {
   present: has((a) => Array.isArray(a.json.jsmods.markup)),
 };
 const title = (root: (a: FacebookAnswer) => ParentNode): M => ({
-  name: 'div of class "mbm fwb" (title)',
-  text: 'mbm fwb',
+  name: `${classNamed(TITLE)} (title)`,
+  text: TITLE.className,
   effect: 'reading',
-  present: has((a) => exactClass(root(a), 'div', 'mbm fwb')[0]?.textContent?.trim()),
+  present: has((a) => exactClass(root(a), TITLE)[0]?.textContent?.trim()),
 });
 const desc: M = {
-  name: 'div of class "mbm fcg" (explanation)',
-  text: 'mbm fcg',
+  name: `${classNamed(EXPLANATION)} (explanation)`,
+  text: EXPLANATION.className,
   effect: 'value',
-  present: has((a) => classIn(f0(a), 'div', 'mbm fcg')),
+  present: has((a) => classIn(f0(a), EXPLANATION)),
 };
 
 /** Entries of a classic menu before its separator; undefined without a separator. */
 function classicSize(root: ParentNode): number | undefined {
   let count = 0;
-  for (const ul of exactClass(root, 'ul', 'uiMenuInner')) {
+  for (const ul of exactClass(root, MENU)) {
     for (const li of Array.from(ul.children)) {
       if (li.tagName !== 'LI') continue;
-      if (li.classList.contains('uiMenuSeparator')) return count;
+      if (li.classList.contains(SEPARATOR)) return count;
       count++;
     }
   }
@@ -121,26 +151,26 @@ const options = (a: FacebookAnswer): any[] => {
 const newerSize = (a: FacebookAnswer) => {
   let size = 0;
   for (const o of options(a)) {
-    if (o?.ctor?.__m === 'PrivacySelectorOptionNew') size++;
-    else if (o?.ctor?.__m === 'PrivacySelectorCustomOption') return size + 1;
+    if (o?.ctor?.__m === NEWER_OPTION) size++;
+    else if (o?.ctor?.__m === NEWER_CUSTOM_OPTION) return size + 1;
   }
   return size;
 };
 
 /** The markers of an audience menu, in either of the two forms the site draws it. */
 function menuMarkers(root: (a: FacebookAnswer) => ParentNode, expected: number, newer: boolean): M[] {
-  const classic = (a: FacebookAnswer) => holds(() => classIn(root(a), 'ul', 'uiMenuInner'));
+  const classic = (a: FacebookAnswer) => holds(() => classIn(root(a), MENU));
   const anyForm = (a: FacebookAnswer) => classic(a) || (newer && holds(() => Array.isArray(options(a))));
   const list: M[] = [
     {
-      name: 'ul of class "uiMenuInner" (the classic menu)',
-      text: 'uiMenuInner',
+      name: `${classNamed(MENU)} (the classic menu)`,
+      text: MENU.className,
       effect: 'reading',
       present: anyForm,
     },
     {
-      name: 'li of class "uiMenuSeparator" (end of the classic menu)',
-      text: 'uiMenuSeparator',
+      name: `li of class "${SEPARATOR}" (end of the classic menu)`,
+      text: SEPARATOR,
       effect: 'reading',
       present: (a) => !classic(a) || classicSize(root(a)) !== undefined,
     },
@@ -150,10 +180,14 @@ function menuMarkers(root: (a: FacebookAnswer) => ParentNode, expected: number, 
       present: (a) => !classic(a) || classicSize(root(a)) === undefined || classicSize(root(a)) === expected,
     },
     {
-      name: 'attribute aria-checked on the menu links (the chosen entry)',
-      text: 'aria-checked',
+      name: `attribute ${CHECKED} on the menu links (the chosen entry)`,
+      text: CHECKED,
       effect: 'value',
-      present: (a) => !classic(a) || holds(() => root(a).querySelector('.uiMenuInner li a[aria-checked]')),
+      present: (a) =>
+        !classic(a) ||
+        holds(() =>
+          Array.from(root(a).querySelectorAll(MENU_ENTRIES + ' ' + ENTRY_LINK)).some((l) => l.hasAttribute(CHECKED)),
+        ),
     },
   ];
   if (!newer) return list;
@@ -167,10 +201,10 @@ function menuMarkers(root: (a: FacebookAnswer) => ParentNode, expected: number, 
       present: anyForm,
     },
     {
-      name: 'option kind "PrivacySelectorOptionNew"',
-      text: 'PrivacySelectorOptionNew',
+      name: `option kind "${NEWER_OPTION}"`,
+      text: NEWER_OPTION,
       effect: 'value',
-      present: (a) => !newerForm(a) || options(a).some((o) => o?.ctor?.__m === 'PrivacySelectorOptionNew'),
+      present: (a) => !newerForm(a) || options(a).some((o) => o?.ctor?.__m === NEWER_OPTION),
     },
     {
       name: `at most ${expected} options in the newer menu`,
@@ -216,7 +250,7 @@ function reviewMarkers(field: string): M[] {
       name: `input named "${field}" in the dialog`,
       text: field,
       effect: 'value',
-      present: has((a) => dialog(a).querySelector(`input[name="${field}"]`)),
+      present: has((a) => dialog(a).querySelector(inputNamed(field))),
     },
     {
       name: `markup entries 1 and 2 of kind ${CURRENT_EDITION.reviewLabelKind} (the two labels)`,
@@ -234,33 +268,38 @@ function applicationsPageMarkers(expected: number): M[] {
   return [
     ...menuMarkers(page, expected, false).map((m) => ({ ...m, settings: m.effect === 'reading' ? [83, 84] : [83] })),
     {
-      name: 'span of class "_3aiv" (titles of the application settings, three or more)',
-      text: '_3aiv',
+      name: `${classNamed(APP_TITLES)} (titles of the application settings, three or more)`,
+      text: APP_TITLES.className,
       effect: 'reading',
       settings: APP_SETTINGS,
       present: has(
-        (a) => exactClass(page(a), 'span', '_3aiv').length > Math.max(...Object.values(CURRENT_EDITION.appTitleIndex)),
+        (a) => exactClass(page(a), APP_TITLES).length > Math.max(...Object.values(CURRENT_EDITION.appTitleIndex)),
       ),
     },
     {
-      name: 'div of class "_4na2" (explanations of the application settings)',
-      text: '_4na2',
+      name: `${classNamed(APP_DESCRIPTIONS)} (explanations of the application settings)`,
+      text: APP_DESCRIPTIONS.className,
       effect: 'value',
       settings: APP_SETTINGS,
-      present: has((a) => exactClass(page(a), 'div', '_4na2').length > 0),
+      present: has((a) => exactClass(page(a), APP_DESCRIPTIONS).length > 0),
     },
     {
-      name: 'span of class "_57ne" (title of the application list)',
-      text: '_57ne',
+      name: `${classNamed(APP_LIST_TITLE)} (title of the application list)`,
+      text: APP_LIST_TITLE.className,
       effect: 'reading',
       settings: [84],
-      present: has((a) => exactClass(page(a), 'span', '_57ne')[0]?.textContent?.trim()),
+      present: has((a) => exactClass(page(a), APP_LIST_TITLE)[0]?.textContent?.trim()),
     },
   ];
 }
 
 const appList = (a: FacebookAnswer) => once(a, 'list', () => String(a.json.domops[0][3].__html));
 const requires = (a: FacebookAnswer): unknown[] => a.json.jsmods?.require ?? [];
+
+/** Whether the list holds an application at all. */
+const anyApp = (a: FacebookAnswer) => appList(a).querySelector(APP);
+/** The elements of one class, in the report and in the answer. */
+const elementsOf = (selector: string) => `elements of class "${firstClassIn(selector)}"`;
 
 const APP_LIST_MARKERS: M[] = [
   guard,
@@ -271,34 +310,34 @@ const APP_LIST_MARKERS: M[] = [
     present: has((a) => typeof a.json.domops[0][3].__html === 'string'),
   },
   {
-    name: 'elements of class "_4bl7" (one per application)',
-    text: '_4bl7',
+    name: `${elementsOf(APP)} (one per application)`,
+    text: firstClassIn(APP),
     effect: 'value',
-    present: (a) => holds(() => requires(a).length === 0 || appList(a).querySelector('._4bl7')),
+    present: (a) => holds(() => requires(a).length === 0 || anyApp(a)),
   },
   {
     name: 'key jsmods.require (one entry per application, its identifier second in the fourth member)',
     text: '"require"',
     effect: 'value',
-    present: (a) => holds(() => !appList(a).querySelector('._4bl7') || requires(a).length > 0),
+    present: (a) => holds(() => !anyApp(a) || requires(a).length > 0),
   },
   {
-    name: 'elements of class "_4n9w" (audience of an application)',
-    text: '_4n9w',
+    name: `${elementsOf(APP_AUDIENCE)} (audience of an application)`,
+    text: firstClassIn(APP_AUDIENCE),
     effect: 'value',
-    present: (a) => holds(() => !appList(a).querySelector('._4bl7') || appList(a).querySelector('._4bl7 ._4n9w')),
+    present: (a) => holds(() => !anyApp(a) || appList(a).querySelector(APP + ' ' + APP_AUDIENCE)),
   },
   {
-    name: 'elements of class "_4n9u" (name of an application)',
-    text: '_4n9u',
+    name: `${elementsOf(APP_NAME)} (name of an application)`,
+    text: firstClassIn(APP_NAME),
     effect: 'value',
-    present: (a) => holds(() => !appList(a).querySelector('._4bl7') || appList(a).querySelector('._4bl7 ._4n9u')),
+    present: (a) => holds(() => !anyApp(a) || appList(a).querySelector(APP + ' ' + APP_NAME)),
   },
   {
-    name: 'div of class "_4n9s" (explanation of the list)',
-    text: '_4n9s',
+    name: `${classNamed(APP_LIST_EXPLANATION)} (explanation of the list)`,
+    text: APP_LIST_EXPLANATION.className,
     effect: 'value',
-    present: has((a) => classIn(appList(a), 'div', '_4n9s')),
+    present: has((a) => classIn(appList(a), APP_LIST_EXPLANATION)),
   },
   {
     name: 'key resource_map (style sheets of the list)',
@@ -344,23 +383,23 @@ function needs(capture: Capture): Need<FacebookAnswer>[] {
         markupList,
         title(f0),
         {
-          name: 'label of class "mvm" (explanation)',
-          text: 'mvm',
+          name: `${classNamed(DIALOG_EXPLANATION)} (explanation)`,
+          text: DIALOG_EXPLANATION.className,
           effect: 'value',
-          present: has((a) => classIn(f0(a), 'label', 'mvm')),
+          present: has((a) => classIn(f0(a), DIALOG_EXPLANATION)),
         },
         {
-          name: 'input named "search_filter_public"',
-          text: 'search_filter_public',
+          name: `input named "${SEARCH_FIELD}"`,
+          text: SEARCH_FIELD,
           effect: 'value',
-          present: has((a) => f0(a).querySelector('input[name="search_filter_public"]')),
+          present: has((a) => f0(a).querySelector(inputNamed(SEARCH_FIELD))),
         },
       ],
     },
-    { request: SCAN_PATHS[31], settings: [31], markers: reviewMarkers('tag_approval_enabled') },
+    { request: SCAN_PATHS[31], settings: [31], markers: reviewMarkers(REVIEW_FIELDS[31]) },
     menu(33),
     menu(34),
-    { request: SCAN_PATHS[35], settings: [35], markers: reviewMarkers('tag_review_enabled') },
+    { request: SCAN_PATHS[35], settings: [35], markers: reviewMarkers(REVIEW_FIELDS[35]) },
     {
       request: SCAN_PATHS[36],
       settings: [36],
@@ -375,10 +414,10 @@ function needs(capture: Capture): Need<FacebookAnswer>[] {
           present: has((a) => typeof a.json.jsmods.markup[2][1].__html === 'string'),
         },
         {
-          name: 'link with role "button" inside the form (the chosen wording)',
-          text: 'button',
+          name: `link with role "${quotedIn(SUGGESTION_BUTTON)}" inside the form (the chosen wording)`,
+          text: quotedIn(SUGGESTION_BUTTON),
           effect: 'reading',
-          present: has((a) => f0(a).querySelector('form a[role="button"]')),
+          present: has((a) => f0(a).querySelector(SUGGESTION_BUTTON)),
         },
       ],
     },
@@ -389,10 +428,10 @@ function needs(capture: Capture): Need<FacebookAnswer>[] {
         guard,
         markupList,
         {
-          name: "checkbox inputs (the information passed to friends' apps)",
-          text: 'checkbox',
+          name: `${quotedIn(CHECKBOXES)} inputs (the information passed to friends' apps)`,
+          text: quotedIn(CHECKBOXES),
           effect: 'value',
-          present: has((a) => f0(a).querySelector('input[type="checkbox"]')),
+          present: has((a) => f0(a).querySelector(CHECKBOXES)),
         },
       ],
     },
@@ -401,10 +440,10 @@ function needs(capture: Capture): Need<FacebookAnswer>[] {
       settings: [82],
       markers: [
         {
-          name: 'form with an action address (opt_out=0 while personalization is off)',
-          text: '<form',
+          name: `${FORM} with an action address (${PERSONALIZATION_OFF} while personalization is off)`,
+          text: '<' + FORM,
           effect: 'value',
-          present: has((a) => a.page!.querySelector('form[action]')),
+          present: has((a) => Array.from(a.page!.querySelectorAll(FORM)).some((f) => f.hasAttribute('action'))),
         },
       ],
     },
@@ -413,17 +452,18 @@ function needs(capture: Capture): Need<FacebookAnswer>[] {
 }
 
 /** The user-ID ways by the text that carries each (the tests rename it). */
+const U = USER_ID_MARKERS;
 const USER_ID_WAYS: Record<string, { name: string; text: string }> = {
-  A: { name: 'key "USER_ID" of the inline data, not "0"', text: '"USER_ID' },
-  B: { name: 'selector #pageNav li a.navLink img, fourth part of its id', text: 'navLink' },
-  C: { name: 'selector #pageNav .tinyman a, its "id=" parameter', text: 'tinyman' },
-  D: { name: 'text after CurrentUserInitialData",[],{"USER_ID":"', text: 'CurrentUserInitialData"' },
-  E: { name: 'first li of class "navItem", its image id', text: 'navItem' },
+  A: { name: `key ${U.key}" of the inline data, not "0"`, text: U.key },
+  B: { name: `selector ${U.navigationImage}, fourth part of its id`, text: firstClassIn(U.navigationImage) },
+  C: { name: `selector ${U.profileLink}, its "${U.profileParameter}" parameter`, text: firstClassIn(U.profileLink) },
+  D: { name: `text after ${U.initialData}`, text: U.initialData.slice(0, U.initialData.indexOf('"') + 1) },
+  E: { name: `first li of class "${U.navigationItem}", its image id`, text: U.navigationItem },
 };
 
 const TOKEN_WAYS: Record<string, string> = {
   key: 'key "token" with a value of letters, digits and underscores',
-  field: 'escaped form field fb_dtsg\\" value=\\"',
+  field: `escaped form field ${ESCAPED_TOKEN_FIELD}`,
 };
 
 let lastPage: { text: string; doc: Document } | undefined;
@@ -493,5 +533,5 @@ export const facebookDoctor: DoctorModule<FacebookAnswer> = {
     { kind: 'form token', pattern: /name=\\?"fb_dtsg\\?"[^>]*?value=\\?"([^"\\]+)/g },
     { kind: 'form token', pattern: /[?&]fb_dtsg=([^&"'\s]+)/g },
   ],
-  publicCookies: ['c_user'],
+  publicCookies: [USER_COOKIE],
 };

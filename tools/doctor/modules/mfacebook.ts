@@ -7,12 +7,22 @@ import { MFacebookScanResultsTemplate } from '../../../src/mfacebook/catalogue';
 import { URLList, type SettingsPage } from '../../../src/mfacebook/constants';
 import { linksOfPage, PAGE_LINKS } from '../../../src/mfacebook/link-table';
 import { rootPath } from '../../../src/mfacebook/page-terms';
-import { RADIO, RADIO_20 } from '../../../src/mfacebook/readers/options';
+import { inputNamed } from '../../../src/engine/kit/html';
+import {
+  DIALOG_TITLE,
+  OPTION,
+  RADIO,
+  RADIO_20,
+  REVIEW_TEXTS,
+  ROOT_ID,
+  SWITCH,
+  USER_COOKIE,
+} from '../../../src/mfacebook/markers';
 import { MFACEBOOK_SCANNER_JS } from '../../../src/mfacebook/scripts';
 import { loadOrder } from '../../build/entries';
 import { answerTo, type Capture, type CapturedRequest } from '../capture';
 import { exactClass, parsePage, useDom } from '../dom';
-import { holds, type Marker, type Need } from '../markers';
+import { classNamed, firstClassIn, holds, type Marker, type Need } from '../markers';
 import type { DoctorModule } from '../module';
 import { outcomeOf } from '../outcome';
 
@@ -39,8 +49,8 @@ function linkMarkers(name: SettingsPage): M[] {
 }
 
 const root = (depth: number): M => ({
-  name: `element with id "root" and ${depth} levels of div below it (title and explanation)`,
-  text: 'root',
+  name: `element with id "${ROOT_ID}" and ${depth} levels of div below it (title and explanation)`,
+  text: ROOT_ID,
   effect: 'reading',
   present: (page) => holds(() => rootPath(page, depth)[0]?.textContent),
 });
@@ -48,25 +58,25 @@ const radios = (name: string): M => ({
   name: `radio inputs named "${name}" in touchable labels (the options)`,
   text: name,
   effect: 'value',
-  present: some(`label[data-sigil~="touchable"] input[name="${name}"]`),
+  present: some(OPTION + ' ' + inputNamed(name)),
 });
 const dialogTitle: M = {
-  name: 'span of class "_52je _52jb _52jh" (title)',
-  text: '_52je',
+  name: `${classNamed(DIALOG_TITLE)} (title)`,
+  text: DIALOG_TITLE.className.split(' ')[0],
   effect: 'reading',
-  present: (page) => holds(() => exactClass(page, 'span', '_52je _52jb _52jh')[0]?.textContent),
+  present: (page) => holds(() => exactClass(page, DIALOG_TITLE)[0]?.textContent),
 };
 const enable: M = {
-  name: 'input named "enable" (the switch)',
-  text: 'enable',
+  name: `input named "${SWITCH}" (the switch)`,
+  text: SWITCH,
   effect: 'reading',
-  present: some('input[name="enable"]'),
+  present: some(inputNamed(SWITCH)),
 };
 const reviewTitle: M = {
-  name: 'paragraphs in section._55ws (title and explanation)',
-  text: '_55ws',
+  name: `paragraphs in ${REVIEW_TEXTS.split(' ')[0]} (title and explanation)`,
+  text: firstClassIn(REVIEW_TEXTS),
   effect: 'reading',
-  present: (page) => holds(() => page.querySelector('section._55ws p')?.textContent),
+  present: (page) => holds(() => page.querySelector(REVIEW_TEXTS)?.textContent),
 };
 
 const PAGE_MARKERS: Record<number, M[]> = {
@@ -116,5 +126,5 @@ export const mfacebookDoctor: DoctorModule<Document> = {
     { kind: 'form token', pattern: /"token"\s*:\s*"(\w+)"/gi },
     { kind: 'form token', pattern: /[?&]fb_dtsg=([^&"'\s]+)/g },
   ],
-  publicCookies: ['c_user'],
+  publicCookies: [USER_COOKIE],
 };

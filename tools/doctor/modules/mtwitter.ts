@@ -7,11 +7,13 @@ import { readEmbeddedState, settingsOf } from '../../../src/mtwitter/embedded-st
 import { i18n_regx_pattern } from '../../../src/mtwitter/i18n-patterns';
 import {
   LANGUAGE_SCRIPT_MARK,
+  SCRIPT_ADDRESS,
+  SCRIPT_TAG,
   SETTINGS_PAGE,
   STATE_MARKER,
   STATE_MEMBERS,
   STATE_PATH,
-} from '../../../src/mtwitter/paths';
+} from '../../../src/mtwitter/markers';
 import { MTWITTER_SCRIPTS } from '../../../src/mtwitter/scripts';
 import { textByPattern } from '../../../src/mtwitter/script-text';
 import { CONTEXT_HELPER, PUTIL } from '../../build/entries';
@@ -28,12 +30,15 @@ const IDS = MTwitterScanResultsTemplate.map((e) => e.ID);
 
 type M = Marker<string>;
 
+/** The addresses of the page's scripts, in page order. */
+const scriptAddresses = (page: string): string[] =>
+  Array.from(parsePage(page).querySelectorAll(SCRIPT_TAG)).flatMap((s) => s.getAttribute(SCRIPT_ADDRESS) ?? []);
+
 /** The language script's path: the first script of the shown page whose address holds the mark after its first character. */
 function languageScript(capture: Capture): string | undefined {
   const page = answerTo(capture, SETTINGS_PAGE)?.body;
   if (!page) return undefined;
-  for (const script of Array.from(parsePage(page).querySelectorAll('script[src]'))) {
-    const src = script.getAttribute('src')!;
+  for (const src of scriptAddresses(page)) {
     if (src.indexOf(LANGUAGE_SCRIPT_MARK) > 0) {
       const url = new URL(src, configFor('production').origins.mobileTwitter);
       return url.pathname + url.search;
@@ -45,7 +50,7 @@ function languageScript(capture: Capture): string | undefined {
 const stateMarkers: M[] = [
   {
     name: `the embedded state: a line with ${JSON.stringify(STATE_MARKER.replace('(.*)', ''))} and JSON after it`,
-    text: '__INITIAL_STATE__',
+    text: /\w+/.exec(STATE_MARKER.slice(STATE_MARKER.indexOf('.')))![0],
     effect: 'reading',
     present: (page) => readEmbeddedState(page) !== undefined,
   },
@@ -59,12 +64,7 @@ const stateMarkers: M[] = [
     name: `a script whose address holds "${LANGUAGE_SCRIPT_MARK}" (the language script) in the shown page`,
     text: LANGUAGE_SCRIPT_MARK,
     effect: 'reading',
-    present: (page) =>
-      holds(() =>
-        Array.from(parsePage(page).querySelectorAll('script[src]')).some(
-          (s) => s.getAttribute('src')!.indexOf(LANGUAGE_SCRIPT_MARK) > 0,
-        ),
-      ),
+    present: (page) => holds(() => scriptAddresses(page).some((src) => src.indexOf(LANGUAGE_SCRIPT_MARK) > 0)),
   },
   ...IDS.map((id): M => ({
     name: `key ${STATE_MEMBERS[id]} of the settings (the value)`,

@@ -71,7 +71,7 @@ function settingMarkers(): M[] {
 }
 
 /** The two ways the scanner finds the user ID: the avatar's attribute, else the first element that carries one. */
-const userMarkers: M[] = [USER_MARKERS.avatar, `[${USER_MARKERS.userIdAttribute}]`].map((selector) => ({
+const userMarkers: M[] = [USER_MARKERS.avatar, USER_MARKERS.userIdCarriers].map((selector) => ({
   name: `user ID: attribute ${USER_MARKERS.userIdAttribute} of ${selector}`,
   text: USER_MARKERS.userIdAttribute,
   effect: 'reading',

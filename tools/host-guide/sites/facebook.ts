@@ -23,6 +23,20 @@ async function sendSignInForm(page: Page): Promise<void> {
   await page.evaluate(() => (document.getElementById('login_form') as HTMLFormElement).requestSubmit());
 }
 
+const FIX: Scenario = {
+  key: 'fpsa-fix',
+  title: 'a fix',
+  kind: 'android',
+  scripts: ANDROID,
+  url: ORIGIN + '/home.php',
+  entry: 'SetFBPSetting',
+  args: [20, 1],
+  until: to('external', 'notifyConfigResult'),
+  shown: hostOnly,
+  schema: 'facebook-fix-result',
+  payload: firstArg,
+};
+
 const scenarios: Scenario[] = [
   {
     key: 'fpsa-scan',
@@ -66,18 +80,13 @@ const scenarios: Scenario[] = [
     schema: 'facebook-scan-result',
     payload: firstArg,
   },
+  FIX,
   {
-    key: 'fpsa-fix',
-    title: 'a fix',
-    kind: 'android',
-    scripts: ANDROID,
-    url: ORIGIN + '/home.php',
-    entry: 'SetFBPSetting',
-    args: [20, 1],
-    until: to('external', 'notifyConfigResult'),
-    shown: hostOnly,
-    schema: 'facebook-fix-result',
-    payload: firstArg,
+    ...FIX,
+    key: 'fpsa-fix-signed-out',
+    title: 'a fix without a signed-in user: the record carries the code, with empty `data`',
+    url: ORIGIN + '/login.php',
+    setUp: (server) => (site(server).state.signedIn = null),
   },
   {
     key: 'fpsa-fix-invalid-id',
@@ -206,6 +215,19 @@ const scenarios: Scenario[] = [
     payload: firstArg,
   },
   {
+    key: 'fpsi-scan-signed-out',
+    title: 'a scan without a signed-in user, or after a network error: `""` as the argument',
+    kind: 'ios',
+    scripts: IOS,
+    url: ORIGIN + '/login.php',
+    setUp: (server) => (site(server).state.signedIn = null),
+    entry: 'TriggerScan',
+    until: to('js2ios', 'scanCallback'),
+    shown: hostOnly,
+    schema: 'facebook-scan-result',
+    payload: firstArg,
+  },
+  {
     key: 'fpsi-fix',
     title: 'a fix',
     kind: 'ios',
@@ -290,7 +312,7 @@ export const facebookGuide: GuideSite = {
           name: 'SetFBPSetting',
           args: FIX_ARGS,
           reaches: '`external.notifyConfigResult`(fix result as compact JSON)',
-          examples: ['fpsa-fix', 'fpsa-fix-invalid-id', 'fpsa-fix-invalid-value'],
+          examples: ['fpsa-fix', 'fpsa-fix-signed-out', 'fpsa-fix-invalid-id', 'fpsa-fix-invalid-value'],
         },
         {
           name: 'LogonFB',
@@ -341,7 +363,7 @@ export const facebookGuide: GuideSite = {
           name: 'TriggerScan',
           args: 'none',
           reaches: '`js2ios://scanCallback/` + the scan result (JSON indented by 4), URI-encoded',
-          examples: ['fpsi-scan'],
+          examples: ['fpsi-scan', 'fpsi-scan-signed-out'],
         },
         {
           name: 'SetFBPSetting',

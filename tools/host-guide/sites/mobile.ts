@@ -1,13 +1,11 @@
-// The mobile Facebook, desktop Twitter and mobile Twitter sites in the guide.
+// The mobile Facebook and desktop Twitter sites in the guide.
 import { SimServer } from '../../../sim/framework';
-import type { HostCall } from '../../../sim/host/harness';
-import { firstArg, hostOnly, scanShown, to } from '../calls';
+import { classCalls, firstArg, hostOnly, itemsByID, scanShown, to } from '../calls';
 import { mobileFacebookSite, type MobileFacebookSimSite } from '../../../sim/sites/mfacebook';
-import { mobileTwitterSite } from '../../../sim/sites/mtwitter';
 import { twitterSite, USER_ID, type TwitterSimSite } from '../../../sim/sites/twitter';
 import { MFACEBOOK_FIXER_JS } from '../../../src/mfacebook/scripts';
-import { MTWITTER_SCRIPTS } from '../../../src/mtwitter/scripts';
-import { CONTEXT_HELPER, loadOrder, PUTIL } from '../../build/entries';
+import { CONTEXT_HELPER, CONTEXT_HELPER_MARKED } from '../../../src/engine/scripts';
+import { loadOrder } from '../../build/entries';
 import type { Scenario } from '../scenario';
 import type { GuideSite } from '../site';
 
@@ -16,7 +14,26 @@ const VERSION = 'Library/pattern/version.js';
 
 const MOBILE_FACEBOOK = 'https://m.facebook.com';
 const MFB_ANDROID = [...loadOrder(MFACEBOOK_FIXER_JS), 'Library/pattern/fpsa.js', VERSION];
+/** On iOS no bridge serves the mobile site: the host calls the module's classes itself. */
+const MFB_IOS = [...loadOrder(MFACEBOOK_FIXER_JS), VERSION];
+const MFB_MARKED = MFB_ANDROID.map((s) => (s === CONTEXT_HELPER ? CONTEXT_HELPER_MARKED : s));
 const mfb = (server: SimServer) => server.site('mfacebook') as MobileFacebookSimSite;
+
+const iosCall = classCalls('ios', MFB_IOS, MOBILE_FACEBOOK, 'mobile-facebook-response');
+
+const MFB_FIX: Scenario = {
+  key: 'mfb-fix',
+  title: 'a fix on the mobile site',
+  kind: 'android',
+  scripts: MFB_ANDROID,
+  url: MOBILE_FACEBOOK + '/',
+  entry: 'SetMFBPSetting',
+  args: [20, 1],
+  until: to('external', 'notifyConfigResult'),
+  shown: hostOnly,
+  schema: 'facebook-fix-result',
+  payload: firstArg,
+};
 
 const mobileFacebookScenarios: Scenario[] = [
   {
@@ -44,18 +61,12 @@ const mobileFacebookScenarios: Scenario[] = [
     schema: 'grouped-scan-result',
     payload: firstArg,
   },
+  MFB_FIX,
   {
-    key: 'mfb-fix',
-    title: 'a fix on the mobile site',
-    kind: 'android',
-    scripts: MFB_ANDROID,
-    url: MOBILE_FACEBOOK + '/',
-    entry: 'SetMFBPSetting',
-    args: [20, 1],
-    until: to('external', 'notifyConfigResult'),
-    shown: hostOnly,
-    schema: 'facebook-fix-result',
-    payload: firstArg,
+    ...MFB_FIX,
+    key: 'mfb-fix-marked-engine',
+    title: 'the same fix with the `ContextHelper7.0.js` edition of the engine in place of `ContextHelper.js`',
+    scripts: MFB_MARKED,
   },
   {
     key: 'mfb-fix-invalid-id',
@@ -70,6 +81,35 @@ const mobileFacebookScenarios: Scenario[] = [
     schema: 'facebook-fix-result',
     payload: firstArg,
   },
+  iosCall(
+    'mfb-ios-scan',
+    'a whole scan: the whole envelope reaches the callback',
+    '/',
+    'new MFacebookPScanner().scan(callback)',
+    {
+      shownAnswer: itemsByID,
+    },
+  ),
+  iosCall(
+    'mfb-ios-scan-signed-out',
+    'a scan without a signed-in user: "90000006" with three empty groups',
+    '/login.php',
+    'new MFacebookPScanner().scan(callback)',
+    { setUp: (server) => (mfb(server).state.signedIn = null), shownAnswer: itemsByID },
+  ),
+  iosCall('mfb-ios-scan-single', 'one setting', '/', 'new MFacebookPScanner().scanSingle(24, callback)'),
+  iosCall(
+    'mfb-ios-fix',
+    'a fix of a setting not scanned yet in this page: the fixer scans it first, then posts its form',
+    '/',
+    'new MFacebookPFixer().fixSingle(24, 0, callback)',
+  ),
+  iosCall(
+    'mfb-ios-fix-invalid-value',
+    'a fix with a value the setting does not offer',
+    '/',
+    'new MFacebookPFixer().fixSingle(24, 5, callback)',
+  ),
 ];
 
 export const mobileFacebookGuide: GuideSite = {
@@ -93,7 +133,33 @@ export const mobileFacebookGuide: GuideSite = {
           name: 'SetMFBPSetting',
           args: 'id, value',
           reaches: '`external.notifyConfigResult`(fix result as compact JSON)',
-          examples: ['mfb-fix', 'mfb-fix-invalid-id'],
+          examples: ['mfb-fix', 'mfb-fix-marked-engine', 'mfb-fix-invalid-id'],
+        },
+      ],
+    },
+    {
+      kind: 'ios',
+      classes: ['MFacebookPScanner', 'MFacebookPFixer'],
+      note: 'The iOS bridge `fpsi.js` serves the desktop site only: for the mobile site the host makes the classes and calls them with a function of its own, which receives the whole envelope (header, return code, description and payload) as a JavaScript object.',
+      scripts: MFB_IOS,
+      entries: [
+        {
+          name: 'new MFacebookPScanner().scan',
+          args: 'callback',
+          reaches: 'the callback receives the envelope `MFPScanResponse` with the grouped result',
+          examples: ['mfb-ios-scan', 'mfb-ios-scan-signed-out'],
+        },
+        {
+          name: 'new MFacebookPScanner().scanSingle',
+          args: 'id, callback',
+          reaches: 'the callback receives the envelope `MFPScanSingleResponse` with the one item',
+          examples: ['mfb-ios-scan-single'],
+        },
+        {
+          name: 'new MFacebookPFixer().fixSingle',
+          args: 'id, value, callback',
+          reaches: 'the callback receives the envelope `MFPFixSingleResponse` with the fix result record',
+          examples: ['mfb-ios-fix', 'mfb-ios-fix-invalid-value'],
         },
       ],
     },
@@ -110,6 +176,23 @@ const tw = (server: SimServer) => server.site('twitter') as TwitterSimSite;
 /** The simulated account's password: the host passes the user's own. */
 const TWITTER_PASSWORD = twitterSite().state.users[USER_ID].password;
 
+const TW_FIX_SCENARIO: Scenario = {
+  key: 'twsa-fix',
+  title: 'a fix: the fixer ticks the control, the bridge confirms with the password, then reports',
+  kind: 'android',
+  scripts: TW_ANDROID,
+  url: TWITTER + '/settings/safety',
+  entry: 'SetTWPSetting',
+  args: [11, 1, TWITTER_PASSWORD],
+  secretArgs: [2],
+  timed: true,
+  until: to('external', 'notifyConfigResult'),
+  shown: hostOnly,
+  schema: 'twitter-response',
+  type: 'TPFixSingleEnvelope',
+  payload: firstArg,
+};
+
 const twitterScenarios: Scenario[] = [
   {
     key: 'twsa-scan',
@@ -120,7 +203,8 @@ const twitterScenarios: Scenario[] = [
     entry: 'TriggerScan',
     until: to('external', 'notifyScanResult'),
     shown: scanShown,
-    schema: 'api-response',
+    schema: 'twitter-response',
+    type: 'TPScanEnvelope',
     payload: firstArg,
   },
   {
@@ -133,22 +217,25 @@ const twitterScenarios: Scenario[] = [
     entry: 'TriggerScan',
     until: to('external', 'notifyScanResult'),
     shown: scanShown,
-    schema: 'api-response',
+    schema: 'twitter-response',
+    type: 'TPScanEnvelope',
     payload: firstArg,
   },
+  TW_FIX_SCENARIO,
   {
-    key: 'twsa-fix',
-    title: 'a fix: the fixer ticks the control, the bridge confirms with the password, then reports',
-    kind: 'android',
-    scripts: TW_ANDROID,
-    url: TWITTER + '/settings/safety',
-    entry: 'SetTWPSetting',
-    args: [11, 1, TWITTER_PASSWORD],
-    secretArgs: [2],
-    until: to('external', 'notifyConfigResult'),
-    shown: hostOnly,
-    schema: 'api-response',
-    payload: firstArg,
+    ...TW_FIX_SCENARIO,
+    key: 'twsa-fix-save-hidden',
+    title: "a fix while the page's save button is not shown: four load checks, the click at 2000 ms",
+    setUp: (server) => (tw(server).state.layout.saveButton = 'hidden'),
+    args: [12, 0, TWITTER_PASSWORD],
+  },
+  {
+    ...TW_FIX_SCENARIO,
+    key: 'twsa-fix-wrong-password',
+    title: 'a fix with a wrong password: "0" all the same, since it reports the click; the site refuses the save',
+    args: [11, 1, 'not the password'],
+    secretArgs: undefined,
+    timed: undefined,
   },
   {
     key: 'twsa-fix-list',
@@ -167,7 +254,8 @@ const twitterScenarios: Scenario[] = [
     secretArgs: [1],
     until: to('external', 'notifyConfigResult'),
     shown: hostOnly,
-    schema: 'api-response',
+    schema: 'twitter-response',
+    type: 'TPFixSingleEnvelope',
     payload: firstArg,
   },
   {
@@ -181,7 +269,8 @@ const twitterScenarios: Scenario[] = [
     secretArgs: [1],
     until: to('external', 'notifyConfigResult'),
     shown: hostOnly,
-    schema: 'api-response',
+    schema: 'twitter-response',
+    type: 'TPFixSingleEnvelope',
     payload: firstArg,
   },
   {
@@ -206,7 +295,8 @@ const twitterScenarios: Scenario[] = [
     args: [99],
     until: to('external', 'notifyConfigResult'),
     shown: hostOnly,
-    schema: 'api-response',
+    schema: 'twitter-response',
+    type: 'TPFixSingleEnvelope',
     payload: firstArg,
   },
   {
@@ -228,7 +318,8 @@ const twitterScenarios: Scenario[] = [
     entry: 'TriggerScan',
     until: to('js2ios', 'scanCallback'),
     shown: scanShown,
-    schema: 'api-response',
+    schema: 'twitter-response',
+    type: 'TPScanEnvelope',
     payload: firstArg,
   },
   {
@@ -242,7 +333,8 @@ const twitterScenarios: Scenario[] = [
     secretArgs: [2],
     until: to('js2ios', 'settingCallback'),
     shown: hostOnly,
-    schema: 'api-response',
+    schema: 'twitter-response',
+    type: 'TPFixSingleEnvelope',
     payload: firstArg,
   },
   {
@@ -255,7 +347,8 @@ const twitterScenarios: Scenario[] = [
     args: [11],
     until: to('js2ios', 'partialSettingsCallback'),
     shown: hostOnly,
-    schema: 'api-response',
+    schema: 'twitter-response',
+    type: 'TPFixSingleEnvelope',
     payload: firstArg,
   },
   {
@@ -275,7 +368,8 @@ const twitterScenarios: Scenario[] = [
     secretArgs: [1],
     until: to('js2ios', 'partialSettingsCallback'),
     shown: hostOnly,
-    schema: 'api-response',
+    schema: 'twitter-response',
+    type: 'TPFixSingleEnvelope',
     payload: firstArg,
   },
   {
@@ -287,7 +381,8 @@ const twitterScenarios: Scenario[] = [
     entry: 'popSaveSettingDialog',
     until: to('js2ios', 'saveSettingsCallback'),
     shown: hostOnly,
-    schema: 'api-response',
+    schema: 'twitter-response',
+    type: 'TPClickSaveEnvelope',
     payload: firstArg,
   },
   {
@@ -336,7 +431,7 @@ export const twitterGuide: GuideSite = {
           args: TW_FIX,
           reaches:
             'when the fixer answers: `saveSettings` with the password, then `external.notifyConfigResult`(the envelope, compact JSON)',
-          examples: ['twsa-fix'],
+          examples: ['twsa-fix', 'twsa-fix-save-hidden', 'twsa-fix-wrong-password'],
         },
         {
           name: 'SetTWPSettings',
@@ -430,99 +525,4 @@ export const twitterGuide: GuideSite = {
     },
   ],
   scenarios: twitterScenarios,
-};
-
-// ---- mobile Twitter (the host calls the module's classes) ----------------------
-
-const MOBILE_TWITTER = 'https://mobile.twitter.com';
-const MTW = [PUTIL, CONTEXT_HELPER, ...MTWITTER_SCRIPTS];
-const envelopeOf = (_calls: HostCall[], returned: unknown) => returned;
-
-const mobileTwitterScenarios: Scenario[] = [
-  {
-    key: 'mtw-scan',
-    title: 'a whole scan: `new MTwitterPScanner().scan(callback)`',
-    kind: 'android',
-    scripts: MTW,
-    url: MOBILE_TWITTER + '/settings/safety',
-    entry: 'new MTwitterPScanner().scan',
-    call: 'new Promise(function (done) { new MTwitterPScanner().scan(done); })',
-    until: () => true,
-    schema: 'api-response',
-    payload: envelopeOf,
-  },
-  {
-    key: 'mtw-scan-single',
-    title: 'one setting: `new MTwitterPScanner().scanSingle(11, callback)`',
-    kind: 'android',
-    scripts: MTW,
-    url: MOBILE_TWITTER + '/settings/safety',
-    entry: 'new MTwitterPScanner().scanSingle',
-    args: [11],
-    call: 'new Promise(function (done) { new MTwitterPScanner().scanSingle(11, done); })',
-    until: () => true,
-    schema: 'api-response',
-    payload: envelopeOf,
-  },
-  {
-    key: 'mtw-fix',
-    title: "a fix on the setting's own page: `new MTwitterPFixer().fixSingle(14, callback)` on `/settings/location`",
-    kind: 'android',
-    scripts: MTW,
-    url: MOBILE_TWITTER + '/settings/location',
-    entry: 'new MTwitterPFixer().fixSingle',
-    args: [14],
-    call: 'new Promise(function (done) { new MTwitterPFixer().fixSingle(14, done); })',
-    until: () => true,
-    schema: 'api-response',
-    payload: envelopeOf,
-  },
-  {
-    key: 'mtw-fix-invalid-id',
-    title: 'a fix of a setting the module does not know: `new MTwitterPFixer().fixSingle(99, callback)`',
-    kind: 'android',
-    scripts: MTW,
-    url: MOBILE_TWITTER + '/settings/safety',
-    entry: 'new MTwitterPFixer().fixSingle',
-    args: [99],
-    call: 'new Promise(function (done) { new MTwitterPFixer().fixSingle(99, done); })',
-    until: () => true,
-    schema: 'api-response',
-    payload: envelopeOf,
-  },
-];
-
-export const mobileTwitterGuide: GuideSite = {
-  name: 'mtwitter',
-  label: 'Mobile Twitter',
-  origin: MOBILE_TWITTER,
-  makeServer: () => new SimServer([mobileTwitterSite()]),
-  bridges: [
-    {
-      kind: 'android',
-      bridge: 'Library/pattern/MTwitter/Fixer.js (no bridge: the host calls the classes, on either host kind)',
-      scripts: MTW,
-      entries: [
-        {
-          name: 'new MTwitterPScanner().scan',
-          args: 'callback',
-          reaches: 'the callback receives the envelope `MTPScanResponse`',
-          examples: ['mtw-scan'],
-        },
-        {
-          name: 'new MTwitterPScanner().scanSingle',
-          args: 'id, callback',
-          reaches: 'the callback receives the envelope `MTPScanSingleResponse`',
-          examples: ['mtw-scan-single'],
-        },
-        {
-          name: 'new MTwitterPFixer().fixSingle',
-          args: 'id, callback',
-          reaches: 'the callback receives the envelope `MTPFixResponse` (or `MTPFixSingleResponse` for an unknown ID)',
-          examples: ['mtw-fix', 'mtw-fix-invalid-id'],
-        },
-      ],
-    },
-  ],
-  scenarios: mobileTwitterScenarios,
 };

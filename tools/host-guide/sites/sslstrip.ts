@@ -3,7 +3,7 @@
 import { html, SimServer, SimSite } from '../../../sim/framework';
 import { to } from '../calls';
 import type { Scenario } from '../scenario';
-import type { GuideSite } from '../site';
+import type { GuideEntry, GuideSite } from '../site';
 
 const ORIGIN = 'http://shop.example';
 const SCRIPTS = ['sslstrip.js'];
@@ -32,6 +32,22 @@ const probe = (key: string, title: string, entry: string, path: string, method: 
   until: to('sslstrip_js', method),
 });
 
+const ENTRIES: GuideEntry[] = [
+  {
+    name: 'GetFirstLink',
+    args: 'none',
+    reaches:
+      "`sslstrip_js.notifyFirstLink`(the first link's target as the page's markup holds it, or null), before `GetFirstLink` returns",
+    examples: ['sslstrip-first', 'sslstrip-none'],
+  },
+  {
+    name: 'GetSecondLink',
+    args: 'none',
+    reaches: "`sslstrip_js.notifySecondLink`(the second link's target, or null), before `GetSecondLink` returns",
+    examples: ['sslstrip-second'],
+  },
+];
+
 export const sslStripGuide: GuideSite = {
   name: 'sslstrip',
   label: 'SSL-strip probe',
@@ -40,22 +56,17 @@ export const sslStripGuide: GuideSite = {
   bridges: [
     {
       kind: 'android',
-      bridge: 'sslstrip.js (the page under check; the host installs `sslstrip_js`, on either host kind)',
+      bridge: 'sslstrip.js',
+      note: 'The probe goes into the page under check, alone: it needs no other script and shares nothing with the scanner. The host installs `sslstrip_js` before the call, and may call the entries in either order, as often as it wishes, once the page has loaded.',
       scripts: SCRIPTS,
-      entries: [
-        {
-          name: 'GetFirstLink',
-          args: 'none',
-          reaches: "`sslstrip_js.notifyFirstLink`(the first link's target as the page's markup holds it, or null)",
-          examples: ['sslstrip-first', 'sslstrip-none'],
-        },
-        {
-          name: 'GetSecondLink',
-          args: 'none',
-          reaches: "`sslstrip_js.notifySecondLink`(the second link's target, or null)",
-          examples: ['sslstrip-second'],
-        },
-      ],
+      entries: ENTRIES,
+    },
+    {
+      kind: 'ios',
+      bridge: 'sslstrip.js',
+      note: 'The same entries as on Android (table above). iOS has no interface objects of its own: before the call the host puts a page object `sslstrip_js` into the page (a user script) whose methods `notifyFirstLink` and `notifySecondLink` hand the link to the host, through a script message or a navigation it intercepts; the probe calls them as on Android.',
+      scripts: SCRIPTS,
+      entries: [],
     },
   ],
   scenarios: [

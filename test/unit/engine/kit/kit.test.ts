@@ -5,7 +5,6 @@ import { firstWithExactClass, joinedText, parseHtml, textOf, withExactClass } fr
 import { pageList, setPageList } from '../../../../src/engine/kit/page-lists';
 import { emptyScanResult, groupOf, toSettingItem } from '../../../../src/engine/kit/setting-item';
 import { PSDebug } from '../../../../src/engine/logger';
-import { pageFunction } from '../../../../src/engine/page';
 import { ReturnCodeEnum } from '../../../../src/engine/return-codes';
 import { PrivacyScannerGlobalSettings } from '../../../../src/engine/settings';
 
@@ -76,17 +75,6 @@ describe('page-wide lists', () => {
     w.kitList = 7;
     expect(pageList('kitList')).toEqual([]);
     delete w.kitList;
-  });
-
-  it('find a host function by name only while the page holds a function under it', () => {
-    delete w.kitHook;
-    expect(pageFunction('kitHook')).toBeUndefined();
-    const hook = () => 'text';
-    w.kitHook = hook;
-    expect(pageFunction('kitHook')).toBe(hook);
-    w.kitHook = 'not a function';
-    expect(pageFunction('kitHook')).toBeUndefined();
-    delete w.kitHook;
   });
 });
 

@@ -1,7 +1,7 @@
-// What the scanner looks for on the mobile site: the settings page, the
-// embedded state's marker and member path, the language script's mark and
-// the headers and the time limit of the two requests made while a settings
-// page is handled.
+// What the mobile site's readers and fixer look for: the settings page, the
+// embedded state's marker and member path, the language script's mark, and
+// the classes of the controls that the fixer reads and clicks. The health
+// check reads them from here.
 
 /** The privacy-and-safety settings page, which carries the account's settings as an embedded state. */
 export const SETTINGS_PAGE = '/settings/safety';
@@ -24,25 +24,17 @@ export const STATE_MEMBERS: Record<number, string> = {
 
 /** A script of the shown page whose address holds this text after its first character is the language script. */
 export const LANGUAGE_SCRIPT_MARK = 'i18n';
-
-/** Headers of the inner settings-page request, which goes out before the language script is looked for. */
-export const INNER_REQUEST_HEADERS: Record<string, string> = {
-  'Content-Type': 'application/json',
-  'connect-src': 'self',
-  'default-src': 'self',
-  'font-src': 'self',
-  'form-action': 'self',
-  'frame-src': 'self',
-  'img-src': 'self',
-  'media-src': 'self',
-  'object-src': 'none',
-  'script-src': 'self',
-  'style-src': 'self',
-};
+/** The shown page's scripts, and the attribute that holds a script's address. */
+export const SCRIPT_TAG = 'script';
+export const SCRIPT_ADDRESS = 'src';
 
 /**
- * How long each of the two requests made while a settings page is handled
- * (the inner settings page, the language script) may take on the page's
- * clock; past it the scan answers with a network error.
+ * The fixer's controls: a list of class names selects the elements that
+ * carry all of them; positions (`fix-controls.ts`) count from 0 among all
+ * such elements of the shown page, in page order.
  */
-export const INNER_REQUEST_LIMIT_MS = 10_000;
+export const checkboxClassName = 'rn-1ei5mc7';
+export const titleClassName = 'rn-q42fyq rn-qvutc0';
+/** The descriptions are the same elements as the titles. */
+export const descClassName = 'rn-q42fyq rn-qvutc0';
+export const backMenuTag = '_13Jmyrbo rn-1oszu61';

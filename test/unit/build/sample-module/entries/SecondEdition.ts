@@ -1,0 +1,2 @@
+export { SampleScanResponse } from '../second-edition';
+export { SampleTitleCount } from './Constants';
