@@ -34,6 +34,7 @@ export const MUTATION_MODULES: MutationModule[] = [
       '!src/facebook/split/catalogues.ts',
       '!src/facebook/constants.ts',
       '!src/facebook/paths.ts',
+      '!src/facebook/markers.ts',
       '!src/facebook/scripts.ts',
     ],
     tests: ['test/unit/facebook/**/*.test.ts', 'test/unit/properties/facebook.test.ts'],
@@ -46,8 +47,13 @@ export const MUTATION_MODULES: MutationModule[] = [
       'src/facebook/split/catalogues.ts',
       'src/facebook/constants.ts',
       'src/facebook/paths.ts',
+      'src/facebook/markers.ts',
     ],
+    // the markers meet the readers' tests, which find each on the site's pages
     tests: [
+      'test/unit/facebook/readers.test.ts',
+      'test/unit/facebook/app-list.test.ts',
+      'test/unit/facebook/site-pages.test.ts',
       'test/unit/facebook/catalogue.test.ts',
       'test/unit/facebook/fix-tables.test.ts',
       'test/unit/facebook/scan-paths.test.ts',
@@ -63,13 +69,19 @@ export const MUTATION_MODULES: MutationModule[] = [
       '!src/mtwitter/catalogue.ts',
       '!src/mtwitter/constants.ts',
       '!src/mtwitter/i18n-patterns.ts',
+      '!src/mtwitter/markers.ts',
       '!src/mtwitter/scripts.ts',
     ],
     tests: ['test/unit/mtwitter/**/*.test.ts', 'test/unit/properties/mtwitter.test.ts'],
   },
   {
     name: 'mobile Twitter tables',
-    mutate: ['src/mtwitter/catalogue.ts', 'src/mtwitter/constants.ts', 'src/mtwitter/i18n-patterns.ts'],
+    mutate: [
+      'src/mtwitter/catalogue.ts',
+      'src/mtwitter/constants.ts',
+      'src/mtwitter/i18n-patterns.ts',
+      'src/mtwitter/markers.ts',
+    ],
     tests: [
       'test/unit/mtwitter/tables.test.ts',
       'test/unit/mtwitter/reading.test.ts',
@@ -109,14 +121,23 @@ export const MUTATION_MODULES: MutationModule[] = [
       '!src/mfacebook/catalogue.ts',
       '!src/mfacebook/constants.ts',
       '!src/mfacebook/link-table.ts',
+      '!src/mfacebook/markers.ts',
       '!src/mfacebook/scripts.ts',
     ],
     tests: ['test/unit/mfacebook/**/*.test.ts', 'test/unit/properties/mfacebook.test.ts'],
   },
   {
     name: 'mobile Facebook tables',
-    mutate: ['src/mfacebook/catalogue.ts', 'src/mfacebook/constants.ts', 'src/mfacebook/link-table.ts'],
+    mutate: [
+      'src/mfacebook/catalogue.ts',
+      'src/mfacebook/constants.ts',
+      'src/mfacebook/link-table.ts',
+      'src/mfacebook/markers.ts',
+    ],
+    // the markers meet the readers' tests, which find each on the site's pages
     tests: [
+      'test/unit/mfacebook/readers.test.ts',
+      'test/unit/mfacebook/tag-decoys.test.ts',
       'test/unit/mfacebook/catalogue.test.ts',
       'test/unit/mfacebook/discovery.test.ts',
       'test/unit/mfacebook/module.test.ts',

@@ -5,11 +5,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as fpsa from '../../../src/bridge/facebook/fpsa';
 import * as fpsi from '../../../src/bridge/facebook/fpsi';
 import { pageMarkup } from '../../../src/bridge/facebook/account';
-import { host, pageHost, useHost, type Host } from '../../../src/bridge/host';
+import { useHost, type Host } from '../../../src/engine/host';
 
 /** Host calls and facade orders, in order. */
 let events: unknown[][];
-let previous: Host;
+let previous: Partial<Host>;
 
 const SCAN_PAYLOAD = { TimeLineAndTagging: [{ ID: 20, Title: 'a & b/c' }] };
 /** The payload written as the host reads a scan: JSON indented by four blanks. */
@@ -48,14 +48,17 @@ beforeEach(() => {
   const external = record('external');
   const fpsaJs = record('fpsa_js');
   previous = useHost({
-    external: {
+    resultChannel: {
       notifyScanResult: external('notifyScanResult'),
       notifyConfigResult: external('notifyConfigResult'),
       notifyLoggedIn: external('notifyLoggedIn'),
       log: external('log'),
     },
-    fpsa: { notifyLoggedIn: fpsaJs('notifyLoggedIn'), notifyLoginAccount: fpsaJs('notifyLoginAccount') },
-    twsa: { notifyLoginAccount: record('twsa_js')('notifyLoginAccount') },
+    facebookAccountChannel: {
+      notifyLoggedIn: fpsaJs('notifyLoggedIn'),
+      notifyLoginAccount: fpsaJs('notifyLoginAccount'),
+    },
+    twitterAccountChannel: { notifyLoginAccount: record('twsa_js')('notifyLoginAccount') },
     js2ios: (verb, argument) => events.push(['js2ios', verb, argument]),
   });
 });
@@ -210,36 +213,6 @@ describe('fpsi', () => {
     fpsi.GetAccount();
     expect(send()).toBe(true);
     expect(events).toEqual([['js2ios', 'getAccount', 'jane']]);
-  });
-});
-
-describe('the page host', () => {
-  it('is the host until one is put in its place', () => {
-    useHost(previous);
-    expect(host()).toBe(pageHost);
-    const next = { ...pageHost };
-    expect(useHost(next)).toBe(pageHost);
-    expect(host()).toBe(next);
-  });
-
-  it("looks up the host's interface objects at every call", () => {
-    const w = window as unknown as Record<string, unknown>;
-    const saved = w.external;
-    try {
-      for (const round of [1, 2]) {
-        const objects = { external: { round }, fpsa_js: { round: -round }, twsa_js: { round: 10 * round } };
-        Object.defineProperty(window, 'external', { value: objects.external, configurable: true, writable: true });
-        w.fpsa_js = objects.fpsa_js;
-        w.twsa_js = objects.twsa_js;
-        expect([pageHost.external, pageHost.fpsa, pageHost.twsa]).toEqual([
-          objects.external,
-          objects.fpsa_js,
-          objects.twsa_js,
-        ]);
-      }
-    } finally {
-      Object.defineProperty(window, 'external', { value: saved, configurable: true, writable: true });
-    }
   });
 });
 
