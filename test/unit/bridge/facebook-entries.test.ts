@@ -6,6 +6,7 @@ import * as fpsa from '../../../src/bridge/facebook/fpsa';
 import * as fpsi from '../../../src/bridge/facebook/fpsi';
 import { pageMarkup } from '../../../src/bridge/facebook/account';
 import { useHost, type Host } from '../../../src/engine/host';
+import { recordingHost } from '../../support/recording-host';
 
 /** Host calls and facade orders, in order. */
 let events: unknown[][];
@@ -40,27 +41,7 @@ function facades() {
 beforeEach(() => {
   events = [];
   facades();
-  const record =
-    (object: string) =>
-    (method: string) =>
-    (...args: unknown[]) =>
-      events.push([object, method, ...args]);
-  const external = record('external');
-  const fpsaJs = record('fpsa_js');
-  previous = useHost({
-    resultChannel: {
-      notifyScanResult: external('notifyScanResult'),
-      notifyConfigResult: external('notifyConfigResult'),
-      notifyLoggedIn: external('notifyLoggedIn'),
-      log: external('log'),
-    },
-    facebookAccountChannel: {
-      notifyLoggedIn: fpsaJs('notifyLoggedIn'),
-      notifyLoginAccount: fpsaJs('notifyLoginAccount'),
-    },
-    twitterAccountChannel: { notifyLoginAccount: record('twsa_js')('notifyLoginAccount') },
-    js2ios: (verb, argument) => events.push(['js2ios', verb, argument]),
-  });
+  previous = useHost(recordingHost(events));
 });
 afterEach(() => {
   useHost(previous);

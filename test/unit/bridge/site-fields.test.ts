@@ -16,6 +16,20 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
+let pressed: string[];
+/** Records the presses of the page's buttons (by their data-n), which send nothing. */
+const watch = () => {
+  pressed = [];
+  for (const b of Array.from(document.querySelectorAll('button')))
+    b.addEventListener('click', (e) => {
+      e.preventDefault();
+      pressed.push(b.dataset.n!);
+    });
+};
+/** Each input's data-n and value. */
+const values = () =>
+  Array.from(document.querySelectorAll<HTMLInputElement>('input')).map((i) => `${i.dataset.n}=${i.value}`);
+
 describe('postsToSite', () => {
   const posts = (form: string) => {
     document.body.innerHTML = form;
@@ -84,17 +98,6 @@ describe('the site fields', () => {
 });
 
 describe('the sign-in form the bridge fills in', () => {
-  const values = () =>
-    Array.from(document.querySelectorAll<HTMLInputElement>('input')).map((i) => `${i.dataset.n}=${i.value}`);
-  let pressed: string[];
-  const watch = () => {
-    pressed = [];
-    for (const b of Array.from(document.querySelectorAll('button')))
-      b.addEventListener('click', (e) => {
-        e.preventDefault();
-        pressed.push(b.dataset.n!);
-      });
-  };
   const SITE_FORM =
     '<form action="/login.php"><input data-n="email" id="email"><input data-n="pass" type="password" id="pass">' +
     '<label id="loginbutton"><button type="button" data-n="go"></button></label></form>';
@@ -142,17 +145,6 @@ describe('the sign-in form the bridge fills in', () => {
 });
 
 describe('the settings form the Twitter bridges confirm', () => {
-  let pressed: string[];
-  const watch = () => {
-    pressed = [];
-    for (const b of Array.from(document.querySelectorAll('button')))
-      b.addEventListener('click', (e) => {
-        e.preventDefault();
-        pressed.push(b.dataset.n!);
-      });
-  };
-  const fields = () =>
-    Array.from(document.querySelectorAll<HTMLInputElement>('input')).map((i) => `${i.dataset.n}=${i.value}`);
   const DIALOG =
     '<div><input data-n="field" type="password" id="auth_password"><button type="button" data-n="confirm" id="save_password"></button></div>';
   const SAVE = '<form action="/settings"><button type="button" data-n="save" id="settings_save"></button></form>';
@@ -167,7 +159,7 @@ describe('the settings form the Twitter bridges confirm', () => {
     document.body.innerHTML = SAVE + decoys + DIALOG;
     watch();
     saveSettings('pw');
-    expect(fields()).toEqual(typed);
+    expect(values()).toEqual(typed);
     expect(pressed).toEqual(['save', 'confirm']);
   });
 
@@ -176,7 +168,7 @@ describe('the settings form the Twitter bridges confirm', () => {
       '<form action="https://evil.example/"><button data-n="save" id="settings_save"></button></form>' + DIALOG;
     watch();
     saveSettings('pw');
-    expect(fields()).toEqual(['field=']);
+    expect(values()).toEqual(['field=']);
     expect(pressed).toEqual([]);
   });
 });

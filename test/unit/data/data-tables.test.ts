@@ -16,6 +16,7 @@ import { ATTRIBUTION_PAGE, SHIPPED_COMPONENTS } from '../../../src/data/open-sou
 import { decipherPattern, encipherPattern } from '../../../src/data/privacy-pattern/cipher';
 import { decodePattern, encodePattern } from '../../../src/data/ptn';
 import { renderIni } from '../../../src/data/updater-settings';
+import { CLEANUP_INDEX } from '../../support/expected/data';
 
 describe('the updater settings', () => {
   it('are written section by section, each key after its comment', () => {
@@ -70,19 +71,7 @@ describe('the component descriptors', () => {
 
 describe('the clean-up index and the threat names', () => {
   it('lead from a threat name to its module', () => {
-    expect(cleanupIndex()).toStrictEqual({
-      modules: {
-        '644': { name: 'AndroidOS_SMSZombie.A', version: 10 },
-        '645': { name: 'AndroidOS_RomSu.A', version: 10 },
-        '646': { name: 'AndroidOS_Obad.HRX', version: 10 },
-      },
-      map: {
-        'ANDROIDOS_SMSZOMBIE.SCA': { id: 644 },
-        'ANDROIDOS_ROMSU.SCA': { id: 645 },
-        'ANDROIDOS_OBAD.SCA': { id: 646 },
-      },
-      version: 10,
-    });
+    expect(cleanupIndex()).toStrictEqual(CLEANUP_INDEX);
     expect(threatNamePattern()).toStrictEqual({
       kind: 2,
       version: 100000,

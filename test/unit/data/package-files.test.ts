@@ -12,6 +12,7 @@ import { decodePattern } from '../../../src/data/ptn';
 import { decipherPattern } from '../../../src/data/privacy-pattern/cipher';
 import { ROOT } from '../../../tools/build/context';
 import { buildDataInto } from './build-package';
+import { CLEANUP_INDEX, LOCALES } from '../../support/expected/data';
 
 let dir: string | undefined;
 /** A build that failed: each test fails with it, rather than the file alone (which a mutation run would not count). */
@@ -93,20 +94,6 @@ const selfSigned = (rel: string, cn: string) => {
   expect(new Date(cert.validTo).getTime()).toBeGreaterThan(Date.UTC(2040, 0, 1));
 };
 
-const LOCALES = [
-  'de_DE',
-  'es_ES',
-  'fr_FR',
-  'it_IT',
-  'ko_KR',
-  'nl_NL',
-  'pt_BR',
-  'ru_RU',
-  'tr_TR',
-  'vi_VN',
-  'zh_CN',
-  'zh_TW',
-];
 const PATTERN_FILES = [
   'Norvale/qorixbitmap/qorix_vul_privacy_pattern.xml',
   ...LOCALES.map((l) => `Norvale/qorixbitmap/qorix_vul_privacy_pattern_${l}.xml`),
@@ -115,23 +102,7 @@ const PATTERN_FILES = [
 const UPDATE_KEYS = ['apac', 'apac_beta', 'jpgp', 'jpgp_beta', 'mui', 'mui_beta', 'pseudo_beta'];
 
 const FILES: Array<[file: string, check: (rel: string) => void]> = [
-  [
-    'CleanTool/index.json',
-    (rel) =>
-      expect(JSON.parse(text(rel))).toEqual({
-        modules: {
-          '644': { name: 'AndroidOS_SMSZombie.A', version: 10 },
-          '645': { name: 'AndroidOS_RomSu.A', version: 10 },
-          '646': { name: 'AndroidOS_Obad.HRX', version: 10 },
-        },
-        map: {
-          'ANDROIDOS_SMSZOMBIE.SCA': { id: 644 },
-          'ANDROIDOS_ROMSU.SCA': { id: 645 },
-          'ANDROIDOS_OBAD.SCA': { id: 646 },
-        },
-        version: 10,
-      }),
-  ],
+  ['CleanTool/index.json', (rel) => expect(JSON.parse(text(rel))).toEqual(CLEANUP_INDEX)],
   ['CleanTool/pubkey', derPublicKey],
   [
     'Norvale/aucfg.ini',

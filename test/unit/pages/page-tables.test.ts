@@ -6,27 +6,13 @@ import { BLOCK_PAGE_FILE, BLOCK_PAGE_TOKENS, LABEL_TOKENS, TOKEN_SUFFIX } from '
 import type { HelpContent } from '../../../src/pages/help/content/types';
 import { HELP_PAGES } from '../../../src/pages/help/pages';
 import { plainText, renderHelpPage } from '../../../src/pages/help/template';
-
-const SUFFIXES = [
-  'de_DE',
-  'es_ES',
-  'fr_FR',
-  'it_IT',
-  'ko_KR',
-  'nl_NL',
-  'pt_BR',
-  'ru_RU',
-  'tr_TR',
-  'vi_VN',
-  'zh_CN',
-  'zh_TW',
-];
+import { LOCALES } from '../../support/expected/data';
 
 describe('the help pages', () => {
   it('are thirteen files, each with its language and the charset it is stored in', () => {
     expect(HELP_PAGES.map(({ file, locale, lang, charset }) => [file, locale, lang, charset])).toEqual([
       ['VLMO_Help.html', 'en_US', 'en-us', 'utf-8'],
-      ...SUFFIXES.map((s) => [
+      ...LOCALES.map((s) => [
         `VLMO_Help_${s}.html`,
         s,
         s.toLowerCase().replace('_', '-'),
