@@ -20,7 +20,8 @@ export default defineConfig({
     // as in `npm test`: a busy machine must not fail the property runs and the package builds
     testTimeout: 20_000,
     // Tests of how deep a nested answer may go before the log gives up depend on the stack's
-    // depth, which the mutants' instrumentation changes: they run in `npm test` only.
-    testNamePattern: /^(?!.*nested lists)/,
+    // depth, and those that count where src/ names the host's objects read its text: the mutants'
+    // instrumentation changes both. They run in `npm test` only.
+    testNamePattern: /^(?!.*(nested lists|the one place in src\/))/,
   },
 });
