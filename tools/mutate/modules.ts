@@ -51,6 +51,7 @@ export const MUTATION_MODULES: MutationModule[] = [
     ],
     // the markers meet the readers' tests, which find each on the site's pages
     tests: [
+      'test/unit/facebook/markers.test.ts',
       'test/unit/facebook/readers.test.ts',
       'test/unit/facebook/app-list.test.ts',
       'test/unit/facebook/site-pages.test.ts',
