@@ -111,7 +111,8 @@ export const MUTATION_MODULES: MutationModule[] = [
       'src/twitter/markers.ts',
       'src/twitter/setting-names.ts',
     ],
-    tests: ['test/unit/twitter/tables.test.ts'],
+    // the markers and setting names meet the whole module's tests, which find each on the site's pages
+    tests: ['test/unit/twitter/**/*.test.ts'],
     tables: true,
   },
   {
@@ -135,14 +136,8 @@ export const MUTATION_MODULES: MutationModule[] = [
       'src/mfacebook/link-table.ts',
       'src/mfacebook/markers.ts',
     ],
-    // the markers meet the readers' tests, which find each on the site's pages
-    tests: [
-      'test/unit/mfacebook/readers.test.ts',
-      'test/unit/mfacebook/tag-decoys.test.ts',
-      'test/unit/mfacebook/catalogue.test.ts',
-      'test/unit/mfacebook/discovery.test.ts',
-      'test/unit/mfacebook/module.test.ts',
-    ],
+    // the markers meet the whole module's tests, which find each on the site's pages
+    tests: ['test/unit/mfacebook/**/*.test.ts'],
     tables: true,
   },
   {
