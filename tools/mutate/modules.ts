@@ -20,7 +20,8 @@ export interface MutationModule {
 export const MUTATION_MODULES: MutationModule[] = [
   {
     name: 'engine',
-    // the script rows are the build's own table (names, sizes), checked by the build itself; nothing ships them
+    // The script rows are the build's own table (names, sizes), checked by the build itself; nothing ships them.
+    // The host seam's js2ios navigation shows only in a browser (jsdom does not navigate): its two mutants stay.
     mutate: ['src/engine/**/*.ts', '!src/engine/entries/**', '!src/engine/scripts.ts'],
     tests: ['test/unit/engine/**/*.test.ts'],
   },
@@ -142,8 +143,7 @@ export const MUTATION_MODULES: MutationModule[] = [
   },
   {
     name: 'bridges',
-    // The Android and iOS channels are reached through the host seam, which the unit tests replace; what only a
-    // browser shows (a js2ios navigation leaving the page where it is) is the page's, not the bridges' code.
+    // The Android and iOS channels are reached through the engine's host seam, which the unit tests replace.
     mutate: ['src/bridge/**/*.ts', '!src/bridge/**/entries/**', '!src/bridge/**/scripts.ts'],
     tests: ['test/unit/bridge/**/*.test.ts'],
     tables: true,
