@@ -36,8 +36,10 @@ export function mutationTable(): string[] {
     ),
     ...(scores ? [] : ['| (no run yet) | | | | | | | | |']),
     '',
-    'score = (killed + timed out) / (killed + survived + no coverage + timed out); static = mutants of values',
-    'set once at load (tables, constants), which StrykerJS leaves out; marked equivalent = mutants a',
-    `\`Stryker disable\` comment names as equivalent, with its reason. ${LAST}`,
+    'score = (killed + timed out) / (killed + survived + no coverage + timed out), each row from a fresh run;',
+    'static = mutants of values set once at load, which a row leaves out unless it is a table row (the',
+    'table rows, bridges, configuration, pages and data mutate them, each against the tests restating the',
+    'table); marked equivalent = mutants a `Stryker disable` comment names as equivalent, with its reason.',
+    `${LAST} What each row leaves out, and why, stands beside it in \`tools/mutate/modules.ts\`.`,
   ];
 }

@@ -3,6 +3,7 @@
 /** What a field gets from a host argument: text as it is, a number in digits, nothing for anything else. */
 export function fieldText(value: unknown): string {
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  // only a number is finite
+  if (Number.isFinite(value)) return String(value);
   return '';
 }

@@ -9,7 +9,7 @@ import { pageOrigin, submitLeavesSite } from '../engine/kit/address';
 export function firstControl(wrapper: Element): HTMLElement | null {
   for (let node = wrapper.firstChild; node; node = node.nextSibling) {
     if (node.nodeType === Node.ELEMENT_NODE) return node as HTMLElement;
-    if (node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() === '') continue;
+    if (node.nodeType === Node.TEXT_NODE && (node as Text).data.trim() === '') continue;
     return null;
   }
   return null;

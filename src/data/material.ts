@@ -8,8 +8,6 @@ export interface MaterialFile {
   /** Path under the asset root (and under MATERIAL_DIR). */
   path: string;
   kind: MaterialKind;
-  /** What the native part uses it for. */
-  role: string;
   /** Subject of a self-signed certificate. */
   commonName?: string;
   /** Length of a salt. */
@@ -21,24 +19,22 @@ export const MATERIAL_DIR = 'src/data/material';
 /** Development key of the privacy pattern files; release builds name their own with QORIX_PATTERN_KEY_FILE. */
 export const DEV_PATTERN_KEY = 'src/data/dev-keys/qorixbitmap.key';
 
-const updateKey = (name: string, region: string): MaterialFile => ({
-  path: `Norvale/${name}`,
-  kind: 'rsa-public-der',
-  role: `update verification, ${region}`,
-});
+/** An update verification key, one per update region and channel. */
+const updateKey = (name: string): MaterialFile => ({ path: `Norvale/${name}`, kind: 'rsa-public-der' });
 
+// What the native part uses each file for stands beside it.
 export const MATERIAL: MaterialFile[] = [
-  { path: 'CleanTool/pubkey', kind: 'rsa-public-der', role: 'clean-up module verification' },
-  updateKey('publickey_apac', 'Asia-Pacific'),
-  updateKey('publickey_apac_beta', 'Asia-Pacific beta'),
-  updateKey('publickey_jpgp', 'Japan'),
-  updateKey('publickey_jpgp_beta', 'Japan beta'),
-  updateKey('publickey_mui', 'multi-language'),
-  updateKey('publickey_mui_beta', 'multi-language beta'),
-  updateKey('publickey_pseudo_beta', 'pseudo-localised beta'),
-  { path: 'Norvale/salt.dat', kind: 'salt', role: 'updater salt', bytes: 32 },
-  { path: 'drs/beta.publickey.1.1.pem', kind: 'rsa-public-pem', role: 'DRS beta' },
-  { path: 'drs/prod.publickey.1.1.pem', kind: 'rsa-public-pem', role: 'DRS production' },
-  { path: 'mpa001.cert', kind: 'self-signed-der', role: 'certificate mpa001', commonName: 'mpa001' },
-  { path: 'vlmo900.cert', kind: 'self-signed-der', role: 'certificate vlmo900', commonName: 'vlmo900' },
+  { path: 'CleanTool/pubkey', kind: 'rsa-public-der' }, // clean-up module verification
+  updateKey('publickey_apac'), // Asia-Pacific
+  updateKey('publickey_apac_beta'),
+  updateKey('publickey_jpgp'), // Japan
+  updateKey('publickey_jpgp_beta'),
+  updateKey('publickey_mui'), // multi-language
+  updateKey('publickey_mui_beta'),
+  updateKey('publickey_pseudo_beta'), // pseudo-localised
+  { path: 'Norvale/salt.dat', kind: 'salt', bytes: 32 }, // updater salt
+  { path: 'drs/beta.publickey.1.1.pem', kind: 'rsa-public-pem' }, // DRS beta
+  { path: 'drs/prod.publickey.1.1.pem', kind: 'rsa-public-pem' }, // DRS production
+  { path: 'mpa001.cert', kind: 'self-signed-der', commonName: 'mpa001' },
+  { path: 'vlmo900.cert', kind: 'self-signed-der', commonName: 'vlmo900' },
 ];

@@ -23,9 +23,10 @@ export interface PatternFile {
 
 export function encodePattern(p: PatternFile): Buffer {
   if (p.entries.some((e) => e.includes('\n'))) throw new Error('a pattern entry holds a line break');
-  const body = zlib.deflateRawSync(Buffer.from(p.entries.map((e) => e + '\n').join(''), 'utf8'), { level: 9 });
+  // Stryker disable next-line ObjectLiteral: the level sets the body's size only; every level reads back the same
+  const body = zlib.deflateRawSync(Buffer.from(p.entries.map((e) => e + '\n').join('')), { level: 9 });
   const head = Buffer.alloc(24);
-  head.write(PTN_MAGIC, 0, 'ascii');
+  head.write(PTN_MAGIC, 0);
   head.writeUInt16BE(PTN_FORMAT, 4);
   head.writeUInt16BE(p.kind, 6);
   head.writeUInt32BE(p.version, 8);

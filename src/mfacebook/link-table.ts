@@ -40,7 +40,8 @@ export function linksOfPage(name: SettingsPage, page: ParentNode): Map<number, s
     // The section link is taken by its named attributes, the list links by position.
     const [link, by] = r.link === 'section' ? [secondSectionLink(page), BY_NAME] : [links[r.link], BY_POSITION];
     if (!link) continue;
-    const address = r.read === 'target' ? by.target(link) : linkOrDialog(link, by);
+    // each kind by its name: a rule of another kind reads nothing
+    const address = r.read === 'target' ? by.target(link) : r.read === 'dialog' ? linkOrDialog(link, by) : undefined;
     if (address) found.set(r.id, address);
   }
   return found;

@@ -19,7 +19,6 @@ export function copyMembers(target: object, record: object): void {
 /** The discovery found the setting's page. */
 export function rememberURL(id: number, url: string): void {
   const entry = entryOf(id);
-  // Stryker disable next-line ConditionalExpression: the link table names catalogue settings only
   if (entry) entry.URL = url;
 }
 

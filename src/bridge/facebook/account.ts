@@ -11,7 +11,7 @@ function afterMarker(markup: unknown, marker: string, offset: number, end: strin
   if (at < 0) return null;
   const from = at + offset;
   const until = markup.indexOf(end, from);
-  if (until < 0) return null;
+  if (until === -1) return null;
   const found = markup.substring(from, until);
   return found === '' ? null : found;
 }

@@ -1,20 +1,14 @@
 import { CONFIG } from '../../config/config';
 import { resultChannel } from '../../engine/host';
+import { resolveAddress } from '../../engine/kit/address';
 import { fieldText } from '../host-text';
 
 const STATUS_PATH = '/ajax/updatestatus.php';
 const MESSAGE_FIELDS = ['xhpc_message', 'xhpc_message_text'];
 
-/** The form's action as an absolute address (read as an attribute: a field named "action" shadows the property). */
-function actionOf(form: HTMLFormElement): string | null {
-  const raw = form.getAttribute('action');
-  if (raw === null) return null;
-  try {
-    return new URL(raw, document.baseURI).href;
-  } catch {
-    return null;
-  }
-}
+/** The form's action as the browser sends it (read as an attribute: a field named "action" shadows the property). */
+const actionOf = (form: HTMLFormElement): string | undefined =>
+  resolveAddress(form.getAttribute('action'), document.baseURI);
 
 /**
  * Posts a status message through the site's own status form, reporting its

@@ -22,7 +22,7 @@ function ivFor(key: Buffer, plain: Buffer): Buffer {
 
 export function encipherPattern(document: string, key: Buffer): string {
   checkKey(key);
-  const plain = Buffer.from(document, 'utf8');
+  const plain = Buffer.from(document);
   const iv = ivFor(key, plain);
   const cipher = crypto.createCipheriv('aes-128-cbc', key, iv);
   return Buffer.concat([iv, cipher.update(plain), cipher.final()])

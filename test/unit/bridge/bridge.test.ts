@@ -15,6 +15,7 @@ describe('account markers', () => {
     ['<span class="mfsm fcg"></span>', null],
     ['<span class="mfsm fcx">jane</span>', null],
     ['<span class="mfsm fcg">no end', null],
+    ['mfsm fcg">jane</span>', 'jane'],
   ])('parseAccount(%s) = %s', (markup, account) => {
     expect(parseAccount(markup)).toBe(account);
   });
@@ -25,6 +26,7 @@ describe('account markers', () => {
     ['<a href="/x?phone_number=%2B&amp;">', null],
     ['<a href="/x?phone=1&amp;">', null],
     ['phone_number=%2B15550100', null],
+    ['phone_number=%2B15550100&', '15550100'],
   ])('parsePhoneAccount(%s) = %s', (markup, account) => {
     expect(parsePhoneAccount(markup)).toBe(account);
   });
@@ -79,6 +81,7 @@ describe('firstControl', () => {
     ['<label id="w">\n  <input id="c">\n</label>', 'c'],
     ['<label id="w">Log out <input id="c"></label>', null],
     ['<label id="w"></label>', null],
+    ['<label id="w"><!----><input id="c"></label>', null],
   ])('in %s is %s', (markup, id) => {
     document.body.innerHTML = markup;
     expect(firstControl(document.getElementById('w')!)?.id ?? null).toBe(id);
@@ -181,6 +184,36 @@ describe('iOS sign-in interception', () => {
     vi.advanceTimersByTime(RESUBMIT_DELAY_MS);
     expect(navigations).toHaveLength(1);
     expect(submit).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['named "pass"', `<input type="text" ${FIELD} name="pass" value="secret">`],
+    ['with the id "pass"', `<input type="text" ${FIELD} id="pass" value="secret">`],
+  ])('takes no account from a text field %s in the chosen place', (_name, field) => {
+    const form = page([field, pass]);
+    interceptLogin();
+    send(form);
+    vi.advanceTimersByTime(RESUBMIT_DELAY_MS);
+    expect(navigations).toEqual([]);
+    expect(submit).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports and sends again when the form is sent once more after it went on', () => {
+    const form = page([email, pass]);
+    interceptLogin();
+    for (const round of [1, 2]) {
+      send(form);
+      vi.advanceTimersByTime(RESUBMIT_DELAY_MS);
+      expect(navigations).toHaveLength(round);
+      expect(submit).toHaveBeenCalledTimes(round);
+    }
+  });
+
+  it('leaves alone a form that an evaluation of the bridge already watches', () => {
+    const form = page([email, pass]);
+    (form as unknown as Record<symbol, boolean>)[Symbol.for('fpsi.loginInterception')] = true;
+    interceptLogin();
+    expect(send(form)).toBe(false);
   });
 
   it('does nothing without a login form', () => {

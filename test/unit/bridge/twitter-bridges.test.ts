@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useHost, type Host } from '../../../src/engine/host';
+import { recordingHost } from '../../support/recording-host';
 import * as psi from '../../../src/bridge/twitter/twitter-psi';
 import * as twsa from '../../../src/bridge/twitter/twsa';
 
@@ -70,22 +71,7 @@ beforeEach(() => {
   const w = window as unknown as Record<string, unknown>;
   w.TwitterPScanner = ScannerStandIn;
   w.TwitterPFixer = FixerStandIn;
-  const record =
-    (object: string) =>
-    (method: string) =>
-    (...args: unknown[]) =>
-      events.push([object, method, ...args]);
-  const external = record('external');
-  previous = useHost({
-    resultChannel: {
-      notifyScanResult: external('notifyScanResult'),
-      notifyConfigResult: external('notifyConfigResult'),
-      notifyLoggedIn: external('notifyLoggedIn'),
-      log: external('log'),
-    },
-    twitterAccountChannel: { notifyLoginAccount: record('twsa_js')('notifyLoginAccount') },
-    js2ios: (verb, argument) => events.push(['js2ios', verb, argument]),
-  });
+  previous = useHost(recordingHost(events));
 });
 afterEach(() => {
   useHost(previous);

@@ -7,19 +7,31 @@ import path from 'node:path';
 import { createRequire } from 'node:module';
 import { JSDOM } from 'jsdom';
 import { PNG } from 'pngjs';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { decodePattern } from '../../../src/data/ptn';
 import { decipherPattern } from '../../../src/data/privacy-pattern/cipher';
 import { ROOT } from '../../../tools/build/context';
 import { buildDataInto } from './build-package';
+import { CLEANUP_INDEX, LOCALES } from '../../support/expected/data';
 
-let dir: string;
+let dir: string | undefined;
+/** A build that failed: each test fails with it, rather than the file alone (which a mutation run would not count). */
+let failure: unknown;
 beforeAll(async () => {
-  dir = (await buildDataInto({ QORIX_PATTERN_KEY_FILE: undefined, NORVALE_BUILD_ID: undefined })).outDir;
+  try {
+    dir = (await buildDataInto({ QORIX_PATTERN_KEY_FILE: undefined, NORVALE_BUILD_ID: undefined })).outDir;
+  } catch (err) {
+    failure = err;
+  }
 }, 60_000);
-afterAll(() => fs.rmSync(path.dirname(dir), { recursive: true, force: true }));
+beforeEach(() => {
+  if (failure !== undefined) throw failure;
+});
+afterAll(() => {
+  if (dir) fs.rmSync(path.dirname(dir), { recursive: true, force: true });
+});
 
-const read = (rel: string) => fs.readFileSync(path.join(dir, rel));
+const read = (rel: string) => fs.readFileSync(path.join(dir!, rel));
 const text = (rel: string) => read(rel).toString('utf8');
 
 /** INI as the updater reads it: [section], "; comment" lines, key = value with optional spaces. */
@@ -82,20 +94,6 @@ const selfSigned = (rel: string, cn: string) => {
   expect(new Date(cert.validTo).getTime()).toBeGreaterThan(Date.UTC(2040, 0, 1));
 };
 
-const LOCALES = [
-  'de_DE',
-  'es_ES',
-  'fr_FR',
-  'it_IT',
-  'ko_KR',
-  'nl_NL',
-  'pt_BR',
-  'ru_RU',
-  'tr_TR',
-  'vi_VN',
-  'zh_CN',
-  'zh_TW',
-];
 const PATTERN_FILES = [
   'Norvale/qorixbitmap/qorix_vul_privacy_pattern.xml',
   ...LOCALES.map((l) => `Norvale/qorixbitmap/qorix_vul_privacy_pattern_${l}.xml`),
@@ -104,23 +102,7 @@ const PATTERN_FILES = [
 const UPDATE_KEYS = ['apac', 'apac_beta', 'jpgp', 'jpgp_beta', 'mui', 'mui_beta', 'pseudo_beta'];
 
 const FILES: Array<[file: string, check: (rel: string) => void]> = [
-  [
-    'CleanTool/index.json',
-    (rel) =>
-      expect(JSON.parse(text(rel))).toEqual({
-        modules: {
-          '644': { name: 'AndroidOS_SMSZombie.A', version: 10 },
-          '645': { name: 'AndroidOS_RomSu.A', version: 10 },
-          '646': { name: 'AndroidOS_Obad.HRX', version: 10 },
-        },
-        map: {
-          'ANDROIDOS_SMSZOMBIE.SCA': { id: 644 },
-          'ANDROIDOS_ROMSU.SCA': { id: 645 },
-          'ANDROIDOS_OBAD.SCA': { id: 646 },
-        },
-        version: 10,
-      }),
-  ],
+  ['CleanTool/index.json', (rel) => expect(JSON.parse(text(rel))).toEqual(CLEANUP_INDEX)],
   ['CleanTool/pubkey', derPublicKey],
   [
     'Norvale/aucfg.ini',
@@ -271,7 +253,7 @@ const FILES: Array<[file: string, check: (rel: string) => void]> = [
 
 describe('the packaged data files', () => {
   it.each(FILES)('%s', (rel, check) => {
-    expect(fs.existsSync(path.join(dir, rel)), `${rel} is missing`).toBe(true);
+    expect(fs.existsSync(path.join(dir!, rel)), `${rel} is missing`).toBe(true);
     check(rel);
   });
 
@@ -280,7 +262,7 @@ describe('the packaged data files', () => {
       fs
         .readdirSync(d, { withFileTypes: true })
         .flatMap((e) => (e.isDirectory() ? all(path.join(d, e.name)) : [path.join(d, e.name)]));
-    for (const file of [...all(dir), ...all(path.join(ROOT, 'src/data'))]) {
+    for (const file of [...all(dir!), ...all(path.join(ROOT, 'src/data'))]) {
       const b = fs.readFileSync(file);
       expect(b.toString('latin1'), file).not.toMatch(/PRIVATE KEY/);
       if (b[0] === 0x30) {
@@ -320,7 +302,7 @@ describe('the animation folders', () => {
   const validator = new LottieValidator(Ajv2020, JSON.parse(fs.readFileSync(get_schema_path(), 'utf8')));
 
   it.each(FOLDERS)('%s plays the %i images of %s', (data, folder, count) => {
-    const names = fs.readdirSync(path.join(dir, folder)).sort();
+    const names = fs.readdirSync(path.join(dir!, folder)).sort();
     expect(names).toEqual(Array.from({ length: count }, (_, i) => `img_${i}.png`).sort());
     const anim = JSON.parse(text(data));
     expect(validator.validate(anim, false).filter((e: { type: string }) => e.type === 'error')).toEqual([]);

@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { PNG } from 'pngjs';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { contextFor } from '../../../tools/build/context';
 import { animations } from '../../../tools/build/steps/animations';
 
@@ -36,11 +36,20 @@ let anim: {
   layers: Layer[];
 };
 
+/** A build that failed: each test fails with it, rather than the file alone (which a mutation run would not count). */
+let failure: unknown;
 beforeAll(async () => {
   dir = fs.mkdtempSync(path.join(os.tmpdir(), 'norvale-anim-'));
-  await animations.run({ ...contextFor('production'), outDir: dir });
-  anim = JSON.parse(fs.readFileSync(path.join(dir, 'permission_complete.json'), 'utf8'));
+  try {
+    await animations.run({ ...contextFor('production'), outDir: dir });
+    anim = JSON.parse(fs.readFileSync(path.join(dir, 'permission_complete.json'), 'utf8'));
+  } catch (err) {
+    failure = err;
+  }
 }, 60_000);
+beforeEach(() => {
+  if (failure !== undefined) throw failure;
+});
 afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
 
 /** A property as [frame, value] pairs, or its fixed value; 2-D for position, one number for scale. */

@@ -232,6 +232,31 @@ describe('a fix', () => {
     expect(secondPressed).toBe(false);
   });
 
+  it('refuses a back control whose link leads off the site, pressing it not', () => {
+    showPageOf(14, { settings: { ...defaultSettings(), geo_enabled: false } });
+    // the link the back control is, or lies in, names another host
+    const back = document.getElementsByClassName(BACK)[0];
+    const link = back.closest('a') ?? document.createElement('a');
+    if (!link.contains(back)) {
+      back.replaceWith(link);
+      link.append(back);
+    }
+    link.setAttribute('href', 'https://evil.example/');
+    const { body } = fix(14);
+    expect(body.ReturnCode).toBe('90000006');
+    expect(clicks).toEqual([]);
+    expect(log[0]).toEqual({ level: 'error', line: '[MTwitter Fix] setting 14: the back control leads off the site' });
+  });
+
+  it('refuses a page whose title holds blanks only, reading and clicking nothing', () => {
+    showPageOf(14);
+    document.getElementsByClassName('rn-q42fyq rn-qvutc0')[0].textContent = ' \n ';
+    const { body } = fix(14);
+    expect(body.ReturnCode).toBe('90000006');
+    expect(clicks).toEqual([]);
+    expect(log[0]).toEqual({ level: 'error', line: '[MTwitter Fix] setting 14: the title at position 0 has no text' });
+  });
+
   it.each([16, '9', null])('refuses %j under its own header, reading and clicking nothing', (id) => {
     showPageOf(11);
     const { header, body } = fix(id);
