@@ -14,7 +14,9 @@ function isTicked(box: Element): boolean {
 function title(rule: TitleRule, root: ParentNode, box: Element): string {
   if (rule.kind === 'allOf') return joinedText(root.querySelectorAll(rule.selector));
   if (rule.kind === 'nthOf') return textOf(root.querySelectorAll(rule.selector)[rule.index]).trim();
-  return textOf(box.parentNode);
+  if (rule.kind === 'parent') return textOf(box.parentNode);
+  // a rule of no known kind names no title: the setting is left out rather than read from a guess
+  throw new MissingControl('the title rule of ' + String((rule as { kind?: unknown }).kind) + ' is unknown');
 }
 
 function readCheckbox(

@@ -39,8 +39,13 @@ describe('log records', () => {
     expect(lines).toContainEqual({ type: request.type, url: request.url, dataType: request.dataType });
   });
 
+  // The catalogue's "Setting" column, as the click log names each setting.
   it.each([
     [11, 1, "the user's Tweets are protected"],
+    [12, 1, 'others can find the user by e-mail address'],
+    [13, 1, 'others can find the user by phone number'],
+    [14, 1, "a location is added to the user's Tweets"],
+    [15, 1, 'ads are personalised with information from ad partners'],
     [16, 2, 'who may tag the user in photos'],
   ])('a click on %s: its header and its English label, then the answer header', (id, value, label) => {
     const helper = new TwitterFixHelper();
