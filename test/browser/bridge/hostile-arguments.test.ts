@@ -171,8 +171,6 @@ const STATIONS: Station[] = [
   },
 ];
 
-const breathe = () => new Promise((r) => setTimeout(r, 5));
-
 /** The code of an answer: a fix record's "code", an envelope's "ReturnCode"; a bare payload text by its start. */
 function codeOf(answer: unknown): string {
   let value: unknown = answer;
@@ -246,13 +244,6 @@ describe.each(STATIONS)('hostile arguments: $name', (station) => {
             .slice(before)
             .filter((c) => c.method === via)
             .map((c) => c.args[0]);
-    if (expected !== null) {
-      for (let waited = 0; (await answers()).length === 0 && waited < 300; waited++) {
-        await server.idle();
-        await breathe();
-        await page.clock.runFor(100);
-      }
-    }
     await passAllTimers(page);
 
     expect(thrown).toBeNull();

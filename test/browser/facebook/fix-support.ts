@@ -40,14 +40,7 @@ export async function fixScene(
   return { ...scene, site: server.site('facebook') as FacebookSimSite };
 }
 
-/** Waits in real time, the page clock standing still, until `ready` holds. */
-export async function waitFor(ready: () => Promise<boolean>, limitMs = 10_000): Promise<void> {
-  const until = Date.now() + limitMs;
-  while (!(await ready())) {
-    if (Date.now() > until) throw new Error(`not ready after ${limitMs} ms`);
-    await new Promise((r) => setTimeout(r, 20));
-  }
-}
+export { waitFor } from '../../support/wait-for';
 
 const collected = (page: Page, key: string) => page.evaluate((k) => ((window as any).__out[k] ?? []).length, key);
 

@@ -6,6 +6,7 @@ import { languageScriptPath, SAFETY_PAGE } from '../../../sim/sites/mtwitter';
 import { useBrowser } from '../../support/scene';
 import { settle } from '../../support/settle';
 import { mtwitterScene, mtwitterServer, type MTwitterScene } from './support';
+import { waitFor } from '../../support/wait-for';
 
 const server = mtwitterServer();
 const LIMIT_MS = 10_000;
@@ -17,13 +18,6 @@ const CASES: [string, { path: string; skip?: number }, string, string][] = [
   ['the language script', { path: languageScriptPath('en') }, 'scan', 'MTPScanResponse'],
   ['the language script', { path: languageScriptPath('en') }, 'scanSingle', 'MTPScanSingleResponse'],
 ];
-
-const realWait = async (ready: () => boolean, what: string) => {
-  for (const until = Date.now() + 10_000; !ready();) {
-    if (Date.now() > until) throw new Error(`${what} did not happen`);
-    await new Promise((r) => setTimeout(r, 10));
-  }
-};
 
 describe('a scan whose request is never answered', () => {
   const browser = useBrowser();
@@ -55,7 +49,7 @@ describe('a scan whose request is never answered', () => {
         },
         [op, header] as const,
       );
-      await realWait(() => server.hungCount() === 1, 'the held request');
+      await waitFor(() => server.hungCount() === 1, 10_000, 'the held request did not happen');
       const sent = server.requests.length;
 
       // The page answers while the request is held: its thread does not wait on the request.

@@ -63,14 +63,7 @@ export const pageNow = (page: Page) => page.evaluate(() => Date.now());
 /** Ids of the clicked elements, with the page time of each click. */
 export const clicks = (page: Page) => page.evaluate(() => (window as any).__clicks as [string, number][]);
 
-/** Waits in real time, the page clock standing still, until `ready` holds. */
-export async function waitFor(ready: () => boolean | Promise<boolean>, limitMs = 10_000): Promise<void> {
-  const until = Date.now() + limitMs;
-  while (!(await ready())) {
-    if (Date.now() > until) throw new Error(`not ready after ${limitMs} ms`);
-    await new Promise((r) => setTimeout(r, 20));
-  }
-}
+export { waitFor } from '../../support/wait-for';
 
 /** Runs a fixer operation in the page; its answers (and the value beside each) collect in `__answers`. */
 export async function runFixer(page: Page, call: string, ...args: unknown[]): Promise<void> {
