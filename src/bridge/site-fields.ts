@@ -2,6 +2,7 @@
 // counts only when what it is sent with stays on the page's own origin. An
 // address is read against the page's own address, never the document's base.
 import { pageOrigin, siteAddress } from '../engine/kit/address';
+import { isInputOfType } from '../engine/kit/controls';
 
 /**
  * Whether the address a form (or its submit control) names stays on the
@@ -34,7 +35,7 @@ export function elementsWithId(id: string): Element[] {
 
 /** An `input type=password`; any other element, a text input included, is no password field. */
 export function isPasswordInput(element: Element): element is HTMLInputElement {
-  return element instanceof HTMLInputElement && element.type === 'password';
+  return isInputOfType(element, 'password');
 }
 
 /** The form a field is sent with (its `form` attribute included), or null. */

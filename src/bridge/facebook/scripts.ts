@@ -26,7 +26,7 @@ export const FACEBOOK_BRIDGE_SCRIPTS: ScriptEntry[] = [
       'parsePhoneAccount',
     ],
     after: [PSUTIL, MFACEBOOK_FIXER_JS],
-    copies: [HOST_SEAM, 'src/engine/kit/address.ts'],
+    copies: [HOST_SEAM, 'src/engine/kit/address.ts', 'src/engine/kit/controls.ts'],
     maxBytes: 9_500,
   },
   {
@@ -42,7 +42,7 @@ export const FACEBOOK_BRIDGE_SCRIPTS: ScriptEntry[] = [
       'ParseAcc',
     ],
     after: [PSUTIL],
-    copies: [HOST_SEAM, 'src/engine/kit/address.ts'],
+    copies: [HOST_SEAM, 'src/engine/kit/address.ts', 'src/engine/kit/controls.ts'],
     maxBytes: 6_000,
   },
 ];

@@ -20,7 +20,7 @@ export const TWITTER_BRIDGE_SCRIPTS: ScriptEntry[] = [
       'logout',
     ],
     after: [TWITTER_FIXER_JS],
-    copies: [HOST_SEAM, 'src/engine/kit/whole-number.ts', 'src/engine/kit/address.ts'],
+    copies: [HOST_SEAM, 'src/engine/kit/whole-number.ts', 'src/engine/kit/address.ts', 'src/engine/kit/controls.ts'],
     maxBytes: 7_500,
   },
   {
@@ -39,7 +39,7 @@ export const TWITTER_BRIDGE_SCRIPTS: ScriptEntry[] = [
       'ParseAcc',
     ],
     after: [TWITTER_FIXER_JS],
-    copies: [HOST_SEAM, 'src/engine/kit/whole-number.ts', 'src/engine/kit/address.ts'],
+    copies: [HOST_SEAM, 'src/engine/kit/whole-number.ts', 'src/engine/kit/address.ts', 'src/engine/kit/controls.ts'],
     maxBytes: 8_000,
   },
 ];

@@ -7,7 +7,7 @@ const HTML_NAMESPACE = 'http://www.w3.org/1999/xhtml';
 /** Whether the element is an HTML input of this type, as the browser reads its type attribute. */
 export function isInputOfType(
   element: Element | null | undefined,
-  type: 'checkbox' | 'radio',
+  type: 'checkbox' | 'radio' | 'password',
 ): element is HTMLInputElement {
   return (
     !!element &&
