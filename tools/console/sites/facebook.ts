@@ -20,7 +20,7 @@ import { facebookSecrets } from '../../../sim/secrets';
 import { maskable } from './secrets';
 import { bridgeScripts, type ConsoleSite } from '../site-adapter';
 import type { EntrySpec, SwitchValues } from '../site-info';
-import { fixInputs, LOGON_FB_ENTRY, VERSION_ENTRY } from './shared-entries';
+import { fixInputs, iosAccountEntries, LOGON_FB_ENTRY, VERSION_ENTRY } from './shared-entries';
 
 /** The setting endpoints a switch may break, in the order of the site's settings. */
 export const ENDPOINTS: string[] = SCAN_ENDPOINTS.map(([path]) => path);
@@ -85,11 +85,7 @@ export const facebookConsole: ConsoleSite<FacebookSimSite> = {
     ios: {
       scripts: bridgeScripts('Library/pattern/fpsi.js'),
       entries: [
-        SCAN,
-        { name: 'CheckLoggedIn' },
-        { name: 'GetAccount' },
-        { name: 'logout' },
-        { name: 'ParseAcc' },
+        ...iosAccountEntries(SCAN),
         VERSION_ENTRY,
         { name: 'SetFBPSetting', inputs: fixInputs('fix') },
         { name: 'partialSetFBSettings', inputs: fixInputs('pfix') },

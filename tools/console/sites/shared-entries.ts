@@ -18,3 +18,12 @@ export const LOGON_FB_ENTRY: EntrySpec = {
     { id: 'logon-pass', label: 'Password', kind: 'password', fill: 'ticket' },
   ],
 };
+
+/** The first entries of every iOS bridge: the scan, then the account entries in the order the bridges publish them. */
+export const iosAccountEntries = (scan: EntrySpec): EntrySpec[] => [
+  scan,
+  { name: 'CheckLoggedIn' },
+  { name: 'GetAccount' },
+  { name: 'logout' },
+  { name: 'ParseAcc' },
+];

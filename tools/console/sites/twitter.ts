@@ -16,6 +16,7 @@ import type { Secret } from '../../doctor/mask';
 import { twitterSecrets } from '../../../sim/secrets';
 import { maskable } from './secrets';
 import { bridgeScripts, SIGNED_IN_SWITCH, type ConsoleSite } from '../site-adapter';
+import { iosAccountEntries } from './shared-entries';
 import { WORDING } from '../../../sim/sites/twitter/wording';
 import type { EntryInput, EntrySpec, SwitchValues } from '../site-info';
 
@@ -68,11 +69,7 @@ export const twitterConsole: ConsoleSite<TwitterSimSite> = {
     ios: {
       scripts: bridgeScripts('Library/pattern/Twitter_PSI.js'),
       entries: [
-        SCAN,
-        { name: 'CheckLoggedIn' },
-        { name: 'GetAccount' },
-        { name: 'logout' },
-        { name: 'ParseAcc' },
+        ...iosAccountEntries(SCAN),
         { name: 'popSaveSettingDialog' },
         VERSION,
         { name: 'SetFBPSetting', inputs: [id('fix'), value('fix')] },
