@@ -18,4 +18,4 @@ export {
 } from '../../readers/single-control';
 export { getResponseHandler } from '../../readers/choose';
 export { app_settings_title_array, app_settings_desc_array } from '../../page-lists';
-export { FacebookScannerHelper, FacebookScannerHelper_Under18 } from '../../split/scanner-helper';
+export { FacebookScannerHelper, FacebookScannerHelper_Under18 } from '../../per-class/scanner-helper';

@@ -1,6 +1,6 @@
 import { FacebookScanDriver, scanFacade } from '../scan-driver';
 import type { CatalogueEntry } from '../types';
-import { FacebookScanResultsTemplate } from './catalogues';
+import { FacebookScanResultsTemplate } from './catalogue';
 import { FacebookScannerHelper, FacebookScannerHelper_Under18 } from './scanner-helper';
 
 /**
