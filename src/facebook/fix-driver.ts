@@ -63,6 +63,16 @@ function applications(appIDs: unknown): unknown[] | null {
 /** The scanner class and fix class that serve one kind of account. */
 export type ClassPair = [FacebookScannerHelper, FacebookFixHelper];
 
+/** The classes an edition fixes with: the scanner whose sign-in probe the fix repeats, and each kind of account's pair. */
+export interface EditionClasses {
+  Scanner: new () => FacebookScanDriver;
+  adult: [new () => FacebookScannerHelper, new () => FacebookFixHelper];
+  minor: [new () => FacebookScannerHelper, new () => FacebookFixHelper];
+}
+
+/** A fresh pair for each order, as the helpers keep no state between orders. */
+const pairOf = ([Scan, Fix]: EditionClasses['adult']): ClassPair => [new Scan(), new Fix()];
+
 /**
  * Carries out one fix order on the desktop Facebook site: sign-in probe,
  * validation, user id and form token, then the request (or one request per
@@ -70,21 +80,18 @@ export type ClassPair = [FacebookScannerHelper, FacebookFixHelper];
  * scanner and classes it works with.
  */
 export abstract class FacebookFixDriver {
-  Scanner: FacebookScanDriver = this.makeScanner();
+  Scanner: FacebookScanDriver;
   responseHeaderFixSingle = FPFixSingleResponse;
 
-  /** The scanner whose sign-in probe the fix repeats. */
-  protected abstract makeScanner(): FacebookScanDriver;
-  /** The classes for an adult's account. */
-  protected abstract adultClasses(): ClassPair;
-  /** The classes for a minor's account. */
-  protected abstract minorClasses(): ClassPair;
+  constructor(private readonly classes: EditionClasses) {
+    this.Scanner = new classes.Scanner();
+  }
 
   protected run(order: FixOrder, callback: FixCallback): void {
     const { id, value, extra } = order;
     this.Scanner.getUserInfo(
-      () => this.validated(id, value, extra, this.adultClasses(), callback),
-      () => this.validated(id, value, extra, this.minorClasses(), callback),
+      () => this.validated(id, value, extra, pairOf(this.classes.adult), callback),
+      () => this.validated(id, value, extra, pairOf(this.classes.minor), callback),
       () => this.answer(callback, ReturnCodeEnum.NOT_LOGGED_IN),
       () => this.answer(callback, ReturnCodeEnum.NETWORK_ERROR),
     );

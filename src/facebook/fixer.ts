@@ -1,5 +1,5 @@
 import { hostMember } from '../engine/kit/host-member';
-import { FacebookFixDriver, type ClassPair, type FixCallback, type FixOrder } from './fix-driver';
+import { FacebookFixDriver, type EditionClasses, type FixCallback, type FixOrder } from './fix-driver';
 import { FacebookFixHelper } from './fix-helper';
 import { FacebookFixHelper_Under18 } from './fix-helper-under18';
 import { hostRecord, type PSFixResult } from './fix-record';
@@ -9,8 +9,18 @@ import { FacebookScannerHelper_Under18 } from './scanner-helper-under18';
 
 export type { FixCallback, FixOrder } from './fix-driver';
 
+const CLASSES: EditionClasses = {
+  Scanner: FacebookPScanner,
+  adult: [FacebookScannerHelper, FacebookFixHelper],
+  minor: [FacebookScannerHelper_Under18, FacebookFixHelper_Under18],
+};
+
 /** The fix driver of the all-in-one script: an order record, with applications to fan out to. */
 export class FacebookPFixer extends FacebookFixDriver {
+  constructor() {
+    super(CLASSES);
+  }
+
   fixSingle(params: FixOrder, callback: FixCallback): void {
     const extra = hostMember(params, 'extra');
     this.run(
@@ -21,18 +31,6 @@ export class FacebookPFixer extends FacebookFixDriver {
       },
       callback,
     );
-  }
-
-  protected makeScanner(): FacebookPScanner {
-    return new FacebookPScanner();
-  }
-
-  protected adultClasses(): ClassPair {
-    return [new FacebookScannerHelper(), new FacebookFixHelper()];
-  }
-
-  protected minorClasses(): ClassPair {
-    return [new FacebookScannerHelper_Under18(), new FacebookFixHelper_Under18()];
   }
 }
 

@@ -1,27 +1,26 @@
-import { FacebookFixDriver, type ClassPair, type FixCallback } from '../fix-driver';
+import { FacebookFixDriver, type EditionClasses, type FixCallback } from '../fix-driver';
 import { FacebookFixHelper, FacebookFixHelper_Under18 } from './fix-helper';
 import { FacebookPScanner } from './scanner';
 import { FacebookScannerHelper, FacebookScannerHelper_Under18 } from './scanner-helper';
 
+/** The probe is the per-class scanner's; the helpers are the edition's twelve-setting ones. */
+const CLASSES: EditionClasses = {
+  Scanner: FacebookPScanner,
+  adult: [FacebookScannerHelper, FacebookFixHelper],
+  minor: [FacebookScannerHelper_Under18, FacebookFixHelper_Under18],
+};
+
 /**
  * The per-class edition's fix driver: the order comes as three arguments,
- * with no applications to fan out to, and the probe is its scanner's.
+ * with no applications to fan out to.
  */
 export class FacebookPFixer extends FacebookFixDriver {
+  constructor() {
+    super(CLASSES);
+  }
+
   fixSingle(id: unknown, value: unknown, callback: FixCallback): void {
     this.run({ id, value }, callback);
-  }
-
-  protected makeScanner(): FacebookPScanner {
-    return new FacebookPScanner();
-  }
-
-  protected adultClasses(): ClassPair {
-    return [new FacebookScannerHelper(), new FacebookFixHelper()];
-  }
-
-  protected minorClasses(): ClassPair {
-    return [new FacebookScannerHelper_Under18(), new FacebookFixHelper_Under18()];
   }
 }
 
