@@ -1,8 +1,30 @@
-// The desktop site's page markers: the classes, selectors, keys and texts
-// that the readers look for in each answer, that the sign-in probe reads and
-// that the fixer takes from the page. The health check reads them from here.
+// The desktop site's page markers: the pages the scan asks for, and the
+// classes, selectors, keys and texts that the readers look for in each answer,
+// that the sign-in probe reads and that the fixer takes from the page. The
+// health check reads them from here.
 
 import type { ClassMarker } from '../engine/kit/html';
+
+/** The pages of the sign-in probe. */
+export const PRIVACY_SETTINGS_PAGE = '/settings?tab=privacy';
+export const APPLICATION_SETTINGS_PAGE = '/settings?tab=applications';
+
+/** Where the site answers each watched setting. */
+export const SCAN_PATHS: Record<number, string> = {
+  20: '/ajax/settings/granular_privacy/composer.php',
+  22: '/ajax/settings/granular_privacy/find_email.php',
+  23: '/ajax/settings/granular_privacy/find_phone.php',
+  24: '/ajax/settings/granular_privacy/search.php',
+  31: '/ajax/settings/timeline/review.php',
+  33: '/ajax/settings/timeline/tagging.php',
+  34: '/ajax/settings/timeline/others.php',
+  35: '/ajax/settings/tagging/review.php',
+  36: '/ajax/settings/tagging/suggestions.php',
+  81: '/settings/applications/platform_friends_share',
+  82: '/settings/applications/edit_personalization',
+  83: APPLICATION_SETTINGS_PAGE,
+  84: '/settings/applications/fetch_apps?tab=all&container_id=u_0_9',
+};
 
 /** A setting's title in a fragment. */
 export const TITLE: ClassMarker = { tag: 'div', className: 'mbm fwb' };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FacebookFixTable, FacebookFixTable_Under18 } from '../../../src/facebook/fix-table';
+import { FacebookFixTable, FacebookFixTable_Under18 } from '../../../src/facebook/settings';
 import * as perClass from '../../../src/facebook/per-class/fix-helper';
 import {
   ADULT_CATALOGUE,

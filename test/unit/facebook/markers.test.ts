@@ -2,11 +2,14 @@
 // probe and the fixer look for in the site's answers.
 import { describe, expect, it } from 'vitest';
 import * as markers from '../../../src/facebook/markers';
-import { HTML_ANSWERS, WITHOUT_QUERY_KEYS } from '../../../src/facebook/paths';
+import { PROBE_PAGES, SCAN_PATHS } from '../../support/expected/facebook';
 
 describe('the desktop Facebook markers', () => {
   it('name the classes, selectors, keys and texts of the site', () => {
     expect({ ...markers }).toStrictEqual({
+      PRIVACY_SETTINGS_PAGE: PROBE_PAGES.privacy,
+      APPLICATION_SETTINGS_PAGE: PROBE_PAGES.applications,
+      SCAN_PATHS,
       TITLE: { tag: 'div', className: 'mbm fwb' },
       EXPLANATION: { tag: 'div', className: 'mbm fcg' },
       DIALOG_EXPLANATION: { tag: 'label', className: 'mvm' },
@@ -50,7 +53,6 @@ describe('the desktop Facebook markers', () => {
       ESCAPED_TOKEN_FIELD: 'fb_dtsg\\" value=\\"',
       TOKEN_INPUT: 'input[name="fb_dtsg"]',
     });
-    expect([HTML_ANSWERS, WITHOUT_QUERY_KEYS]).toEqual([[82, 83], [83]]);
   });
 
   it.each([
