@@ -8,7 +8,7 @@ import { PUtil } from '../engine/putil';
 import { SendWebRequest } from '../engine/request';
 import { ReturnCodeEnum, type ReturnCode } from '../engine/return-codes';
 import { FPFixSingleResponse } from './constants';
-import { TOKEN_INPUT, USER_COOKIE } from './markers';
+import { ACCOUNT_MENU, TOKEN_INPUT, USER_COOKIE } from './markers';
 import type { FacebookFixHelper, FixResult } from './fix-helper';
 import type { FacebookScanDriver } from './scan-driver';
 import type { FacebookScannerHelper } from './scanner-helper';
@@ -34,8 +34,8 @@ export const TOKEN_RETRY_MS = 3000;
 
 /** Opens the account menu the way a user's click does, so that the site puts the token into the page. */
 function clickAccountMenu(): void {
-  const menu = document.getElementById('logoutMenu');
-  const target = menu?.getElementsByTagName('a')[0] ?? document.getElementById('pageLoginAnchor');
+  const menu = document.getElementById(ACCOUNT_MENU.menu);
+  const target = menu?.getElementsByTagName(ACCOUNT_MENU.link)[0] ?? document.getElementById(ACCOUNT_MENU.anchor);
   // A menu link that the page's base sends elsewhere would take the page off the site.
   if (!target || clickLeavesSite(target, pageOrigin())) return;
   try {

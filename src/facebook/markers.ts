@@ -58,6 +58,8 @@ export const CHECKBOXES = 'input[type="checkbox"]';
 /** Setting 82: the page's form, whose action holds this while personalization is off. */
 export const FORM = 'form';
 export const PERSONALIZATION_OFF = 'opt_out=0';
+/** Where that form posts its change: the page is 82's own only then (and the fix posts there too). */
+export const PERSONALIZATION_FORM_ACTION = '/ajax/settings_page/instant_connect.php';
 
 /** The application settings page: the settings' titles and explanations, and the application list's title. */
 export const APP_TITLES: ClassMarker = { tag: 'span', className: '_3aiv' };
@@ -109,3 +111,6 @@ export const USER_COOKIE = 'c_user';
 export const TOKEN_KEY = /"token"\s*:\s*"(\w+)"/i;
 export const ESCAPED_TOKEN_FIELD = 'fb_dtsg\\" value=\\"';
 export const TOKEN_INPUT = 'input[name="fb_dtsg"]';
+
+/** The account menu, whose opening makes the site put the token into the page: the menu's first link, else the anchor. */
+export const ACCOUNT_MENU = { menu: 'logoutMenu', link: 'a', anchor: 'pageLoginAnchor' } as const;

@@ -8,7 +8,7 @@
 // Readers are named rather than imported: the per-class fix helper carries
 // this table without the readers, which its scripts load earlier.
 
-import { SCAN_PATHS } from './markers';
+import { PERSONALIZATION_FORM_ACTION, SCAN_PATHS } from './markers';
 import type * as markers from './markers';
 import type { ReaderName } from './readers/choose';
 import type { FixRecord, FixRelated } from './types';
@@ -138,8 +138,15 @@ export const SETTINGS: Record<number, FacebookSetting> = {
     path: SCAN_PATHS[82],
     answer: 'html',
     reader: 'ResponseHandler_82',
-    markers: ['APP_TITLES', 'APP_DESCRIPTIONS', 'SIGN_IN_MARKERS', 'FORM', 'PERSONALIZATION_OFF'],
-    fix: { type: 'instant_connect', url: '/ajax/settings_page/instant_connect.php', valueSet: [0, 1] },
+    markers: [
+      'APP_TITLES',
+      'APP_DESCRIPTIONS',
+      'SIGN_IN_MARKERS',
+      'FORM',
+      'PERSONALIZATION_FORM_ACTION',
+      'PERSONALIZATION_OFF',
+    ],
+    fix: { type: 'instant_connect', url: PERSONALIZATION_FORM_ACTION, valueSet: [0, 1] },
   },
   83: {
     path: SCAN_PATHS[83],

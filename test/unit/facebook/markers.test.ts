@@ -27,6 +27,7 @@ describe('the desktop Facebook markers', () => {
       CHECKBOXES: 'input[type="checkbox"]',
       FORM: 'form',
       PERSONALIZATION_OFF: 'opt_out=0',
+      PERSONALIZATION_FORM_ACTION: '/ajax/settings_page/instant_connect.php',
       APP_TITLES: { tag: 'span', className: '_3aiv' },
       APP_DESCRIPTIONS: { tag: 'div', className: '_4na2' },
       APP_LIST_TITLE: { tag: 'span', className: '_57ne' },
@@ -52,6 +53,7 @@ describe('the desktop Facebook markers', () => {
       TOKEN_KEY: markers.TOKEN_KEY,
       ESCAPED_TOKEN_FIELD: 'fb_dtsg\\" value=\\"',
       TOKEN_INPUT: 'input[name="fb_dtsg"]',
+      ACCOUNT_MENU: { menu: 'logoutMenu', link: 'a', anchor: 'pageLoginAnchor' },
     });
   });
 

@@ -7,9 +7,10 @@ import { FacebookScannerHelper } from '../../../src/facebook/scanner-helper';
 import { FacebookScannerHelper_Under18 } from '../../../src/facebook/scanner-helper-under18';
 import { getResponseHandler } from '../../../src/facebook/readers/choose';
 import { PER_CLASS_EDITION } from '../../../src/facebook/edition';
-import { PERSONALIZATION_FORM_ACTION as P82 } from '../../../src/facebook/expected-pages';
 import { AUDIENCES, classicAnswer, guard, newAnswer, title } from './fixtures';
 
+/** Where the form of setting 82's page posts its change. */
+const P82 = '/ajax/settings_page/instant_connect.php';
 /** The origin of the test page, on which the site's forms post. */
 const O = location.origin;
 
