@@ -63,15 +63,15 @@ function applications(appIDs: unknown): unknown[] | null {
 /** The scanner class and fix class that serve one kind of account. */
 export type ClassPair = [FacebookScannerHelper, FacebookFixHelper];
 
-/** The classes an edition fixes with: the scanner whose sign-in probe the fix repeats, and each kind of account's pair. */
+/**
+ * The classes an edition fixes with: the scanner whose sign-in probe the fix
+ * repeats (and whose helpers check the order), and each kind of account's fix helper.
+ */
 export interface EditionClasses {
   Scanner: new () => FacebookScanDriver;
-  adult: [new () => FacebookScannerHelper, new () => FacebookFixHelper];
-  minor: [new () => FacebookScannerHelper, new () => FacebookFixHelper];
+  adult: new () => FacebookFixHelper;
+  minor: new () => FacebookFixHelper;
 }
-
-/** A fresh pair for each order, as the helpers keep no state between orders. */
-const pairOf = ([Scan, Fix]: EditionClasses['adult']): ClassPair => [new Scan(), new Fix()];
 
 /**
  * Carries out one fix order on the desktop Facebook site: sign-in probe,
@@ -90,8 +90,8 @@ export abstract class FacebookFixDriver {
   protected run(order: FixOrder, callback: FixCallback): void {
     const { id, value, extra } = order;
     this.Scanner.getUserInfo(
-      () => this.validated(id, value, extra, pairOf(this.classes.adult), callback),
-      () => this.validated(id, value, extra, pairOf(this.classes.minor), callback),
+      () => this.validated(id, value, extra, [this.Scanner.adultHelper(), new this.classes.adult()], callback),
+      () => this.validated(id, value, extra, [this.Scanner.minorHelper(), new this.classes.minor()], callback),
       () => this.answer(callback, ReturnCodeEnum.NOT_LOGGED_IN),
       () => this.answer(callback, ReturnCodeEnum.NETWORK_ERROR),
     );

@@ -1,24 +1,16 @@
 import { hostMember } from '../engine/kit/host-member';
-import { FacebookFixDriver, type EditionClasses, type FixCallback, type FixOrder } from './fix-driver';
+import { FacebookFixDriver, type FixCallback, type FixOrder } from './fix-driver';
 import { FacebookFixHelper } from './fix-helper';
 import { FacebookFixHelper_Under18 } from './fix-helper-under18';
 import { hostRecord, type PSFixResult } from './fix-record';
 import { FacebookPScanner } from './scanner';
-import { FacebookScannerHelper } from './scanner-helper';
-import { FacebookScannerHelper_Under18 } from './scanner-helper-under18';
 
 export type { FixCallback, FixOrder } from './fix-driver';
-
-const CLASSES: EditionClasses = {
-  Scanner: FacebookPScanner,
-  adult: [FacebookScannerHelper, FacebookFixHelper],
-  minor: [FacebookScannerHelper_Under18, FacebookFixHelper_Under18],
-};
 
 /** The fix driver of the all-in-one script: an order record, with applications to fan out to. */
 export class FacebookPFixer extends FacebookFixDriver {
   constructor() {
-    super(CLASSES);
+    super({ Scanner: FacebookPScanner, adult: FacebookFixHelper, minor: FacebookFixHelper_Under18 });
   }
 
   fixSingle(params: FixOrder, callback: FixCallback): void {

@@ -70,9 +70,9 @@ export abstract class FacebookScanDriver {
   protected capturesWording = true;
 
   /** The helper for an adult's account; its settings-page reader also serves the probe. */
-  protected abstract adultHelper(): FacebookScannerHelper;
+  abstract adultHelper(): FacebookScannerHelper;
   /** The helper for a minor's account. */
-  protected abstract minorHelper(): FacebookScannerHelper;
+  abstract minorHelper(): FacebookScannerHelper;
 
   private helper(): FacebookScannerHelper {
     return this.UserInfo.isUnder18 ? this.minorHelper() : this.adultHelper();

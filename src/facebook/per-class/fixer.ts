@@ -1,14 +1,6 @@
-import { FacebookFixDriver, type EditionClasses, type FixCallback } from '../fix-driver';
+import { FacebookFixDriver, type FixCallback } from '../fix-driver';
 import { FacebookFixHelper, FacebookFixHelper_Under18 } from './fix-helper';
 import { FacebookPScanner } from './scanner';
-import { FacebookScannerHelper, FacebookScannerHelper_Under18 } from './scanner-helper';
-
-/** The probe is the per-class scanner's; the helpers are the edition's twelve-setting ones. */
-const CLASSES: EditionClasses = {
-  Scanner: FacebookPScanner,
-  adult: [FacebookScannerHelper, FacebookFixHelper],
-  minor: [FacebookScannerHelper_Under18, FacebookFixHelper_Under18],
-};
 
 /**
  * The per-class edition's fix driver: the order comes as three arguments,
@@ -16,7 +8,8 @@ const CLASSES: EditionClasses = {
  */
 export class FacebookPFixer extends FacebookFixDriver {
   constructor() {
-    super(CLASSES);
+    // The probe and the checks are the per-class scanner's; the fix helpers are the edition's twelve-setting ones.
+    super({ Scanner: FacebookPScanner, adult: FacebookFixHelper, minor: FacebookFixHelper_Under18 });
   }
 
   fixSingle(id: unknown, value: unknown, callback: FixCallback): void {

@@ -14,11 +14,11 @@ export class FacebookPScanner extends FacebookScanDriver {
   protected override storesThirdPartyTitle = false;
   protected override capturesWording = false;
 
-  protected adultHelper(): FacebookScannerHelper {
+  adultHelper(): FacebookScannerHelper {
     return new FacebookScannerHelper();
   }
 
-  protected minorHelper(): FacebookScannerHelper {
+  minorHelper(): FacebookScannerHelper {
     return new FacebookScannerHelper_Under18();
   }
 }

@@ -129,7 +129,7 @@ describe('the audience labels of setting 83', () => {
   /** A scanner whose helper reads 83 with the given labels. */
   const scannerReading = (labels: Record<string, string>) =>
     new (class extends FacebookPScanner {
-      protected override adultHelper() {
+      override adultHelper() {
         const helper = new FacebookScannerHelper();
         helper.handleResponse = (id) => ({ ...helper.getScanResultSampleByID(id)!, Title: 'T', PossibleValue: labels });
         return helper;
@@ -473,7 +473,7 @@ describe('readings the driver refuses or keeps', () => {
   /** A scanner whose helper gives `reading` for every setting, on top of the catalogue entry. */
   const scannerGiving = (reading: Record<string, unknown>) =>
     new (class extends FacebookPScanner {
-      protected override adultHelper() {
+      override adultHelper() {
         const helper = new FacebookScannerHelper();
         helper.handleResponse = (id) => ({ ...helper.getScanResultSampleByID(id)!, ...reading });
         return helper;
