@@ -5,8 +5,9 @@
 // helper's post of that kind). The scanner helper takes the address and the
 // answer's kind from here, `getResponseHandler` the reader, and the fix
 // helpers' tables `Constants` are these rows' requests in catalogue order.
-// Readers are named rather than imported: the per-class fix helper carries
-// this table without the readers, which its scripts load earlier.
+// Readers are named rather than imported: the per-class fix helper's script
+// carries its own copy of this table, and the readers belong to the scanner
+// helper's script.
 
 import { PERSONALIZATION_FORM_ACTION, SCAN_PATHS } from './markers';
 import type * as markers from './markers';
