@@ -4,20 +4,15 @@ import { ADULT_ID, facebookSite } from '../sim/sites/facebook';
 import { SIM_HOSTS } from '../src/config/profiles';
 import { FacebookScanResultsTemplate } from '../src/facebook/catalogue';
 import { SECOND_PASS_DELAY_MS } from '../src/facebook/scanner';
-import {
-  APPLICATION_SETTINGS_PAGE,
-  HTML_ANSWERS,
-  PRIVACY_SETTINGS_PAGE,
-  SCAN_PATHS,
-  WITHOUT_QUERY_KEYS,
-} from '../src/facebook/paths';
+import { APPLICATION_SETTINGS_PAGE, PRIVACY_SETTINGS_PAGE } from '../src/facebook/markers';
+import { SETTINGS } from '../src/facebook/settings';
 import type { BenchModule, BenchRequest } from './module';
 
 const PAGE_BYTES = Number(process.env.BENCH_PAGE_BYTES ?? 300_000);
 
 const settingPath = (id: number): string => {
-  const p = SCAN_PATHS[id];
-  if (WITHOUT_QUERY_KEYS.includes(id)) return p;
+  const { path: p, bare } = SETTINGS[id];
+  if (bare) return p;
   return p + (p.includes('?') ? '&' : '?') + `__user=${ADULT_ID}&__a=1`;
 };
 
@@ -27,7 +22,7 @@ const REQUESTS: BenchRequest[] = [
   ...FacebookScanResultsTemplate.map(({ ID }) => ({
     name: `setting ${ID}`,
     path: settingPath(ID),
-    kind: HTML_ANSWERS.includes(ID) ? ('html' as const) : ('json' as const),
+    kind: SETTINGS[ID].answer,
   })),
 ];
 

@@ -21,7 +21,7 @@ export const CURRENT_EDITION: FacebookEdition = {
 };
 
 /** The per-class scripts' edition. */
-export const SPLIT_EDITION: FacebookEdition = {
+export const PER_CLASS_EDITION: FacebookEdition = {
   reviewDialogKind: 8,
   reviewLabelKind: 2,
   reviewLabelsByLetter: true,

@@ -2,8 +2,5 @@
 import type { PageExpectation } from '../engine/kit/expected-page';
 import { SIGN_IN_MARKERS } from './markers';
 
-/** Where the form of setting 82's page posts its change (the path of its fix request). */
-export const PERSONALIZATION_FORM_ACTION = '/ajax/settings_page/instant_connect.php';
-
 /** The settings pages of the sign-in probe, and the application settings page of setting 83. */
 export const SETTINGS_PAGE: PageExpectation = { refuse: SIGN_IN_MARKERS };

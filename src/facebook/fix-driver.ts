@@ -8,7 +8,7 @@ import { PUtil } from '../engine/putil';
 import { SendWebRequest } from '../engine/request';
 import { ReturnCodeEnum, type ReturnCode } from '../engine/return-codes';
 import { FPFixSingleResponse } from './constants';
-import { TOKEN_INPUT, USER_COOKIE } from './markers';
+import { ACCOUNT_MENU, TOKEN_INPUT, USER_COOKIE } from './markers';
 import type { FacebookFixHelper, FixResult } from './fix-helper';
 import type { FacebookScanDriver } from './scan-driver';
 import type { FacebookScannerHelper } from './scanner-helper';
@@ -34,8 +34,8 @@ export const TOKEN_RETRY_MS = 3000;
 
 /** Opens the account menu the way a user's click does, so that the site puts the token into the page. */
 function clickAccountMenu(): void {
-  const menu = document.getElementById('logoutMenu');
-  const target = menu?.getElementsByTagName('a')[0] ?? document.getElementById('pageLoginAnchor');
+  const menu = document.getElementById(ACCOUNT_MENU.menu);
+  const target = menu?.getElementsByTagName(ACCOUNT_MENU.link)[0] ?? document.getElementById(ACCOUNT_MENU.anchor);
   // A menu link that the page's base sends elsewhere would take the page off the site.
   if (!target || clickLeavesSite(target, pageOrigin())) return;
   try {
@@ -64,27 +64,34 @@ function applications(appIDs: unknown): unknown[] | null {
 export type ClassPair = [FacebookScannerHelper, FacebookFixHelper];
 
 /**
+ * The classes an edition fixes with: the scanner whose sign-in probe the fix
+ * repeats (and whose helpers check the order), and each kind of account's fix helper.
+ */
+export interface EditionClasses {
+  Scanner: new () => FacebookScanDriver;
+  adult: new () => FacebookFixHelper;
+  minor: new () => FacebookFixHelper;
+}
+
+/**
  * Carries out one fix order on the desktop Facebook site: sign-in probe,
  * validation, user id and form token, then the request (or one request per
  * application) built by the fix helper. The editions of the module say which
  * scanner and classes it works with.
  */
 export abstract class FacebookFixDriver {
-  Scanner: FacebookScanDriver = this.makeScanner();
+  Scanner: FacebookScanDriver;
   responseHeaderFixSingle = FPFixSingleResponse;
 
-  /** The scanner whose sign-in probe the fix repeats. */
-  protected abstract makeScanner(): FacebookScanDriver;
-  /** The classes for an adult's account. */
-  protected abstract adultClasses(): ClassPair;
-  /** The classes for a minor's account. */
-  protected abstract minorClasses(): ClassPair;
+  constructor(private readonly classes: EditionClasses) {
+    this.Scanner = new classes.Scanner();
+  }
 
   protected run(order: FixOrder, callback: FixCallback): void {
     const { id, value, extra } = order;
     this.Scanner.getUserInfo(
-      () => this.validated(id, value, extra, this.adultClasses(), callback),
-      () => this.validated(id, value, extra, this.minorClasses(), callback),
+      () => this.validated(id, value, extra, [this.Scanner.adultHelper(), new this.classes.adult()], callback),
+      () => this.validated(id, value, extra, [this.Scanner.minorHelper(), new this.classes.minor()], callback),
       () => this.answer(callback, ReturnCodeEnum.NOT_LOGGED_IN),
       () => this.answer(callback, ReturnCodeEnum.NETWORK_ERROR),
     );

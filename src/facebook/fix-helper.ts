@@ -6,7 +6,8 @@ import { PSDebug, SendDataLogger } from '../engine/logger';
 import type { RequestRecord } from '../engine/request';
 import { FacebookScanResultsTemplate } from './catalogue';
 import { facebookOrigin } from './origin';
-import { FacebookFixTable, type FixRecord, type FixRelated } from './fix-table';
+import { FacebookFixTable } from './settings';
+import type { FixRecord, FixRelated } from './types';
 
 export type FormFields = Record<string, string | number | boolean>;
 

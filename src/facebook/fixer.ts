@@ -1,16 +1,18 @@
 import { hostMember } from '../engine/kit/host-member';
-import { FacebookFixDriver, type ClassPair, type FixCallback, type FixOrder } from './fix-driver';
+import { FacebookFixDriver, type FixCallback, type FixOrder } from './fix-driver';
 import { FacebookFixHelper } from './fix-helper';
 import { FacebookFixHelper_Under18 } from './fix-helper-under18';
 import { hostRecord, type PSFixResult } from './fix-record';
 import { FacebookPScanner } from './scanner';
-import { FacebookScannerHelper } from './scanner-helper';
-import { FacebookScannerHelper_Under18 } from './scanner-helper-under18';
 
 export type { FixCallback, FixOrder } from './fix-driver';
 
 /** The fix driver of the all-in-one script: an order record, with applications to fan out to. */
 export class FacebookPFixer extends FacebookFixDriver {
+  constructor() {
+    super({ Scanner: FacebookPScanner, adult: FacebookFixHelper, minor: FacebookFixHelper_Under18 });
+  }
+
   fixSingle(params: FixOrder, callback: FixCallback): void {
     const extra = hostMember(params, 'extra');
     this.run(
@@ -21,18 +23,6 @@ export class FacebookPFixer extends FacebookFixDriver {
       },
       callback,
     );
-  }
-
-  protected makeScanner(): FacebookPScanner {
-    return new FacebookPScanner();
-  }
-
-  protected adultClasses(): ClassPair {
-    return [new FacebookScannerHelper(), new FacebookFixHelper()];
-  }
-
-  protected minorClasses(): ClassPair {
-    return [new FacebookScannerHelper_Under18(), new FacebookFixHelper_Under18()];
   }
 }
 

@@ -1,8 +1,30 @@
-// The desktop site's page markers: the classes, selectors, keys and texts
-// that the readers look for in each answer, that the sign-in probe reads and
-// that the fixer takes from the page. The health check reads them from here.
+// The desktop site's page markers: the pages the scan asks for, and the
+// classes, selectors, keys and texts that the readers look for in each answer,
+// that the sign-in probe reads and that the fixer takes from the page. The
+// health check reads them from here.
 
 import type { ClassMarker } from '../engine/kit/html';
+
+/** The pages of the sign-in probe. */
+export const PRIVACY_SETTINGS_PAGE = '/settings?tab=privacy';
+export const APPLICATION_SETTINGS_PAGE = '/settings?tab=applications';
+
+/** Where the site answers each watched setting. */
+export const SCAN_PATHS: Record<number, string> = {
+  20: '/ajax/settings/granular_privacy/composer.php',
+  22: '/ajax/settings/granular_privacy/find_email.php',
+  23: '/ajax/settings/granular_privacy/find_phone.php',
+  24: '/ajax/settings/granular_privacy/search.php',
+  31: '/ajax/settings/timeline/review.php',
+  33: '/ajax/settings/timeline/tagging.php',
+  34: '/ajax/settings/timeline/others.php',
+  35: '/ajax/settings/tagging/review.php',
+  36: '/ajax/settings/tagging/suggestions.php',
+  81: '/settings/applications/platform_friends_share',
+  82: '/settings/applications/edit_personalization',
+  83: APPLICATION_SETTINGS_PAGE,
+  84: '/settings/applications/fetch_apps?tab=all&container_id=u_0_9',
+};
 
 /** A setting's title in a fragment. */
 export const TITLE: ClassMarker = { tag: 'div', className: 'mbm fwb' };
@@ -36,6 +58,8 @@ export const CHECKBOXES = 'input[type="checkbox"]';
 /** Setting 82: the page's form, whose action holds this while personalization is off. */
 export const FORM = 'form';
 export const PERSONALIZATION_OFF = 'opt_out=0';
+/** Where that form posts its change: the page is 82's own only then (and the fix posts there too). */
+export const PERSONALIZATION_FORM_ACTION = '/ajax/settings_page/instant_connect.php';
 
 /** The application settings page: the settings' titles and explanations, and the application list's title. */
 export const APP_TITLES: ClassMarker = { tag: 'span', className: '_3aiv' };
@@ -87,3 +111,6 @@ export const USER_COOKIE = 'c_user';
 export const TOKEN_KEY = /"token"\s*:\s*"(\w+)"/i;
 export const ESCAPED_TOKEN_FIELD = 'fb_dtsg\\" value=\\"';
 export const TOKEN_INPUT = 'input[name="fb_dtsg"]';
+
+/** The account menu, whose opening makes the site put the token into the page: the menu's first link, else the anchor. */
+export const ACCOUNT_MENU = { menu: 'logoutMenu', link: 'a', anchor: 'pageLoginAnchor' } as const;

@@ -16,9 +16,15 @@ import { FPScanResponse, FPScanSingleResponse } from './constants';
 import { SETTINGS_PAGE } from './expected-pages';
 import { facebookOrigin } from './origin';
 import { DESCRIPTIONS, l10nWording, setL10nWording, THIRD_PARTY_TITLE, TITLES } from './page-wide';
-import { APP_DESCRIPTIONS, APP_LIST_TITLE, APP_TITLES, UNDER_18_MARKER } from './markers';
-import { APPLICATION_SETTINGS_PAGE, PRIVACY_SETTINGS_PAGE } from './paths';
-import { SCAN_GROUPS } from './scan-groups';
+import {
+  APP_DESCRIPTIONS,
+  APP_LIST_TITLE,
+  APP_TITLES,
+  APPLICATION_SETTINGS_PAGE,
+  PRIVACY_SETTINGS_PAGE,
+  UNDER_18_MARKER,
+} from './markers';
+import { SCAN_GROUPS } from './groups';
 import type { FacebookScannerHelper } from './scanner-helper';
 import type { CatalogueEntry, Reading } from './types';
 
@@ -64,9 +70,9 @@ export abstract class FacebookScanDriver {
   protected capturesWording = true;
 
   /** The helper for an adult's account; its settings-page reader also serves the probe. */
-  protected abstract adultHelper(): FacebookScannerHelper;
+  abstract adultHelper(): FacebookScannerHelper;
   /** The helper for a minor's account. */
-  protected abstract minorHelper(): FacebookScannerHelper;
+  abstract minorHelper(): FacebookScannerHelper;
 
   private helper(): FacebookScannerHelper {
     return this.UserInfo.isUnder18 ? this.minorHelper() : this.adultHelper();

@@ -10,8 +10,9 @@ import { parseApplicationsPage, parseFromSecondTag } from './applications-page';
 import { CURRENT_EDITION, type FacebookEdition } from './edition';
 import { SETTINGS_PAGE } from './expected-pages';
 import { facebookOrigin } from './origin';
-import { HTML_ANSWERS, PRIVACY_SETTINGS_PAGE, SCAN_PATHS, WITHOUT_QUERY_KEYS } from './paths';
+import { PRIVACY_SETTINGS_PAGE } from './markers';
 import { getResponseHandler } from './readers/choose';
+import { settingOf } from './settings';
 import { findToken, TOKEN_ORDER, type TokenMethodName } from './token';
 import type { CatalogueEntry, Reading } from './types';
 import { findUserId, USER_ID_ORDER, type UserIdMethodName } from './user-id';
@@ -34,8 +35,9 @@ export class FacebookScannerHelper extends CatalogueLookups<CatalogueEntry, Read
 
   getSendData(id: unknown, userID: unknown): RequestRecord {
     const n = settingId(id);
-    let url = this.PROTOCOL_DOMAIN + SCAN_PATHS[n];
-    if (WITHOUT_QUERY_KEYS.indexOf(n) < 0) {
+    const setting = settingOf(n);
+    let url = this.PROTOCOL_DOMAIN + setting?.path;
+    if (!setting?.bare) {
       url += (url.includes('?') ? '&' : '?') + '__user=' + encodeURIComponent(String(userID)) + '&__a=1';
     }
     return loggedPageRequest(this.logHeaderSendData, String(n), url);
@@ -69,7 +71,7 @@ export class FacebookScannerHelper extends CatalogueLookups<CatalogueEntry, Read
     let content: unknown;
     try {
       content =
-        HTML_ANSWERS.indexOf(n) >= 0 ? this.getHTMLContent_2(String(answer)) : this.getHTMLContent(String(answer));
+        settingOf(n)?.answer === 'html' ? this.getHTMLContent_2(String(answer)) : this.getHTMLContent(String(answer));
     } catch (err) {
       PSDebug.error('[Facebook Scan] the answer for setting ' + n + ' could not be prepared: ' + failureKind(err));
       return undefined;

@@ -10,11 +10,11 @@ export { SECOND_PASS_DELAY_MS, type UserInfo } from './scan-driver';
 export class FacebookPScanner extends FacebookScanDriver {
   protected readonly catalogue: CatalogueEntry[] = FacebookScanResultsTemplate;
 
-  protected adultHelper(): FacebookScannerHelper {
+  adultHelper(): FacebookScannerHelper {
     return new FacebookScannerHelper();
   }
 
-  protected minorHelper(): FacebookScannerHelper {
+  minorHelper(): FacebookScannerHelper {
     return new FacebookScannerHelper_Under18();
   }
 }

@@ -68,17 +68,17 @@ const COPIED_HELPERS = [
   'src/facebook/markers.ts',
   'src/facebook/origin.ts',
   'src/facebook/page-wide.ts',
-  'src/facebook/paths.ts',
-  'src/facebook/scan-groups.ts',
+  'src/facebook/groups.ts',
   'src/engine/kit/address.ts',
 ];
 
 /**
  * The helpers' own thirteen-setting catalogue, which their per-class
  * subclasses replace: `Constants.js` publishes that edition's twelve settings
- * under the same name, so the helpers carry their own copy.
+ * under the same name, so the helpers carry their own copy; and the settings
+ * table, which both the scanner helper and the fix helper look settings up in.
  */
-const HELPERS_COPY = [...COPIED_HELPERS, 'src/facebook/catalogue.ts'];
+const HELPERS_COPY = [...COPIED_HELPERS, 'src/facebook/catalogue.ts', 'src/facebook/settings.ts'];
 
 const MOVED = '"The functions of this script moved into PSUtil.js.";\n';
 
@@ -98,7 +98,7 @@ export const FACEBOOK_SCRIPTS: ScriptEntry[] = [
       ...FIX_HELPERS,
       ...FIXER,
     ],
-    maxBytes: 88_000,
+    maxBytes: 90_000,
   },
   { out: 'Library/pattern/PSFix.js', literal: MOVED, publishes: [], maxBytes: 200 },
   { out: 'Library/pattern/PSScan.js', literal: MOVED, publishes: [], maxBytes: 200 },
@@ -109,10 +109,10 @@ export const FACEBOOK_SCRIPTS: ScriptEntry[] = [
       out: FACEBOOK_SCANNER_HELPER_JS,
       publishes: [...READERS, ...PAGE_LISTS, ...SCANNER_HELPERS],
       copies: HELPERS_COPY,
-      maxBytes: 45_000,
+      maxBytes: 51_000,
     },
     { out: FACEBOOK_SCANNER_JS, publishes: SCANNER, maxBytes: 18_000 },
-    { out: FACEBOOK_FIXER_HELPER_JS, publishes: FIX_HELPERS, copies: HELPERS_COPY, maxBytes: 17_000 },
+    { out: FACEBOOK_FIXER_HELPER_JS, publishes: FIX_HELPERS, copies: HELPERS_COPY, maxBytes: 21_000 },
     { out: FACEBOOK_FIXER_JS, publishes: FIXER, maxBytes: 12_000 },
   ]),
 ];

@@ -17,7 +17,7 @@ export const TOKEN_METHODS = { key: tokenKey, field: escapedField };
 export type TokenMethodName = keyof typeof TOKEN_METHODS;
 
 export const TOKEN_ORDER: TokenMethodName[] = ['key', 'field'];
-export const SPLIT_TOKEN_ORDER: TokenMethodName[] = ['field'];
+export const PER_CLASS_TOKEN_ORDER: TokenMethodName[] = ['field'];
 
 /** The first non-empty result of the methods in order. Never log what this returns. */
 export function findToken(page: string, order: TokenMethodName[] = TOKEN_ORDER): string | undefined {

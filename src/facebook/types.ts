@@ -34,4 +34,37 @@ export interface Reading extends CatalogueEntry {
   [key: string]: unknown;
 }
 
+/** The kinds of request that change a setting, as the site's own settings pages send them. */
+export type FixKind =
+  | 'privacy_update'
+  | 'simple_save'
+  | 'timelineReview'
+  | 'taggingReview'
+  | 'tagSuggestion'
+  | 'public_search'
+  | 'instant_connect'
+  | 'friends_share'
+  | 'edit_application';
+
+/** How one setting is changed. */
+export interface FixRelated {
+  type: FixKind;
+  /** Request path on the site; for "privacy_update" the selector path with its fixed query. */
+  url: string;
+  /** The removal endpoint, "edit_application" only. */
+  url2?: string;
+  /** The site's identifier of the setting ("privacy_update" and "simple_save"). */
+  id?: string;
+  /** Render location ("privacy_update" only). */
+  render?: number;
+  /** Site values indexed by fix value. */
+  valueSet: number[];
+}
+
+/** One record of a fix helper's table `Constants`. */
+export interface FixRecord {
+  ID: number;
+  FixRelated: FixRelated;
+}
+
 export type { SettingItem } from '../engine/kit/setting-item';

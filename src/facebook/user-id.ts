@@ -48,7 +48,7 @@ export const USER_ID_METHODS = {
 export type UserIdMethodName = keyof typeof USER_ID_METHODS;
 
 export const USER_ID_ORDER: UserIdMethodName[] = ['A', 'B', 'C', 'D', 'E'];
-export const SPLIT_USER_ID_ORDER: UserIdMethodName[] = ['B', 'C', 'D', 'E', 'A2'];
+export const PER_CLASS_USER_ID_ORDER: UserIdMethodName[] = ['B', 'C', 'D', 'E', 'A2'];
 
 /**
  * The first non-empty result of the methods in order; a method that finds

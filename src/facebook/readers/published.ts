@@ -1,4 +1,4 @@
-// The reader family as the page sees it.
+// The reader family that both editions publish; the all-in-one script adds the application list's reader.
 export { ResponseHandler, ResponseHandler_Normal } from './base';
 export { ResponseHandler_New, ResponseHandler_20_new, ResponseHandler_33_new } from './new-menu';
 export { ResponseHandler_20, ResponseHandler_23, ResponseHandler_33, ResponseHandler_34 } from './classic-menu';
@@ -11,5 +11,3 @@ export {
   ResponseHandler_82,
   ResponseHandler_83,
 } from './single-control';
-export { ResponseHandler_84 } from './app-list';
-export { getResponseHandler } from './choose';

@@ -5,11 +5,12 @@ import { PSDebug } from '../../engine/logger';
 import { CURRENT_EDITION, type FacebookEdition } from '../edition';
 import { firstWithClassOf, inputNamed, joinedText, parseHtml, textOf } from '../../engine/kit/html';
 import { pageList } from '../../engine/kit/page-lists';
-import { PERSONALIZATION_FORM_ACTION, SETTINGS_PAGE } from '../expected-pages';
+import { SETTINGS_PAGE } from '../expected-pages';
 import {
   CHECKBOXES,
   EXPLANATION,
   FORM,
+  PERSONALIZATION_FORM_ACTION,
   PERSONALIZATION_OFF,
   REVIEW_FIELDS,
   SEARCH_FIELD,

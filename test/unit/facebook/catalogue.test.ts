@@ -8,7 +8,7 @@ import {
   FPScanResponse,
   FPScanSingleResponse,
 } from '../../../src/facebook/constants';
-import * as split from '../../../src/facebook/split/catalogues';
+import * as perClass from '../../../src/facebook/per-class/catalogue';
 import { ADULT_CATALOGUE, FIX_RESULT_TEMPLATE, HEADERS, MINOR_CATALOGUE } from '../../support/expected/facebook';
 
 describe('the catalogues', () => {
@@ -20,8 +20,8 @@ describe('the catalogues', () => {
   });
 
   it('the per-class edition holds the same entries without the application list', () => {
-    expect(split.FacebookScanResultsTemplate).toStrictEqual(ADULT_CATALOGUE.filter((e) => e.ID !== 84));
-    expect(split.FacebookScanResultsTemplate_Under18).toStrictEqual(MINOR_CATALOGUE.filter((e) => e.ID !== 84));
+    expect(perClass.FacebookScanResultsTemplate).toStrictEqual(ADULT_CATALOGUE.filter((e) => e.ID !== 84));
+    expect(perClass.FacebookScanResultsTemplate_Under18).toStrictEqual(MINOR_CATALOGUE.filter((e) => e.ID !== 84));
   });
 
   it('publishes the header names and the empty fix record', () => {

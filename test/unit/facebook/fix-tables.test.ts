@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FacebookFixTable, FacebookFixTable_Under18 } from '../../../src/facebook/fix-table';
-import * as split from '../../../src/facebook/split/fix-helper';
+import { FacebookFixTable, FacebookFixTable_Under18 } from '../../../src/facebook/settings';
+import * as perClass from '../../../src/facebook/per-class/fix-helper';
 import {
   ADULT_CATALOGUE,
   ADULT_FIX_TABLE,
@@ -41,8 +41,8 @@ it('the minor table differs from the adult one only in the values of 20, 33, 34,
 
 it('the per-class edition fixes the twelve settings of its catalogues, with the same requests', () => {
   for (const [helper, catalogue, full] of [
-    [new split.FacebookFixHelper(), ADULT_CATALOGUE, ADULT_FIX_TABLE],
-    [new split.FacebookFixHelper_Under18(), MINOR_CATALOGUE, MINOR_FIX_TABLE],
+    [new perClass.FacebookFixHelper(), ADULT_CATALOGUE, ADULT_FIX_TABLE],
+    [new perClass.FacebookFixHelper_Under18(), MINOR_CATALOGUE, MINOR_FIX_TABLE],
   ] as const) {
     expect(helper.Constants).toStrictEqual(full.filter((r) => r.ID !== 84));
     expect(helper.getValidFixValueByID(84)).toEqual([]);

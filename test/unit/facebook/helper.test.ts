@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { captureLog } from './log';
-import { FacebookScannerHelper as SplitHelper } from '../../../src/facebook/split/scanner-helper';
+import { FacebookScannerHelper as PerClassHelper } from '../../../src/facebook/per-class/scanner-helper';
 import { FacebookScannerHelper } from '../../../src/facebook/scanner-helper';
 import { FacebookScannerHelper_Under18 } from '../../../src/facebook/scanner-helper-under18';
-import { findUserId, SPLIT_USER_ID_ORDER } from '../../../src/facebook/user-id';
-import { findToken, SPLIT_TOKEN_ORDER } from '../../../src/facebook/token';
+import { findUserId, PER_CLASS_USER_ID_ORDER } from '../../../src/facebook/user-id';
+import { findToken, PER_CLASS_TOKEN_ORDER } from '../../../src/facebook/token';
 import { AUDIENCES, classicAnswer, guard } from './fixtures';
 
 // The unit tests run on https://www.facebook.com/settings: the page's own origin is used.
@@ -136,8 +136,8 @@ describe('user ID', () => {
 
   it('the per-class edition tries B, C, D and E before the key without its quote', () => {
     const page = 'USER_ID:31,' + navImg('a_b_c_42');
-    expect(findUserId(page, SPLIT_USER_ID_ORDER)).toBe('42');
-    expect(findUserId('x USER_ID:31, y', SPLIT_USER_ID_ORDER)).toBe('31');
+    expect(findUserId(page, PER_CLASS_USER_ID_ORDER)).toBe('42');
+    expect(findUserId('x USER_ID:31, y', PER_CLASS_USER_ID_ORDER)).toBe('31');
     expect(findUserId('x USER_ID:31, y')).toBeUndefined();
   });
 });
@@ -188,8 +188,8 @@ describe('form token', () => {
   });
 
   it('the per-class edition reads only the escaped field', () => {
-    expect(findToken('{"token":"AQkey"}', SPLIT_TOKEN_ORDER)).toBeUndefined();
-    expect(findToken(field + '{"token":"AQkey"}', SPLIT_TOKEN_ORDER)).toBe('AQfield1');
+    expect(findToken('{"token":"AQkey"}', PER_CLASS_TOKEN_ORDER)).toBeUndefined();
+    expect(findToken(field + '{"token":"AQkey"}', PER_CLASS_TOKEN_ORDER)).toBe('AQfield1');
   });
 
   it('a page with neither gives both members null', () => {
@@ -245,7 +245,7 @@ describe('what the helper logs', () => {
     expect(new FacebookScannerHelper().handleResponse(84, answer)).toBeDefined();
     document.body.innerHTML = '';
     const lines = captureLog();
-    expect(new SplitHelper().handleResponse(84, answer)).toBeUndefined();
+    expect(new PerClassHelper().handleResponse(84, answer)).toBeUndefined();
     expect(document.querySelector('._w9r')).toBeNull();
     expect(lines).toEqual(['[Facebook Scan -> handle response data], ID : 84']);
   });

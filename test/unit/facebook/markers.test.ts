@@ -2,11 +2,14 @@
 // probe and the fixer look for in the site's answers.
 import { describe, expect, it } from 'vitest';
 import * as markers from '../../../src/facebook/markers';
-import { HTML_ANSWERS, WITHOUT_QUERY_KEYS } from '../../../src/facebook/paths';
+import { PROBE_PAGES, SCAN_PATHS } from '../../support/expected/facebook';
 
 describe('the desktop Facebook markers', () => {
   it('name the classes, selectors, keys and texts of the site', () => {
     expect({ ...markers }).toStrictEqual({
+      PRIVACY_SETTINGS_PAGE: PROBE_PAGES.privacy,
+      APPLICATION_SETTINGS_PAGE: PROBE_PAGES.applications,
+      SCAN_PATHS,
       TITLE: { tag: 'div', className: 'mbm fwb' },
       EXPLANATION: { tag: 'div', className: 'mbm fcg' },
       DIALOG_EXPLANATION: { tag: 'label', className: 'mvm' },
@@ -24,6 +27,7 @@ describe('the desktop Facebook markers', () => {
       CHECKBOXES: 'input[type="checkbox"]',
       FORM: 'form',
       PERSONALIZATION_OFF: 'opt_out=0',
+      PERSONALIZATION_FORM_ACTION: '/ajax/settings_page/instant_connect.php',
       APP_TITLES: { tag: 'span', className: '_3aiv' },
       APP_DESCRIPTIONS: { tag: 'div', className: '_4na2' },
       APP_LIST_TITLE: { tag: 'span', className: '_57ne' },
@@ -49,8 +53,8 @@ describe('the desktop Facebook markers', () => {
       TOKEN_KEY: markers.TOKEN_KEY,
       ESCAPED_TOKEN_FIELD: 'fb_dtsg\\" value=\\"',
       TOKEN_INPUT: 'input[name="fb_dtsg"]',
+      ACCOUNT_MENU: { menu: 'logoutMenu', link: 'a', anchor: 'pageLoginAnchor' },
     });
-    expect([HTML_ANSWERS, WITHOUT_QUERY_KEYS]).toEqual([[82, 83], [83]]);
   });
 
   it.each([

@@ -6,10 +6,11 @@ import * as published from '../../../src/facebook/page-lists';
 import { FacebookScannerHelper } from '../../../src/facebook/scanner-helper';
 import { FacebookScannerHelper_Under18 } from '../../../src/facebook/scanner-helper-under18';
 import { getResponseHandler } from '../../../src/facebook/readers/choose';
-import { SPLIT_EDITION } from '../../../src/facebook/edition';
-import { PERSONALIZATION_FORM_ACTION as P82 } from '../../../src/facebook/expected-pages';
+import { PER_CLASS_EDITION } from '../../../src/facebook/edition';
 import { AUDIENCES, classicAnswer, guard, newAnswer, title } from './fixtures';
 
+/** Where the form of setting 82's page posts its change. */
+const P82 = '/ajax/settings_page/instant_connect.php';
 /** The origin of the test page, on which the site's forms post. */
 const O = location.origin;
 
@@ -306,7 +307,7 @@ describe('approval dialogs', () => {
         ['u_1d', 'On', 2],
       ]).slice(9),
     );
-    const r = getResponseHandler(35, answer, adult.getScanResultSampleByID(35)!, SPLIT_EDITION)!.getResult()!;
+    const r = getResponseHandler(35, answer, adult.getScanResultSampleByID(35)!, PER_CLASS_EDITION)!.getResult()!;
     expect(r).toMatchObject({ Current: 0, PossibleValue: { '0': 'On', '1': 'Off' } });
   });
 
@@ -321,7 +322,7 @@ describe('approval dialogs', () => {
         ],
       },
     };
-    const r = getResponseHandler(35, answer, adult.getScanResultSampleByID(35)!, SPLIT_EDITION)!.getResult()!;
+    const r = getResponseHandler(35, answer, adult.getScanResultSampleByID(35)!, PER_CLASS_EDITION)!.getResult()!;
     expect(r).toMatchObject({ Current: 0, PossibleValue: { '0': 'On', '1': null } });
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import * as paths from '../../../src/facebook/paths';
+import * as paths from '../../../src/facebook/markers';
 import { PROBE_PAGES, SCAN_PATHS } from '../../support/expected/facebook';
 
 describe('the desktop scan addresses', () => {

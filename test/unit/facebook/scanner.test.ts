@@ -26,7 +26,7 @@ const rewrite = (pattern: RegExp, change: (body: string) => string) =>
 const { FacebookPScanner, PSScan } = await import('../../../src/facebook/scanner');
 const { FacebookScannerHelper } = await import('../../../src/facebook/scanner-helper');
 const { ResponseHandler_84 } = await import('../../../src/facebook/readers/app-list');
-const { FacebookPScanner: SplitScanner } = await import('../../../src/facebook/split/scanner');
+const { FacebookPScanner: PerClassScanner } = await import('../../../src/facebook/per-class/scanner');
 const w = window as unknown as Record<string, unknown>;
 
 type Response = Record<string, { ReturnCode: string; Description: string; Response: any }>;
@@ -129,7 +129,7 @@ describe('the audience labels of setting 83', () => {
   /** A scanner whose helper reads 83 with the given labels. */
   const scannerReading = (labels: Record<string, string>) =>
     new (class extends FacebookPScanner {
-      protected override adultHelper() {
+      override adultHelper() {
         const helper = new FacebookScannerHelper();
         helper.handleResponse = (id) => ({ ...helper.getScanResultSampleByID(id)!, Title: 'T', PossibleValue: labels });
         return helper;
@@ -383,7 +383,7 @@ describe('the sign-in probe', () => {
 describe("the per-class edition's probe", () => {
   it('probes three more times before nobody is signed in, and as often on the next operation', async () => {
     site.state.signedIn = null;
-    const scanner = new SplitScanner();
+    const scanner = new PerClassScanner();
     for (const round of [1, 2]) {
       const out = collect();
       scanner.scan(out.callback);
@@ -397,7 +397,7 @@ describe("the per-class edition's probe", () => {
     let rounds = 0;
     rewrite(/tab=privacy/, (body) => (++rounds < 3 ? '<p>nobody</p>' : body));
     const seen = new Promise<boolean | null>((done) =>
-      new SplitScanner().getUserInfo(
+      new PerClassScanner().getUserInfo(
         () => done(false),
         () => done(true),
         () => done(null),
@@ -411,7 +411,7 @@ describe("the per-class edition's probe", () => {
 
   it('leaves the application list title alone', async () => {
     w.application_3rd_title = ['kept'];
-    await new Promise<void>((done) => new SplitScanner().getUserInfo(done, done, done, done));
+    await new Promise<void>((done) => new PerClassScanner().getUserInfo(done, done, done, done));
     expect(w.application_3rd_title).toEqual(['kept']);
     expect((w.app_settings_title_array as Element[]).length).toBeGreaterThan(0);
   });
@@ -473,7 +473,7 @@ describe('readings the driver refuses or keeps', () => {
   /** A scanner whose helper gives `reading` for every setting, on top of the catalogue entry. */
   const scannerGiving = (reading: Record<string, unknown>) =>
     new (class extends FacebookPScanner {
-      protected override adultHelper() {
+      override adultHelper() {
         const helper = new FacebookScannerHelper();
         helper.handleResponse = (id) => ({ ...helper.getScanResultSampleByID(id)!, ...reading });
         return helper;

@@ -37,7 +37,7 @@ describe('the import boundaries under src/', { timeout: 30_000 }, () => {
     ['src/mtwitter/fixer.ts', "export { TwitterPFixer } from '../twitter/fixer';", 'reaches src/twitter'],
     ['src/mfacebook/scanner.ts', "import type { Reading } from '../facebook/types';", 'reaches src/facebook'],
     ['src/facebook/scanner.ts', "const m = import('../bridge/host');", 'reaches src/bridge'],
-    ['src/engine/kit/answer.ts', "import { SCAN_GROUPS } from '../../facebook/scan-groups';", 'reaches src/facebook'],
+    ['src/engine/kit/answer.ts', "import { SCAN_GROUPS } from '../../facebook/groups';", 'reaches src/facebook'],
     [
       'src/bridge/twitter/twsa.ts',
       "import { facebookScan } from '../facebook/facebook-module';",

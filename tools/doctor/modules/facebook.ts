@@ -7,6 +7,7 @@ import { CURRENT_EDITION } from '../../../src/facebook/edition';
 import { inputNamed } from '../../../src/engine/kit/html';
 import {
   APP,
+  APPLICATION_SETTINGS_PAGE,
   APP_AUDIENCE,
   APP_DESCRIPTIONS,
   APP_LIST_EXPLANATION,
@@ -25,7 +26,9 @@ import {
   NEWER_CUSTOM_OPTION,
   NEWER_OPTION,
   PERSONALIZATION_OFF,
+  PRIVACY_SETTINGS_PAGE,
   REVIEW_FIELDS,
+  SCAN_PATHS,
   SEARCH_FIELD,
   SEPARATOR,
   SUGGESTION_BUTTON,
@@ -34,12 +37,7 @@ import {
   USER_COOKIE,
   USER_ID_MARKERS,
 } from '../../../src/facebook/markers';
-import {
-  APPLICATION_SETTINGS_PAGE,
-  HTML_ANSWERS,
-  PRIVACY_SETTINGS_PAGE,
-  SCAN_PATHS,
-} from '../../../src/facebook/paths';
+import { SETTINGS } from '../../../src/facebook/settings';
 import { TOKEN_METHODS, TOKEN_ORDER } from '../../../src/facebook/token';
 import { USER_ID_METHODS, USER_ID_ORDER } from '../../../src/facebook/user-id';
 import { PSUTIL } from '../../build/entries';
@@ -60,7 +58,10 @@ export interface FacebookAnswer {
   id: number | null;
 }
 
-const JSON_PATHS = Object.entries(SCAN_PATHS).filter(([id]) => !HTML_ANSWERS.includes(Number(id)));
+/** The settings whose answer is JSON behind the site's guard text. */
+const JSON_SETTINGS = Object.entries(SETTINGS)
+  .filter(([, setting]) => setting.answer === 'json')
+  .map(([id]) => Number(id));
 
 function settingOf(path: string): number | null {
   const bare = path.split('?')[0];
@@ -87,7 +88,7 @@ function prepare(request: CapturedRequest): FacebookAnswer {
       return fragments.get(i)!;
     },
   };
-  const isJson = id !== null && JSON_PATHS.some(([jid]) => Number(jid) === id);
+  const isJson = id !== null && JSON_SETTINGS.includes(id);
   if (isJson) {
     try {
       answer.json = JSON.parse(text.slice(text.indexOf('{')));

@@ -1,2 +1,2 @@
 // Per-class edition, fifth script: the fix driver and its facade.
-export { FacebookPFixer, PSFix } from '../../split/fixer';
+export { FacebookPFixer, PSFix } from '../../per-class/fixer';

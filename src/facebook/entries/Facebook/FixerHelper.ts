@@ -1,2 +1,2 @@
 // Per-class edition, fourth script: the fix helpers.
-export { FacebookFixHelper, FacebookFixHelper_Under18 } from '../../split/fix-helper';
+export { FacebookFixHelper, FacebookFixHelper_Under18 } from '../../per-class/fix-helper';

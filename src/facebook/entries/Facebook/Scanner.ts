@@ -1,2 +1,2 @@
 // Per-class edition, third script: the scanner and its facade.
-export { FacebookPScanner, PSScan } from '../../split/scanner';
+export { FacebookPScanner, PSScan } from '../../per-class/scanner';

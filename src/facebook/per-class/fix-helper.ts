@@ -1,6 +1,7 @@
 import { FacebookFixHelper as CurrentHelper } from '../fix-helper';
-import { FacebookFixTable, FacebookFixTable_Under18, type FixRecord } from '../fix-table';
-import { FacebookScanResultsTemplate, FacebookScanResultsTemplate_Under18 } from './catalogues';
+import { FacebookFixTable, FacebookFixTable_Under18 } from '../settings';
+import type { FixRecord } from '../types';
+import { FacebookScanResultsTemplate, FacebookScanResultsTemplate_Under18 } from './catalogue';
 
 // The per-class edition changes no application (84).
 const withoutAppList = (table: FixRecord[]): FixRecord[] => table.filter((r) => r.ID !== 84);

@@ -8,12 +8,12 @@ import { servePage } from '../../support/page-sites';
 // Its requests go through the engine's request code to the simulated site.
 const { server, transport } = servePage(facebookSite({ hosts: ['www.facebook.com'] }));
 
-const split = {
-  ...(await import('../../../src/facebook/split/catalogues')),
-  ...(await import('../../../src/facebook/split/scanner-helper')),
-  ...(await import('../../../src/facebook/split/scanner')),
-  ...(await import('../../../src/facebook/split/fix-helper')),
-  ...(await import('../../../src/facebook/split/fixer')),
+const perClass = {
+  ...(await import('../../../src/facebook/per-class/catalogue')),
+  ...(await import('../../../src/facebook/per-class/scanner-helper')),
+  ...(await import('../../../src/facebook/per-class/scanner')),
+  ...(await import('../../../src/facebook/per-class/fix-helper')),
+  ...(await import('../../../src/facebook/per-class/fixer')),
 };
 const { PSDebug } = await import('../../../src/engine/logger');
 
@@ -28,8 +28,8 @@ type Kind = 'adult' | 'minor';
 
 /** The sign-in probe of the edition's scanner answers at once, for an account of `kind`. */
 function signedIn(kind: Kind): void {
-  vi.spyOn(split.FacebookPScanner.prototype, 'getUserInfo').mockImplementation(function (
-    this: InstanceType<typeof split.FacebookPScanner>,
+  vi.spyOn(perClass.FacebookPScanner.prototype, 'getUserInfo').mockImplementation(function (
+    this: InstanceType<typeof perClass.FacebookPScanner>,
     adult,
     minor,
   ) {
@@ -48,28 +48,28 @@ beforeEach(() => {
 
 describe('the per-class edition from source', () => {
   it('has two catalogues of twelve settings, the minors one keeping the minors ratings', () => {
-    expect(split.FacebookScanResultsTemplate.map((e) => e.ID)).toEqual(TWELVE);
-    expect(split.FacebookScanResultsTemplate_Under18).toEqual(MINOR_CATALOGUE.filter((e) => e.ID !== 84));
+    expect(perClass.FacebookScanResultsTemplate.map((e) => e.ID)).toEqual(TWELVE);
+    expect(perClass.FacebookScanResultsTemplate_Under18).toEqual(MINOR_CATALOGUE.filter((e) => e.ID !== 84));
   });
 
   it.each([
-    ['FacebookScannerHelper', () => new split.FacebookScannerHelper().getAllvalidID()],
-    ['FacebookScannerHelper_Under18', () => new split.FacebookScannerHelper_Under18().getAllvalidID()],
-    ['FacebookFixHelper', () => new split.FacebookFixHelper().Constants.map((r) => r.ID)],
-    ['FacebookFixHelper_Under18', () => new split.FacebookFixHelper_Under18().Constants.map((r) => r.ID)],
+    ['FacebookScannerHelper', () => new perClass.FacebookScannerHelper().getAllvalidID()],
+    ['FacebookScannerHelper_Under18', () => new perClass.FacebookScannerHelper_Under18().getAllvalidID()],
+    ['FacebookFixHelper', () => new perClass.FacebookFixHelper().Constants.map((r) => r.ID)],
+    ['FacebookFixHelper_Under18', () => new perClass.FacebookFixHelper_Under18().Constants.map((r) => r.ID)],
   ])('%s knows the twelve settings', (_, ids) => {
     expect(ids()).toEqual(TWELVE);
   });
 
   it("the minors' helpers rate with the minors' catalogue", () => {
-    const reading = new split.FacebookScannerHelper_Under18().getScanResultSampleByID(20);
+    const reading = new perClass.FacebookScannerHelper_Under18().getScanResultSampleByID(20);
     expect([reading?.Risk, reading?.Suggestion]).toEqual([[1], 0]);
-    expect(new split.FacebookFixHelper_Under18().getValidFixValueByID(33)).toEqual([0, 1, 2]);
+    expect(new perClass.FacebookFixHelper_Under18().getValidFixValueByID(33)).toEqual([0, 1, 2]);
   });
 
   it.each(['adult', 'minor'] as const)("an %s's whole scan asks for the twelve settings only", (kind) => {
     signedIn(kind);
-    new split.FacebookPScanner().scan(() => {});
+    new perClass.FacebookPScanner().scan(() => {});
     const paths = transport.sent.map((r) => new URL(r.url).pathname + new URL(r.url).search);
     expect(
       paths.map((p) => Number(Object.keys(SCAN_PATHS).find((id) => p.startsWith(SCAN_PATHS[Number(id)])))),
@@ -86,7 +86,7 @@ describe("what the per-class edition's scanner leaves on the page", () => {
 
   it("stores the applications page's titles, but not the third-party title", async () => {
     const outcome: string[] = [];
-    new split.FacebookPScanner().getUserInfo(
+    new perClass.FacebookPScanner().getUserInfo(
       () => outcome.push('adult'),
       () => outcome.push('minor'),
       () => outcome.push('signed out'),
@@ -100,7 +100,7 @@ describe("what the per-class edition's scanner leaves on the page", () => {
 
   it("reads setting 83's audience labels without keeping them for the page", async () => {
     const got: any[] = [];
-    new split.FacebookPScanner().scanSingle(83, (r) => got.push(r?.FPScanSingleResponse));
+    new perClass.FacebookPScanner().scanSingle(83, (r) => got.push(r?.FPScanSingleResponse));
     await answerFromSite();
     expect(got.map((r) => r.ReturnCode)).toEqual(['0']);
     // the whole edition would keep a reading with a fourth label
@@ -114,7 +114,7 @@ describe("the per-class edition's PSFix", () => {
     signedIn('adult');
     server.fault({ method: 'POST', times: 1, action: { kind: 'status', status: 200, body: 'site answer' } });
     const got: unknown[] = [];
-    split.PSFix.fixSingle(20, 1, (r) => got.push(r));
+    perClass.PSFix.fixSingle(20, 1, (r) => got.push(r));
     expect(transport.sent).toHaveLength(1);
     await answerFromSite();
     expect(got).toEqual([
@@ -131,7 +131,7 @@ describe("the per-class edition's PSFix", () => {
   it('hands on an error envelope as it comes, with its text', () => {
     signedIn('minor');
     const got: unknown[] = [];
-    split.PSFix.fixSingle(84, 0, (r) => got.push(r));
+    perClass.PSFix.fixSingle(84, 0, (r) => got.push(r));
     expect(got).toEqual([
       {
         FPFixSingleResponse: {

@@ -1,9 +1,9 @@
-import { SPLIT_EDITION } from '../edition';
+import { PER_CLASS_EDITION } from '../edition';
 import { FacebookScannerHelper as CurrentHelper } from '../scanner-helper';
-import { SPLIT_TOKEN_ORDER } from '../token';
+import { PER_CLASS_TOKEN_ORDER } from '../token';
 import type { CatalogueEntry } from '../types';
-import { SPLIT_USER_ID_ORDER } from '../user-id';
-import { FacebookScanResultsTemplate, FacebookScanResultsTemplate_Under18 } from './catalogues';
+import { PER_CLASS_USER_ID_ORDER } from '../user-id';
+import { FacebookScanResultsTemplate, FacebookScanResultsTemplate_Under18 } from './catalogue';
 
 /**
  * The per-class edition's helper: its twelve settings, other user-ID and
@@ -11,9 +11,9 @@ import { FacebookScanResultsTemplate, FacebookScanResultsTemplate_Under18 } from
  */
 export class FacebookScannerHelper extends CurrentHelper {
   override ScanResultsTemplate: CatalogueEntry[] = FacebookScanResultsTemplate;
-  protected override edition = SPLIT_EDITION;
-  protected override userIdOrder = SPLIT_USER_ID_ORDER;
-  protected override tokenOrder = SPLIT_TOKEN_ORDER;
+  protected override edition = PER_CLASS_EDITION;
+  protected override userIdOrder = PER_CLASS_USER_ID_ORDER;
+  protected override tokenOrder = PER_CLASS_TOKEN_ORDER;
 }
 
 export class FacebookScannerHelper_Under18 extends FacebookScannerHelper {

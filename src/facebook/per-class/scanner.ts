@@ -1,6 +1,6 @@
 import { FacebookScanDriver, scanFacade } from '../scan-driver';
 import type { CatalogueEntry } from '../types';
-import { FacebookScanResultsTemplate } from './catalogues';
+import { FacebookScanResultsTemplate } from './catalogue';
 import { FacebookScannerHelper, FacebookScannerHelper_Under18 } from './scanner-helper';
 
 /**
@@ -14,11 +14,11 @@ export class FacebookPScanner extends FacebookScanDriver {
   protected override storesThirdPartyTitle = false;
   protected override capturesWording = false;
 
-  protected adultHelper(): FacebookScannerHelper {
+  adultHelper(): FacebookScannerHelper {
     return new FacebookScannerHelper();
   }
 
-  protected minorHelper(): FacebookScannerHelper {
+  minorHelper(): FacebookScannerHelper {
     return new FacebookScannerHelper_Under18();
   }
 }
