@@ -34,7 +34,7 @@ export class TwitterScannerHelper extends CatalogueLookups<TwitterCatalogueEntry
     ).getLog();
     const record: SettingPageRecord = { user_id: null, scanResult: [], scanResult_incomplete: false };
     record.user_id = this.getUserID(fetched);
-    // each entry is looked up once, in catalogue order, and its one deep copy is what its reader fills
+    // in catalogue order; one deep copy of each entry, which its row's reader fills
     for (const entry of this.ScanResultsTemplate) {
       try {
         const setting = twitterSetting(entry.ID);
