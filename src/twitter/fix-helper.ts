@@ -1,14 +1,13 @@
 import { pageOrigin, submitLeavesSite } from '../engine/kit/address';
 import { logFixAnswer } from '../engine/kit/fix-result';
 import { PSDebug, SendDataLogger } from '../engine/logger';
-import { isInputOfType } from '../engine/kit/controls';
 import { shownValue } from '../engine/kit/labels';
 import { wholeNumber } from '../engine/kit/whole-number';
 import { fixValuesOf, isFixValue } from '../engine/kit/catalogue';
 import { TwitterScanResultsTemplate } from './catalogue';
-import { SETTING_NAMES } from './setting-names';
 import { TwitterFixHelper_Constants } from './constants';
-import { CHECKBOXES, PHOTO_TAGGING, SAVE_MARKERS, type CheckboxMarker } from './markers';
+import { SAVE_MARKERS } from './markers';
+import { twitterSetting } from './settings';
 import type { TwitterCatalogueEntry, TwitterFixResult } from './types';
 import { isVisible } from './visibility';
 
@@ -31,26 +30,11 @@ export class TwitterFixHelper {
   performFix(id: unknown, value: unknown): boolean {
     const n = wholeNumber(id);
     try {
-      // an ID of no setting, or none at all, finds no marker
-      const marker: CheckboxMarker | undefined = CHECKBOXES[n as number];
-      if (marker) {
-        const box = document.querySelector(marker.box);
-        if (!box) throw new Error(`${marker.box} is missing from the page`);
-        if (!isInputOfType(box, 'checkbox')) throw new Error(`${marker.box} is not a checkbox`);
-        const state = box.checked ? 1 : 0;
-        if (wholeNumber(value) !== state) box.click();
-      } else if (n === PHOTO_TAGGING.id) {
-        const inputs = Array.from(document.querySelectorAll(PHOTO_TAGGING.inputs));
-        if (inputs.length !== PHOTO_TAGGING.options || !inputs.every((i) => isInputOfType(i, 'radio')))
-          throw new Error('the photo-tagging group does not hold its ' + PHOTO_TAGGING.options + ' radio buttons');
-        // a value of no position finds no input
-        const input = inputs[wholeNumber(value) as number] as HTMLInputElement | undefined;
-        if (!input) throw new Error('the photo-tagging group has no input at position ' + shownValue(value));
-        input.click();
-      } else {
-        throw new Error('no control for setting ' + shownValue(id));
-      }
-      new SendDataLogger(this.logHeaderSendData + ' : ' + n, SETTING_NAMES[n as number]).getLog();
+      // an ID of no setting, or none at all, has no row
+      const setting = twitterSetting(n);
+      if (!setting) throw new Error('no control for setting ' + shownValue(id));
+      setting.fix(value, document);
+      new SendDataLogger(this.logHeaderSendData + ' : ' + n, setting.name).getLog();
       return true;
     } catch (err) {
       PSDebug.error(this.logHeaderSendData + ' : ' + shownValue(id) + ' ' + shownValue(err));

@@ -46,6 +46,8 @@ export const PHOTO_TAGGING = {
   options: 3,
 } as const;
 
+export type PhotoTaggingMarkers = typeof PHOTO_TAGGING;
+
 /** Where the page names the signed-in user. */
 export const USER_MARKERS = {
   avatar: '.current-user .avatar',

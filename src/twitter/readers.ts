@@ -1,8 +1,9 @@
-// Reading the six settings from the settings page: each reader fills a copy
-// of its catalogue entry or throws, so a failing setting is left out alone.
+// Reading the six settings from the settings page: each reader fills the copy
+// of its catalogue entry that it is handed, or throws, so a failing setting is
+// left out alone.
 import { isInputOfType } from '../engine/kit/controls';
 import { joinedText, textOf } from '../engine/kit/html';
-import { CHECKBOXES, PHOTO_TAGGING, type CheckboxMarker, type TitleRule } from './markers';
+import type { CheckboxMarker, PhotoTaggingMarkers, TitleRule } from './markers';
 import type { TwitterCatalogueEntry, TwitterSettingItem } from './types';
 
 export class MissingControl extends Error {}
@@ -19,7 +20,8 @@ function title(rule: TitleRule, root: ParentNode, box: Element): string {
   throw new MissingControl('the title rule of ' + String((rule as { kind?: unknown }).kind) + ' is unknown');
 }
 
-function readCheckbox(
+/** A checkbox setting: ticked is 1; its title (and for 11 the help paragraph) from the labels. */
+export function readCheckbox(
   marker: CheckboxMarker,
   entry: TwitterCatalogueEntry,
   fetched: ParentNode,
@@ -37,7 +39,7 @@ function readCheckbox(
     if (!paragraph) throw new MissingControl(`${marker.paragraph} is missing`);
     desc = textOf(paragraph.firstChild);
   }
-  return { ...entry, Current: isTicked(box) ? 1 : 0, Title: label, Desc: desc };
+  return Object.assign(entry, { Current: isTicked(box) ? 1 : 0, Title: label, Desc: desc });
 }
 
 /**
@@ -47,21 +49,18 @@ function readCheckbox(
  * a group with an input other than a radio button, whose state and position
  * would not be the group's.
  */
-function readPhotoTagging(entry: TwitterCatalogueEntry, fetched: ParentNode): TwitterSettingItem {
-  const inputs = Array.from(fetched.querySelectorAll(PHOTO_TAGGING.inputs));
+export function readPhotoTagging(
+  markers: PhotoTaggingMarkers,
+  entry: TwitterCatalogueEntry,
+  fetched: ParentNode,
+): TwitterSettingItem {
+  const inputs = Array.from(fetched.querySelectorAll(markers.inputs));
   if (inputs.length === 0) throw new MissingControl('the photo-tagging group has no inputs');
   if (!inputs.every((input) => isInputOfType(input, 'radio')))
     throw new MissingControl('the photo-tagging group holds an input that is not a radio button');
   const selected = inputs.findIndex((input) => isTicked(input));
-  const legend = textOf(fetched.querySelector(PHOTO_TAGGING.legend));
+  const legend = textOf(fetched.querySelector(markers.legend));
   const labels: Record<string, string> = {};
-  for (let i = 0; i < PHOTO_TAGGING.options; i++) labels[i] = textOf(inputs[i]?.parentElement);
-  return { ...entry, Current: Math.max(selected, 0), Title: legend, Desc: legend, PossibleValue: labels };
-}
-
-/** Reads one setting from the fetched page (setting 15 from the shown page). */
-export function readSetting(entry: TwitterCatalogueEntry, fetched: ParentNode, shown: ParentNode): TwitterSettingItem {
-  const marker = CHECKBOXES[entry.ID];
-  // the catalogue's one setting without a checkbox is the photo-tagging group
-  return marker ? readCheckbox(marker, entry, fetched, shown) : readPhotoTagging(entry, fetched);
+  for (let i = 0; i < markers.options; i++) labels[i] = textOf(inputs[i]?.parentElement);
+  return Object.assign(entry, { Current: Math.max(selected, 0), Title: legend, Desc: legend, PossibleValue: labels });
 }

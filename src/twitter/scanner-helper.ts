@@ -1,4 +1,5 @@
 import { PSDebug, ResponseHandlerLogger } from '../engine/logger';
+import { PUtil } from '../engine/putil';
 import { settingsPageRequest } from '../engine/kit/site-request';
 import type { RequestRecord } from '../engine/request';
 import { TwitterScanResultsTemplate } from './catalogue';
@@ -7,7 +8,7 @@ import { shownValue } from '../engine/kit/labels';
 import { CatalogueLookups } from '../engine/kit/catalogue';
 import { SETTINGS_PAGE, USER_MARKERS } from './markers';
 import { twitterOrigin } from './origin';
-import { readSetting } from './readers';
+import { twitterSetting } from './settings';
 import type { AccountRecord, SettingPageRecord, TwitterCatalogueEntry } from './types';
 
 function attribute(element: Element | null | undefined, name: string): string {
@@ -33,14 +34,17 @@ export class TwitterScannerHelper extends CatalogueLookups<TwitterCatalogueEntry
     ).getLog();
     const record: SettingPageRecord = { user_id: null, scanResult: [], scanResult_incomplete: false };
     record.user_id = this.getUserID(fetched);
-    for (const id of this.getAllvalidID()) {
+    // in catalogue order; one deep copy of each entry, which its row's reader fills
+    for (const entry of this.ScanResultsTemplate) {
       try {
-        // every ID of the list has its catalogue entry: a copy to fill
-        const entry = this.getScanResultSampleByID(id) as TwitterCatalogueEntry;
-        record.scanResult.push(readSetting(entry, fetched, document));
+        const setting = twitterSetting(entry.ID);
+        if (!setting) throw new Error('no reader for it');
+        record.scanResult.push(setting.read(PUtil.cloneObj(entry), fetched, document));
       } catch (err) {
         record.scanResult_incomplete = true;
-        PSDebug.error(this.logHeaderHandleResponseData + ' setting ' + id + ' could not be read: ' + shownValue(err));
+        PSDebug.error(
+          this.logHeaderHandleResponseData + ' setting ' + entry.ID + ' could not be read: ' + shownValue(err),
+        );
       }
     }
     return record;

@@ -41,3 +41,16 @@ export type ScanCallback = (response: APIResponse | undefined) => void;
 
 /** A fix answer and, beside it, the password of the request (null after a save). */
 export type FixCallback = (response: APIResponse | undefined, password?: string | null) => void;
+
+/**
+ * One setting as the module handles it: how a scan reads it from the pages
+ * and how a fix sets it on the shown page.
+ */
+export interface TwitterSetting {
+  /** The English name by which the click log names the setting. */
+  name: string;
+  /** Fills `entry`, a copy of the setting's catalogue entry, from the fetched page (or the shown one); throws when it cannot. */
+  read(entry: TwitterCatalogueEntry, fetched: ParentNode, shown: ParentNode): TwitterSettingItem;
+  /** Brings the shown page's control to `value`; throws, with nothing clicked, when the control is not there. */
+  fix(value: unknown, shown: ParentNode): void;
+}

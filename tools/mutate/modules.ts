@@ -98,20 +98,14 @@ export const MUTATION_MODULES: MutationModule[] = [
       '!src/twitter/catalogue.ts',
       '!src/twitter/constants.ts',
       '!src/twitter/markers.ts',
-      '!src/twitter/setting-names.ts',
       '!src/twitter/scripts.ts',
     ],
     tests: ['test/unit/twitter/**/*.test.ts', 'test/unit/properties/twitter.test.ts'],
   },
   {
     name: 'desktop Twitter tables',
-    mutate: [
-      'src/twitter/catalogue.ts',
-      'src/twitter/constants.ts',
-      'src/twitter/markers.ts',
-      'src/twitter/setting-names.ts',
-    ],
-    // the markers and setting names meet the whole module's tests, which find each on the site's pages
+    mutate: ['src/twitter/catalogue.ts', 'src/twitter/constants.ts', 'src/twitter/markers.ts'],
+    // the markers meet the whole module's tests, which find each on the site's pages
     tests: ['test/unit/twitter/**/*.test.ts'],
     tables: true,
   },

@@ -7,6 +7,7 @@ import { TwitterScanResultsTemplate } from '../../../src/twitter/catalogue';
 import * as constants from '../../../src/twitter/constants';
 import { CHECKBOXES, PHOTO_TAGGING as PHOTO_TAGGING_MARKERS, SAVE_MARKERS } from '../../../src/twitter/markers';
 import { answerScan } from '../../../src/twitter/scanner';
+import { TWITTER_SETTINGS } from '../../../src/twitter/settings';
 import { TwitterScannerHelper } from '../../../src/twitter/scanner-helper';
 import {
   BOXES,
@@ -43,6 +44,11 @@ describe('the desktop Twitter tables', () => {
         Category,
       })),
     ).toEqual(CATALOGUE.map(({ PossibleValue: _labels, ...ratings }) => ratings));
+  });
+
+  it('has one row, reading and fixing, for each setting of the catalogue and for no other', () => {
+    expect(Object.keys(TWITTER_SETTINGS).map(Number)).toEqual(CATALOGUE.map(({ ID }) => ID));
+    for (const setting of Object.values(TWITTER_SETTINGS)) expect(setting.name).not.toBe('');
   });
 
   it('the fixer times its load checks and its first click as the site needs', () => {
