@@ -123,7 +123,7 @@ export const MUTATION_MODULES: MutationModule[] = [
       '!src/mfacebook/entries/**',
       '!src/mfacebook/catalogue.ts',
       '!src/mfacebook/constants.ts',
-      '!src/mfacebook/link-table.ts',
+      '!src/mfacebook/settings.ts',
       '!src/mfacebook/markers.ts',
       '!src/mfacebook/scripts.ts',
     ],
@@ -134,7 +134,7 @@ export const MUTATION_MODULES: MutationModule[] = [
     mutate: [
       'src/mfacebook/catalogue.ts',
       'src/mfacebook/constants.ts',
-      'src/mfacebook/link-table.ts',
+      'src/mfacebook/settings.ts',
       'src/mfacebook/markers.ts',
     ],
     // the markers meet the whole module's tests, which find each on the site's pages
