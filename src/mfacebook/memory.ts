@@ -23,11 +23,14 @@ export function copyMembers(target: object, record: object): void {
 export function copyReading(record: ReadRecord): ReadRecord {
   const fix = record.FixRelatedData;
   const copy: ReadRecord = {
-    FixRelatedData: { URL: fix.URL, form: { ...fix.form, fixList: [...fix.form.fixList] } },
+    FixRelatedData: {
+      URL: fix.URL,
+      form: { fb_dtsg: fix.form.fb_dtsg, charset_test: fix.form.charset_test, fixList: fix.form.fixList.slice() },
+    },
     Title: record.Title,
     Desc: record.Desc,
-    PossibleValue: { ...record.PossibleValue },
-    possibleFixValue: [...record.possibleFixValue],
+    PossibleValue: Object.assign({}, record.PossibleValue),
+    possibleFixValue: record.possibleFixValue.slice(),
   };
   if (record.Current !== undefined) copy.Current = record.Current;
   return copy;

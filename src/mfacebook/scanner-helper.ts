@@ -87,7 +87,7 @@ export class MFacebookScannerHelper extends CatalogueLookups<MFacebookEntry> {
       };
       this[row.read](page, record);
       // The result is the entry with this read; its one nested member of the entry's own is copied.
-      const result: MFacebookEntry = { ...entry, Risk: [...entry.Risk] };
+      const result: MFacebookEntry = Object.assign({}, entry, { Risk: entry.Risk.slice() });
       rememberReading(result, record);
       // The entry gets its own copy: what the caller does with the result stays out of the module's memory.
       rememberReading(entry, copyReading(record));

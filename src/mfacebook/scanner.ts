@@ -17,6 +17,8 @@ export class MFacebookPScanner {
   responseHeaderScanSingle = MFPScanSingleResponse;
   responseHeaderScan = MFPScanResponse;
   Website = 'MFACEBOOK';
+  /** Holds nothing of a call: one serves every setting of the scanner's calls. */
+  private readonly helper = new MFacebookScannerHelper();
 
   /** Reads the three settings pages and writes each setting's link into the catalogue. */
   getAllURLInfo(callback: () => void, whenNetworkError: () => void): void {
@@ -29,7 +31,7 @@ export class MFacebookPScanner {
 
   /** `scanSingle` of a setting looked up once (and its ID written as text once) by the caller; both are handed on. */
   scanSetting(setting: Lookup, callback: AnswerCallback): void {
-    const helper = new MFacebookScannerHelper();
+    const helper = this.helper;
     const single = (code: ReturnCode, payload?: unknown) =>
       answer(callback, this.responseHeaderScanSingle, code, payload);
     const { entry, shown } = setting;
@@ -66,7 +68,7 @@ export class MFacebookPScanner {
     this.getAllURLInfo(
       () =>
         fanOutScan({
-          ids: new MFacebookScannerHelper().getAllvalidID(),
+          ids: this.helper.getAllvalidID(),
           singleHeader: this.responseHeaderScanSingle,
           groups: SCAN_GROUPS,
           scanOne: (id, done) => this.scanSingle(id, done),
