@@ -1,8 +1,9 @@
 // The mobile module setting by setting: how each setting is read (where the
 // discovery finds its link, the reader of its page) and how it is fixed (where
 // its page says the fix goes, and the field by which the post names the chosen
-// option). The discovery, the scanner helper and the fix helper look the
-// setting up here and dispatch through its row; the names lead on to
+// option). The discovery, the scanner helper and the fix helper dispatch
+// through the setting's row (an operation finds it once, with the catalogue
+// entry, through `lookUp` in memory.ts); the names lead on to
 // `readers/` (the readers are the scanner helper's methods of those names) and
 // to the markers in `markers.ts`. The rows name the reading code rather than
 // hold it, so that every script can carry this table without the readers.
