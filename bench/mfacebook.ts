@@ -2,12 +2,13 @@
 
 import { mobileFacebookSite, SETTING_PAGES } from '../sim/sites/mfacebook';
 import { SIM_HOSTS } from '../src/config/profiles';
+import { URLList } from '../src/mfacebook/markers';
 import { MFACEBOOK_FIXER_JS } from '../src/mfacebook/scripts';
 import { loadOrder } from '../tools/build/entries';
 import type { BenchModule, BenchRequest } from './module';
 
 /** The module's three settings pages, on which the discovery finds each setting's link. */
-const DISCOVERY = ['/privacy/touch/basic/', '/privacy/touch/timeline_and_tagging/', '/privacy/touch/apps/'];
+const DISCOVERY: string[] = Object.values(URLList);
 
 const requests: BenchRequest[] = [
   ...DISCOVERY.map((p) => ({ name: p, path: p, kind: 'html' as const })),

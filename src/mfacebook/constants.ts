@@ -1,7 +1,7 @@
 import { CookieUtil } from '../engine/cookies';
 import { USER_COOKIE } from './markers';
 
-// Envelope header names, the empty fix record, the settings pages and the user.
+// Envelope header names, the empty fix record and the user (the settings pages of `URLList` are in markers.ts).
 
 export const MFPScanSingleResponse = 'MFPScanSingleResponse';
 export const MFPScanResponse = 'MFPScanResponse';
@@ -13,15 +13,6 @@ export const MFacebookFixResultsTemplate: { id: unknown; value: unknown; data: u
   value: null,
   data: null,
 };
-
-/** The three settings pages on which the discovery finds each setting's link, on the page's own origin. */
-export const URLList = {
-  Privacy: '/privacy/touch/basic/',
-  TimeLineAndTagging: '/privacy/touch/timeline_and_tagging/',
-  Apps: '/privacy/touch/apps/',
-} as const;
-
-export type SettingsPage = keyof typeof URLList;
 
 /** The signed-in user, read once when the module loads; a later sign-in is not seen. */
 export const UserInfo: { userID: string | null } = { userID: CookieUtil.get(USER_COOKIE) };

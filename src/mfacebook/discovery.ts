@@ -2,10 +2,10 @@ import { parseHtml } from '../engine/kit/html';
 import { PSDebug } from '../engine/logger';
 import { pageOrigin, siteAddress } from '../engine/kit/address';
 import { pageRequest, sendToSite } from '../engine/kit/site-request';
-import { URLList, type SettingsPage } from './constants';
-import { linksOfPage } from './link-table';
+import { URLList, type SettingsPage } from './markers';
 import { rememberURL } from './memory';
 import { failureKind } from '../engine/kit/failure';
+import { linksOfPage } from './readers/links';
 
 /**
  * Writes the links that one settings page gives into the catalogue, each

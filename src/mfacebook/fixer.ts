@@ -5,11 +5,9 @@ import { sendToSite } from '../engine/kit/site-request';
 import { ReturnCodeEnum, type ReturnCode } from '../engine/return-codes';
 import { MFPFixSingleResponse, MFPScanSingleResponse } from './constants';
 import { MFacebookFixHelper, type MFacebookFixResult } from './fix-helper';
-import type { MFacebookEntry } from './types';
-import { entryOf } from './memory';
 import { MFacebookPScanner } from './scanner';
 import { MFacebookScannerHelper } from './scanner-helper';
-import { shownValue } from '../engine/kit/labels';
+import { lookUp, type Setting } from './memory';
 import { fixValuesOf, isFixValue, wrongFixValueText, wrongIdText } from '../engine/kit/catalogue';
 import { hostFixRecord, type HostFixRecord } from '../engine/kit/fix-host-record';
 
@@ -19,43 +17,44 @@ export class MFacebookPFixer {
   responseHeaderFixSingle = MFPFixSingleResponse;
 
   fixSingle(id: unknown, value: unknown, callback: AnswerCallback): void {
-    const entry = entryOf(id);
-    if (!entry) {
+    // The setting is looked up and its ID written as text once; both are handed on.
+    const setting = lookUp(id);
+    if (!setting.entry) {
       const ids = new MFacebookScannerHelper().getAllvalidID();
-      this.answer(callback, ReturnCodeEnum.INVALID_ID, wrongIdText(id, ids));
+      this.answer(callback, ReturnCodeEnum.INVALID_ID, wrongIdText(id, ids, setting.shown));
       return;
     }
-    if (entry.FixRelatedData) {
-      this.post(entry, id, value, callback);
+    if (setting.entry.FixRelatedData) {
+      this.post(setting, id, value, callback);
       return;
     }
     // Never read yet: the setting's page gives the form data and the fix values.
-    this.Scanner.scanSingle(id, (scanned) => {
+    this.Scanner.scanSetting(setting, (scanned) => {
       // A scan that could not reach the site is the fix's own network failure; any other leaves no fix values.
       // Stryker disable next-line OptionalChaining: the scanner always answers with an envelope under its header
       if (scanned?.[MFPScanSingleResponse].ReturnCode === ReturnCodeEnum.NETWORK_ERROR.code) {
         this.answer(callback, ReturnCodeEnum.NETWORK_ERROR);
       } else {
-        this.post(entry, id, value, callback);
+        this.post(setting, id, value, callback);
       }
     });
   }
 
-  /** Posts the fix of the setting's live entry, looked up once by `fixSingle`. */
-  private post(entry: MFacebookEntry, id: unknown, value: unknown, callback: AnswerCallback): void {
+  /** Posts the fix of the setting looked up by `fixSingle`. */
+  private post(setting: Setting, id: unknown, value: unknown, callback: AnswerCallback): void {
     const fixHelper = new MFacebookFixHelper();
+    const { entry, shown } = setting;
     const values = fixValuesOf(entry);
     if (!isFixValue(values, value)) {
       this.answer(callback, ReturnCodeEnum.INVALID_FIX_VALUE, wrongFixValueText(value, values));
       return;
     }
-    const shown = shownValue(id);
     // A page without a post form (or one posting off the site) gives nowhere to send the change.
     const sent =
       // Stryker disable next-line OptionalChaining: a setting with fix values has been read, and every read sets its fix data
       !!entry.FixRelatedData?.URL &&
       sendToSite(
-        fixHelper.requestOf(entry, value, shown),
+        fixHelper.requestOf(setting, value),
         pageOrigin(),
         (data) => this.answer(callback, ReturnCodeEnum.OK, fixHelper.handleResponse(id, value, data)),
         () => this.answer(callback, ReturnCodeEnum.NETWORK_ERROR),

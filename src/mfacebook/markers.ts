@@ -1,7 +1,23 @@
-// The mobile site's page markers: the link terms of the settings pages, the
+// The mobile site's page markers: the settings pages and their link terms, the
 // classes, ids and names that the readers look for on each setting's page,
-// and the form fields a fix takes from it. The health check reads them from here.
+// and the form fields a fix takes from it and posts. Data only: which setting
+// uses which stands in settings.ts. The health check reads them from here.
 import type { ClassMarker } from '../engine/kit/html';
+
+/** The three settings pages on which the discovery finds each setting's link, on the page's own origin. */
+export const URLList = {
+  Privacy: '/privacy/touch/basic/',
+  TimeLineAndTagging: '/privacy/touch/timeline_and_tagging/',
+  Apps: '/privacy/touch/apps/',
+} as const;
+
+export type SettingsPage = keyof typeof URLList;
+
+/** The timeline page's two layouts, told apart by their number of settings links; any other number gives no links. */
+export const TIMELINE_LAYOUTS = [7, 6] as const;
+export type TimelineLayout = (typeof TIMELINE_LAYOUTS)[number];
+/** The settings pages that come in layouts; the others have one. */
+export const PAGE_LAYOUTS: Partial<Record<SettingsPage, readonly number[]>> = { TimeLineAndTagging: TIMELINE_LAYOUTS };
 
 /** The settings links of a settings page, in document order. */
 export const SETTINGS_LINK: ClassMarker = { tag: 'a', className: '_5b6s' };
@@ -42,6 +58,9 @@ export const FIX_LINK_20: ClassMarker = { tag: 'a', className: '_6492 _6493' };
 /** The page's form fields that a fix posts again. */
 export const FORM_TOKEN = 'fb_dtsg';
 export const FORM_CHARSET = 'charset_test';
+/** Turning the link from search engines off (setting 24) is the site's confirmation dialog: this field and value. */
+export const CONFIRM_FIELD = 'confirmed';
+export const CONFIRM_VALUE = 'Confirm';
 
 /** The sign-in page's form and password field: a page that has them is not the setting's page. */
 export const SIGN_IN_MARKERS = ['#login_form', 'input[name="pass"]'];

@@ -1,16 +1,16 @@
 import { PSDebug, ResponseHandlerLogger } from '../engine/logger';
 import { loggedPageRequest } from '../engine/kit/site-request';
-import { PUtil } from '../engine/putil';
 import type { RequestRecord } from '../engine/request';
-import { pageOrigin, resolveAddress, siteAddress } from '../engine/kit/address';
+import { pageOrigin, resolveAddress } from '../engine/kit/address';
 import { MFacebookScanResultsTemplate } from './catalogue';
 import { CatalogueLookups } from '../engine/kit/catalogue';
-import { copyMembers, entryOf, rememberReading } from './memory';
+import { copyMembers, copyReading, rememberReading } from './memory';
 import { isExpectedPage, type PageExpectation } from '../engine/kit/expected-page';
-import { parseHtml, withClassOf } from '../engine/kit/html';
-import { FIX_LINK_20, FORM_CHARSET, FORM_TOKEN, SIGN_IN_MARKERS } from './markers';
-import { attributeAt, rootPath, UnreadablePage } from './page-terms';
+import { parseHtml } from '../engine/kit/html';
+import { SIGN_IN_MARKERS } from './markers';
+import { rootPath, UnreadablePage } from './readers/page';
 import { failureKind } from '../engine/kit/failure';
+import { fixTarget } from './readers/fix-target';
 import { readOptions } from './readers/options';
 import {
   generateResources_20,
@@ -18,11 +18,10 @@ import {
   generateResources_24,
   generateResources_31,
   generateResources_33,
-  READERS,
   type Reader,
 } from './readers/readers';
-import type { FixRelatedData, MFacebookEntry, ReadRecord } from './types';
-import { shownValue } from '../engine/kit/labels';
+import { lookUp, type Lookup } from './memory';
+import type { MFacebookEntry, ReadRecord } from './types';
 
 /**
  * A setting's page, not the sign-in page that a request ends on once the
@@ -30,10 +29,7 @@ import { shownValue } from '../engine/kit/labels';
  */
 export const SETTING_PAGE: PageExpectation = { refuse: SIGN_IN_MARKERS };
 
-const firstNamed = (page: ParentNode, tag: string, name: string): Element | undefined =>
-  Array.from(page.querySelectorAll(tag)).find((e) => e.getAttribute('name') === name);
-
-/** Requests of the mobile settings pages and the reading of their answers. */
+/** Requests of the mobile settings pages and the reading of their answers, each setting as settings.ts says. */
 export class MFacebookScannerHelper extends CatalogueLookups<MFacebookEntry> {
   ScanResultsTemplate: MFacebookEntry[] = MFacebookScanResultsTemplate;
   logHeaderSendData = '[MFacebook Scan -> send data]';
@@ -54,12 +50,12 @@ export class MFacebookScannerHelper extends CatalogueLookups<MFacebookEntry> {
   }
 
   getSendData(id: unknown): RequestRecord {
-    return this.requestOf(entryOf(id), shownValue(id));
+    return this.requestOf(lookUp(id));
   }
 
   /** The GET of a setting's page (none found yet: no address), logged under the ID as the host wrote it. */
-  requestOf(entry: MFacebookEntry | undefined, shownId: string): RequestRecord {
-    return loggedPageRequest(this.logHeaderSendData, shownId, entry?.URL ?? '');
+  requestOf(setting: Lookup): RequestRecord {
+    return loggedPageRequest(this.logHeaderSendData, setting.shown, setting.entry?.URL ?? '');
   }
 
   /**
@@ -68,26 +64,20 @@ export class MFacebookScannerHelper extends CatalogueLookups<MFacebookEntry> {
    * address the page was fetched from (the setting's own link by default).
    */
   handleResponse(id: unknown, data: string, from?: string): (MFacebookEntry & ReadRecord) | undefined {
-    return this.readingOf(entryOf(id), shownValue(id), data, from);
+    return this.readingOf(lookUp(id), data, from);
   }
 
-  /** `handleResponse` for the setting's live entry, looked up once by the caller. */
-  readingOf(
-    entry: MFacebookEntry | undefined,
-    shownId: string,
-    data: string,
-    from?: string,
-  ): (MFacebookEntry & ReadRecord) | undefined {
-    new ResponseHandlerLogger(this.logHeaderHandleResponseData + ', ID : ' + shownId, data).getLog();
+  /** `handleResponse` for a setting looked up once by the caller: its reader and fix address are its row's. */
+  readingOf(setting: Lookup, data: string, from?: string): (MFacebookEntry & ReadRecord) | undefined {
+    new ResponseHandlerLogger(this.logHeaderHandleResponseData + ', ID : ' + setting.shown, data).getLog();
+    const { entry, row } = setting;
     if (!entry) return undefined;
-    const n = entry.ID;
-    const result = PUtil.cloneObj(entry);
     try {
       if (typeof data !== 'string') throw new UnreadablePage('the page is not text');
       const page = parseHtml(data);
       if (!isExpectedPage(page, SETTING_PAGE)) throw new UnreadablePage('not the setting page');
       const record: ReadRecord = {
-        FixRelatedData: this.fixTarget(n, page, pageAddress(from ?? entry.URL)),
+        FixRelatedData: fixTarget(row.fixAt, page, pageAddress(from ?? entry.URL)),
         // Stryker disable next-line StringLiteral: every reader sets both texts
         Title: '',
         // Stryker disable next-line StringLiteral: every reader sets both texts
@@ -95,39 +85,17 @@ export class MFacebookScannerHelper extends CatalogueLookups<MFacebookEntry> {
         PossibleValue: {},
         possibleFixValue: [],
       };
-      READERS[n](page, record);
+      this[row.read](page, record);
+      // The result is the entry with this read; its one nested member of the entry's own is copied.
+      const result: MFacebookEntry = Object.assign({}, entry, { Risk: entry.Risk.slice() });
       rememberReading(result, record);
       // The entry gets its own copy: what the caller does with the result stays out of the module's memory.
-      rememberReading(entry, PUtil.cloneObj(record));
+      rememberReading(entry, copyReading(record));
       return result as MFacebookEntry & ReadRecord;
     } catch (err) {
-      PSDebug.error('[MFacebook Scan] the page of setting ' + n + ' could not be read: ' + failureKind(err));
+      PSDebug.error('[MFacebook Scan] the page of setting ' + entry.ID + ' could not be read: ' + failureKind(err));
       return undefined;
     }
-  }
-
-  /** Where the fix goes (absolute, on the site) and the page's form fields; members the page lacks stay empty. */
-  private fixTarget(id: number, page: ParentNode, from: string): FixRelatedData {
-    let url: string;
-    if (id === 20) {
-      const link = withClassOf(page, FIX_LINK_20)[1];
-      if (!link) throw new UnreadablePage('no fix link');
-      url = attributeAt(link, 1) ?? '';
-    } else {
-      const form = Array.from(page.querySelectorAll('form')).find(
-        (f) => f.getAttribute('method')?.toLowerCase() === 'post',
-      );
-      url = form?.getAttribute('action') ?? '';
-    }
-    return {
-      // No action is nowhere to post (not the page itself); one off the site is none either.
-      URL: url === '' ? '' : (siteAddress(url, from, pageOrigin()) ?? ''),
-      form: {
-        fb_dtsg: firstNamed(page, 'input', FORM_TOKEN)?.getAttribute('value') ?? '',
-        charset_test: firstNamed(page, 'input', FORM_CHARSET)?.getAttribute('value') ?? '',
-        fixList: [],
-      },
-    };
   }
 }
 

@@ -8,16 +8,17 @@ import { ReturnCodeEnum, type ReturnCode } from '../engine/return-codes';
 import { MFPScanResponse, MFPScanSingleResponse } from './constants';
 import { discoverURLs } from './discovery';
 import { SCAN_GROUPS } from './groups';
-import { entryOf } from './memory';
 import { MFacebookScannerHelper } from './scanner-helper';
-import { shownValue } from '../engine/kit/labels';
 import { wrongIdText } from '../engine/kit/catalogue';
+import { lookUp, type Lookup } from './memory';
 
 /** Scans the mobile Facebook site: the URL discovery, then each setting's own page. */
 export class MFacebookPScanner {
   responseHeaderScanSingle = MFPScanSingleResponse;
   responseHeaderScan = MFPScanResponse;
   Website = 'MFACEBOOK';
+  /** Holds nothing of a call: one serves every setting of the scanner's calls. */
+  private readonly helper = new MFacebookScannerHelper();
 
   /** Reads the three settings pages and writes each setting's link into the catalogue. */
   getAllURLInfo(callback: () => void, whenNetworkError: () => void): void {
@@ -25,15 +26,18 @@ export class MFacebookPScanner {
   }
 
   scanSingle(id: unknown, callback: AnswerCallback): void {
-    const helper = new MFacebookScannerHelper();
+    this.scanSetting(lookUp(id), callback);
+  }
+
+  /** `scanSingle` of a setting looked up once (and its ID written as text once) by the caller; both are handed on. */
+  scanSetting(setting: Lookup, callback: AnswerCallback): void {
+    const helper = this.helper;
     const single = (code: ReturnCode, payload?: unknown) =>
       answer(callback, this.responseHeaderScanSingle, code, payload);
-    // The setting is looked up and its ID written as text once; both are handed on.
-    const shown = shownValue(id);
+    const { entry, shown } = setting;
     const unreadable = () => single(ReturnCodeEnum.WEBRESPONSE_PARSE_ERROR, 'Web content parse error! ID: ' + shown);
-    const entry = entryOf(id);
     if (!entry) {
-      single(ReturnCodeEnum.INVALID_ID, wrongIdText(id, helper.getAllvalidID(), shown));
+      single(ReturnCodeEnum.INVALID_ID, wrongIdText(shown, helper.getAllvalidID(), shown));
       return;
     }
     const fetchPage = () => {
@@ -41,11 +45,11 @@ export class MFacebookPScanner {
       const sent =
         !!entry.URL &&
         sendToSite(
-          helper.requestOf(entry, shown),
+          helper.requestOf(setting),
           pageOrigin(),
           (page, from) => {
             const item = readOrNothing('[MFacebook Scan] setting ' + shown, () => {
-              const reading = helper.readingOf(entry, shown, page, from);
+              const reading = helper.readingOf(setting, page, from);
               return reading && toSettingItem({ ...reading }, COMMON_SETTING_ITEM_KEYS);
             });
             if (item) single(ReturnCodeEnum.OK, item);
@@ -64,7 +68,7 @@ export class MFacebookPScanner {
     this.getAllURLInfo(
       () =>
         fanOutScan({
-          ids: new MFacebookScannerHelper().getAllvalidID(),
+          ids: this.helper.getAllvalidID(),
           singleHeader: this.responseHeaderScanSingle,
           groups: SCAN_GROUPS,
           scanOne: (id, done) => this.scanSingle(id, done),

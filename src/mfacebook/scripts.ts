@@ -25,8 +25,9 @@ const COPIED_HELPERS = [
   'src/engine/kit/expected-page.ts',
   'src/engine/kit/address.ts',
   'src/mfacebook/memory.ts',
-  'src/mfacebook/page-terms.ts',
   'src/mfacebook/markers.ts',
+  'src/mfacebook/settings.ts',
+  'src/mfacebook/readers/page.ts',
 ];
 
 export const MFACEBOOK_SCRIPTS: ScriptEntry[] = scriptChain('mfacebook', CONTEXT_HELPER, COPIED_HELPERS, [
@@ -47,12 +48,12 @@ export const MFACEBOOK_SCRIPTS: ScriptEntry[] = scriptChain('mfacebook', CONTEXT
   {
     out: MFACEBOOK_SCANNER_HELPER_JS,
     publishes: ['MFacebookScannerHelper'],
-    maxBytes: 16_000,
+    maxBytes: 18_000,
   },
   {
     out: MFACEBOOK_SCANNER_JS,
     publishes: ['MFacebookPScanner', 'MPSScan'],
-    maxBytes: 16_500,
+    maxBytes: 18_500,
   },
   {
     out: MFACEBOOK_FIXER_HELPER_JS,
@@ -62,6 +63,6 @@ export const MFACEBOOK_SCRIPTS: ScriptEntry[] = scriptChain('mfacebook', CONTEXT
   {
     out: MFACEBOOK_FIXER_JS,
     publishes: ['MFacebookPFixer', 'MPSFix'],
-    maxBytes: 10_000,
+    maxBytes: 12_000,
   },
 ]);

@@ -116,7 +116,7 @@ export const MUTATION_MODULES: MutationModule[] = [
       '!src/mfacebook/entries/**',
       '!src/mfacebook/catalogue.ts',
       '!src/mfacebook/constants.ts',
-      '!src/mfacebook/link-table.ts',
+      '!src/mfacebook/settings.ts',
       '!src/mfacebook/markers.ts',
       '!src/mfacebook/scripts.ts',
     ],
@@ -127,7 +127,7 @@ export const MUTATION_MODULES: MutationModule[] = [
     mutate: [
       'src/mfacebook/catalogue.ts',
       'src/mfacebook/constants.ts',
-      'src/mfacebook/link-table.ts',
+      'src/mfacebook/settings.ts',
       'src/mfacebook/markers.ts',
     ],
     // the markers meet the whole module's tests, which find each on the site's pages

@@ -3,11 +3,21 @@
 // currently draws its pages. Every answer is generated from it, so a test
 // that changes a value here reads it back changed.
 
+import {
+  currentUser,
+  defaultWatchedSettings,
+  type AccountsAndSession,
+  type Audience as SharedAudience,
+  type FacebookAccount,
+  type WatchedSettings,
+} from '../facebook-accounts';
 import { englishWording, type SiteWording } from './wording';
 
+export { currentUser };
+
 /** An audience as the site stores it. */
-export type Audience = 'public' | 'fof' | 'friends' | 'only_me' | 'custom';
-export type AppAudience = Exclude<Audience, 'custom'>;
+export type Audience = SharedAudience | 'custom';
+export type AppAudience = SharedAudience;
 
 /** The site's audience codes, as its privacy selector posts them. */
 export const AUDIENCE_CODES: Record<AppAudience, string> = {
@@ -28,32 +38,14 @@ export function audienceOfLevel(level: string | number): AppAudience | undefined
   return (Object.keys(AUDIENCE_LEVELS) as AppAudience[]).find((a) => AUDIENCE_LEVELS[a] === Number(level));
 }
 
-/** The watched settings of one account, by the scanner's setting ID. */
-export interface FacebookSettings {
-  /** Default audience of new posts. */
-  20: Audience;
-  /** Who may look the user up by e-mail address. */
-  22: Audience;
-  /** Who may look the user up by phone number. */
-  23: Audience;
-  /** Outside search engines may link to the profile. */
-  24: boolean;
-  /** Posts that friends tag the user in wait for approval. */
-  31: boolean;
-  /** Audience of tagged posts on the timeline. */
-  33: Audience;
-  /** Audience of others' posts on the timeline. */
-  34: Audience;
-  /** Tags that others add to the user's posts wait for approval. */
-  35: boolean;
+/** The watched settings of one account, by the scanner's setting ID: the mobile site's, and three of its own. */
+export interface FacebookSettings extends WatchedSettings<Audience> {
   /** Who sees tag suggestions. */
   36: 'friends' | 'no_one';
   /** Information passed to the apps that friends use (any box ticked). */
   81: boolean;
   /** Instant personalization on partner sites. */
   82: boolean;
-  /** Audience of posts made from old versions of the mobile app. */
-  83: Audience;
 }
 
 export interface FacebookApp {
@@ -62,16 +54,9 @@ export interface FacebookApp {
   audience: AppAudience;
 }
 
-export interface FacebookUser {
-  id: string;
-  name: string;
-  email: string;
-  password: string;
+export interface FacebookUser extends FacebookAccount<FacebookSettings> {
   /** The account belongs to a minor: shorter menus, and the marker on the privacy page. */
   minor: boolean;
-  /** The form token the site expects in this user's change requests. */
-  fb_dtsg: string;
-  settings: FacebookSettings;
   apps: FacebookApp[];
 }
 
@@ -82,10 +67,7 @@ export type TokenForm = 'key' | 'field';
 export type MenuForm = 'classic' | 'new';
 export type MenuSetting = 20 | 22 | 23 | 33 | 34;
 
-export interface FacebookState {
-  users: Record<string, FacebookUser>;
-  /** The account whose session the browser holds; null when signed out. */
-  signedIn: string | null;
+export interface FacebookState extends AccountsAndSession<FacebookUser> {
   /** The site draws its audience menus in the classic list form or the newer option form. */
   menuForm: MenuForm;
   /** Per-setting exceptions to `menuForm`. */
@@ -107,20 +89,7 @@ export const ADULT_ID = '100004321';
 export const MINOR_ID = '100008765';
 
 export function defaultSettings(): FacebookSettings {
-  return {
-    20: 'public',
-    22: 'public',
-    23: 'fof',
-    24: true,
-    31: false,
-    33: 'fof',
-    34: 'friends',
-    35: false,
-    36: 'friends',
-    81: true,
-    82: true,
-    83: 'public',
-  };
+  return { ...defaultWatchedSettings(), 36: 'friends', 81: true, 82: true };
 }
 
 export function defaultApps(): FacebookApp[] {
@@ -170,11 +139,6 @@ export function initialState(overrides: Partial<FacebookState> = {}): FacebookSt
     wording: englishWording(),
     ...overrides,
   };
-}
-
-/** The signed-in account, or undefined. */
-export function currentUser(state: FacebookState): FacebookUser | undefined {
-  return state.signedIn === null ? undefined : state.users[state.signedIn];
 }
 
 export function menuFormFor(state: FacebookState, id: MenuSetting): MenuForm {

@@ -3,44 +3,26 @@
 // pages. It is separate from the desktop site's state even for the same
 // account. Every page is generated from it, so a changed value reads back changed.
 
-export type Audience = 'public' | 'fof' | 'friends' | 'only_me';
+import {
+  currentUser,
+  defaultWatchedSettings,
+  type AccountsAndSession,
+  type Audience,
+  type FacebookAccount,
+  type WatchedSettings,
+} from '../facebook-accounts';
+
+export { currentUser, type Audience };
 
 export type RadioSetting = 20 | 22 | 23 | 33 | 34 | 83;
 export type SwitchSetting = 24 | 31 | 35;
 export type MobileSetting = RadioSetting | SwitchSetting;
 export const MOBILE_SETTINGS: MobileSetting[] = [20, 22, 23, 24, 31, 33, 34, 35, 83];
 
-/** The watched settings of one account, by the scanner's setting ID. */
-export interface MobileSettings {
-  /** Default audience of new posts. */
-  20: Audience;
-  /** Who may look the user up by e-mail address. */
-  22: Audience;
-  /** Who may look the user up by phone number. */
-  23: Audience;
-  /** Search engines outside the site may link to the profile. */
-  24: boolean;
-  /** Posts that friends tag the user in wait for review. */
-  31: boolean;
-  /** Who sees posts the user is tagged in. */
-  33: Audience;
-  /** Who sees what others post on the user's timeline. */
-  34: Audience;
-  /** Tags that others add to the user's posts wait for review. */
-  35: boolean;
-  /** Audience of posts made from old versions of the mobile app. */
-  83: Audience;
-}
+/** The watched settings of one account: the ones the desktop site has too, with the same audiences. */
+export type MobileSettings = WatchedSettings;
 
-export interface MobileUser {
-  id: string;
-  name: string;
-  email: string;
-  password: string;
-  /** The form token the site puts into this user's pages and expects back in posts. */
-  fb_dtsg: string;
-  settings: MobileSettings;
-}
+export type MobileUser = FacebookAccount<MobileSettings>;
 
 /**
  * How a setting's page is drawn: as usual, or with one thing missing or odd.
@@ -51,10 +33,7 @@ export type PageForm = 'usual' | 'no-option' | 'none-marked' | 'two-marked' | 'n
 /** A settings link drawn as a "#" link that opens a dialog, its record readable or not. */
 export type DialogLink = 'dialog' | 'unreadable';
 
-export interface MobileFacebookState {
-  users: Record<string, MobileUser>;
-  /** The account whose session the browser holds; null when signed out. */
-  signedIn: string | null;
+export interface MobileFacebookState extends AccountsAndSession<MobileUser> {
   /** Links on the timeline settings page: 7 (three sections), 6 (the shorter layout) or any other number. */
   timelineLinks: number;
   /** Settings whose link on a settings page is a "#" dialog link. */
@@ -70,17 +49,7 @@ export interface MobileFacebookState {
 export const MOBILE_USER_ID = '100004321';
 
 export function defaultSettings(): MobileSettings {
-  return {
-    20: 'public',
-    22: 'public',
-    23: 'fof',
-    24: true,
-    31: false,
-    33: 'fof',
-    34: 'friends',
-    35: false,
-    83: 'public',
-  };
+  return defaultWatchedSettings();
 }
 
 export function makeUser(id: string, overrides: Partial<MobileUser> = {}): MobileUser {
@@ -107,8 +76,4 @@ export function initialState(overrides: Partial<MobileFacebookState> = {}): Mobi
     staleToken: false,
     ...overrides,
   };
-}
-
-export function currentUser(state: MobileFacebookState): MobileUser | undefined {
-  return state.signedIn === null ? undefined : state.users[state.signedIn];
 }

@@ -1,5 +1,5 @@
 import { joinedText } from '../../engine/kit/html';
-import { isMarked, UnreadablePage } from '../page-terms';
+import { isMarked, UnreadablePage } from './page';
 import { OPTION, OPTION_RADIO, OPTION_TEXT_SIGIL, SIGIL } from '../markers';
 import type { ReadRecord } from '../types';
 

@@ -9,12 +9,20 @@ import {
   REVIEW_TEXTS,
   SWITCH,
 } from '../markers';
-import { isMarked, rootPath, UnreadablePage } from '../page-terms';
+import { isMarked, rootPath, UnreadablePage } from './page';
 import type { ReadRecord } from '../types';
 import { readOptions } from './options';
 
 /** A reader fills the read record from the setting's page. */
 export type Reader = (page: ParentNode | string, record: ReadRecord) => void;
+
+/** The five readers by name, as the settings table names them. */
+export type ReaderName =
+  | 'generateResources_20'
+  | 'generateResources_23'
+  | 'generateResources_24'
+  | 'generateResources_31'
+  | 'generateResources_33';
 
 const parsed = (page: ParentNode | string): ParentNode => (typeof page === 'string' ? parseHtml(page) : page);
 const orTitle = (desc: string, title: string): string => (desc === '' ? title : desc);
@@ -88,17 +96,4 @@ export const generateResources_31: Reader = (data, record) => {
   record.Current = isMarked(enableInput(page)) ? 0 : 1;
   record.possibleFixValue = [0, 1];
   record.FixRelatedData.form.fixList = [1, 0];
-};
-
-/** The reader of each setting. */
-export const READERS: Record<number, Reader> = {
-  20: generateResources_20,
-  22: generateResources_23,
-  23: generateResources_23,
-  83: generateResources_23,
-  24: generateResources_24,
-  31: generateResources_31,
-  35: generateResources_31,
-  33: generateResources_33,
-  34: generateResources_33,
 };

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { M_getScanResultIndexByID, MFacebookScanResultsTemplate } from '../../../src/mfacebook/catalogue';
-import { PAGE_LINKS } from '../../../src/mfacebook/link-table';
+import { SETTINGS } from '../../../src/mfacebook/settings';
 import { CATALOGUE, FIX_RESULT_TEMPLATE, HEADERS, LINK_PAGE, URL_LIST } from '../../support/expected/mfacebook';
 
 describe('the mobile catalogue', () => {
@@ -9,11 +9,7 @@ describe('the mobile catalogue', () => {
   });
 
   it("finds each setting's link on its settings page", () => {
-    const pageOf: Record<number, string> = {};
-    for (const [page, table] of Object.entries(PAGE_LINKS)) {
-      const rules = 'any' in table ? [table.any] : Object.values(table.byCount);
-      for (const list of rules) for (const r of list) pageOf[r.id] = page;
-    }
+    const pageOf = Object.fromEntries(Object.entries(SETTINGS).map(([id, row]) => [id, row.page]));
     expect(pageOf).toEqual(LINK_PAGE);
   });
 
@@ -47,7 +43,7 @@ describe('the mobile catalogue', () => {
 
   it('publishes the header names, the empty fix record and the settings pages as a page loads them', async () => {
     vi.resetModules();
-    const names = await import('../../../src/mfacebook/constants');
+    const names = await import('../../../src/mfacebook/entries/MFacebook/Constants');
     expect([names.MFPScanSingleResponse, names.MFPScanResponse, names.MFPFixSingleResponse]).toEqual(HEADERS);
     expect(names.MFacebookFixResultsTemplate).toStrictEqual(FIX_RESULT_TEMPLATE);
     expect(names.URLList).toStrictEqual(URL_LIST);

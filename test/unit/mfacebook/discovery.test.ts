@@ -86,7 +86,7 @@ describe('the URL discovery', () => {
   });
 
   it('a dialog record gives its page without the first "/dialog/" step', async () => {
-    const { linksOfPage } = await import('../../../src/mfacebook/link-table');
+    const { linksOfPage } = await import('../../../src/mfacebook/readers/links');
     const page = new DOMParser().parseFromString(
       Array.from({ length: 9 }, (_, i) =>
         i === 6

@@ -113,9 +113,9 @@ describe('a whole scan', () => {
 
   it('a reading step that throws past its own guard: that setting is unreadable, the scan partial, once', async () => {
     const read = MFacebookScannerHelper.prototype.readingOf;
-    vi.spyOn(MFacebookScannerHelper.prototype, 'readingOf').mockImplementation(function (this: any, entry, ...rest) {
-      if (entry?.ID === 33) throw new RangeError('Maximum call stack size exceeded');
-      return read.call(this, entry, ...rest);
+    vi.spyOn(MFacebookScannerHelper.prototype, 'readingOf').mockImplementation(function (this: any, setting, ...rest) {
+      if (setting.entry?.ID === 33) throw new RangeError('Maximum call stack size exceeded');
+      return read.call(this, setting, ...rest);
     });
     const [answer, ...more] = await run('scan');
     vi.restoreAllMocks();

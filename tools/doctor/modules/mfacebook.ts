@@ -4,9 +4,9 @@
 import '../dom-global';
 import { configFor } from '../../../src/config/profiles';
 import { MFacebookScanResultsTemplate } from '../../../src/mfacebook/catalogue';
-import { URLList, type SettingsPage } from '../../../src/mfacebook/constants';
-import { linksOfPage, PAGE_LINKS } from '../../../src/mfacebook/link-table';
-import { rootPath } from '../../../src/mfacebook/page-terms';
+import { rootPath } from '../../../src/mfacebook/readers/page';
+import { linksOfPage, type LinkRule } from '../../../src/mfacebook/readers/links';
+import { SETTINGS } from '../../../src/mfacebook/settings';
 import { inputNamed } from '../../../src/engine/kit/html';
 import {
   DIALOG_LINK,
@@ -23,8 +23,11 @@ import {
   ROOT_ID,
   SETTINGS_LINK,
   SWITCH,
+  PAGE_LAYOUTS,
   TIMELINE_SECTION,
+  URLList,
   USER_COOKIE,
+  type SettingsPage,
 } from '../../../src/mfacebook/markers';
 import { MFACEBOOK_SCANNER_JS } from '../../../src/mfacebook/scripts';
 import { loadOrder } from '../../build/entries';
@@ -39,28 +42,33 @@ type M = Marker<Document>;
 
 const some = (selector: string) => (page: Document) => holds(() => page.querySelector(selector));
 
-/** Where a link of the link table stands: the class that makes a settings link, and its place. */
-const linkName = (link: number | 'section') =>
+/** Where a setting's link stands: the class that makes a settings link, and its place (one per layout of its page). */
+const linkName = (link: LinkRule['link']) =>
   link === 'section'
     ? `first ${SETTINGS_LINK.tag} of class "${SETTINGS_LINK.className}" in the second ${TIMELINE_SECTION.tag} of class "${TIMELINE_SECTION.className}"`
-    : `${SETTINGS_LINK.tag} of class "${SETTINGS_LINK.className}" at position ${link} (from 0)`;
+    : `${SETTINGS_LINK.tag} of class "${SETTINGS_LINK.className}" at position ${typeof link === 'number' ? link : positionsByLayout(link)} (from 0)`;
 
-/** Each setting's link on its settings page, by the module's link table. */
+const positionsByLayout = (link: Record<number, number>) =>
+  Object.entries(link)
+    .map(([count, at]) => `${at} (${count} links)`)
+    .join(' or ');
+
+/** Each setting's link on its settings page, by the module's settings table. */
 function linkMarkers(name: SettingsPage): M[] {
-  const table = PAGE_LINKS[name];
-  const rules = 'any' in table ? table.any : Object.values(table.byCount).flat();
-  const ids = [...new Set(rules.map((r) => r.id))];
-  const layouts = 'byCount' in table ? ` (a page of ${Object.keys(table.byCount).join(' or ')} links)` : '';
-  return ids.map((id) => {
-    const r = rules.find((x) => x.id === id)!;
-    const target = `target (${LINK_TARGET.name})`;
-    return {
-      name: `${linkName(r.link)} of the ${name} page${layouts}, its ${r.read === 'target' ? target : `target (${LINK_TARGET.name}), or for "${DIALOG_LINK}" the "${DIALOG_URI}" of its ${LINK_STORE.name} record`}`,
-      effect: 'reading',
-      settings: [id],
-      present: (page) => holds(() => linksOfPage(name, page).has(id)),
-    };
-  });
+  const layouts = PAGE_LAYOUTS[name];
+  const counts = layouts ? ` (a page of ${layouts.join(' or ')} links)` : '';
+  return Object.entries(SETTINGS)
+    .filter(([, row]) => row.page === name)
+    .map(([key, { link: r }]) => {
+      const id = Number(key);
+      const target = `target (${LINK_TARGET.name})`;
+      return {
+        name: `${linkName(r.link)} of the ${name} page${counts}, its ${r.read === 'target' ? target : `target (${LINK_TARGET.name}), or for "${DIALOG_LINK}" the "${DIALOG_URI}" of its ${LINK_STORE.name} record`}`,
+        effect: 'reading',
+        settings: [id],
+        present: (page) => holds(() => linksOfPage(name, page).has(id)),
+      };
+    });
 }
 
 const root = (depth: number): M => ({

@@ -5,6 +5,6 @@ export {
   MFPScanSingleResponse,
   MFPScanResponse,
   MFPFixSingleResponse,
-  URLList,
   UserInfo,
 } from '../../constants';
+export { URLList } from '../../markers';

@@ -1,7 +1,7 @@
-import { OwnFailure } from '../engine/kit/failure';
+import { OwnFailure } from '../../engine/kit/failure';
 // How the readers look at a parsed page of the mobile site, beside the kit's
 // inert parsing and class tests.
-import { ROOT } from './markers';
+import { ROOT } from '../markers';
 
 /** A marked element carries the `checked` attribute. */
 export const isMarked = (e: Element | null | undefined): boolean => !!e && e.hasAttribute('checked');

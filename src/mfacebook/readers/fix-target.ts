@@ -1,0 +1,51 @@
+import { withClassOf } from '../../engine/kit/html';
+import { pageOrigin, siteAddress } from '../../engine/kit/address';
+import { FIX_LINK_20, FORM_CHARSET, FORM_TOKEN } from '../markers';
+import type { FixRelatedData } from '../types';
+import { attributeAt, UnreadablePage } from './page';
+
+// Where a setting's page says its fix goes, and the form fields the fix posts again.
+
+/** Reads the address a fix is posted to, as the page writes it ("" for none). */
+export type FixAddressReader = (page: ParentNode) => string;
+
+/** The ways a setting's page gives its fix address, by the name the settings table uses. */
+export type FixAddress = 'saveLink' | 'postForm';
+
+/** Setting 20's save link: the second attribute of the second link of its class. */
+export const saveLink: FixAddressReader = (page) => {
+  const link = withClassOf(page, FIX_LINK_20)[1];
+  if (!link) throw new UnreadablePage('no fix link');
+  return attributeAt(link, 1) ?? '';
+};
+
+/** The page's form: the action of its first form that posts. */
+export const postForm: FixAddressReader = (page) => {
+  const form = Array.from(page.querySelectorAll('form')).find(
+    (f) => f.getAttribute('method')?.toLowerCase() === 'post',
+  );
+  return form?.getAttribute('action') ?? '';
+};
+
+const FIX_ADDRESS: Record<FixAddress, FixAddressReader> = { saveLink, postForm };
+
+const firstNamed = (page: ParentNode, tag: string, name: string): Element | undefined =>
+  Array.from(page.querySelectorAll(tag)).find((e) => e.getAttribute('name') === name);
+
+/**
+ * Where the fix goes (absolute, on the site, taken against `from`, the
+ * address the page came from) and the page's form fields; members the page
+ * lacks stay empty.
+ */
+export function fixTarget(address: FixAddress, page: ParentNode, from: string): FixRelatedData {
+  const url = FIX_ADDRESS[address](page);
+  return {
+    // No action is nowhere to post (not the page itself); one off the site is none either.
+    URL: url === '' ? '' : (siteAddress(url, from, pageOrigin()) ?? ''),
+    form: {
+      fb_dtsg: firstNamed(page, 'input', FORM_TOKEN)?.getAttribute('value') ?? '',
+      charset_test: firstNamed(page, 'input', FORM_CHARSET)?.getAttribute('value') ?? '',
+      fixList: [],
+    },
+  };
+}
