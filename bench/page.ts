@@ -3,6 +3,7 @@
 
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { HostHarness } from '../sim/host/harness';
+import { HOST_CONSOLE } from './host-console';
 import { PAGE_INSTRUMENTS, SCAN_INSTRUMENTS } from './instruments';
 import type { BenchModule } from './module';
 import { at, type Sites } from './sites';
@@ -15,13 +16,15 @@ export interface ModuleScene {
 
 /**
  * A context whose pages accept the functions the bench hands them (tsx names
- * them through a helper that only Node has), with the scan instruments.
+ * them through a helper that only Node has), with the scan instruments and
+ * the console as a host's web view has it.
  */
 async function pageContext(browser: Browser) {
   // the loopback server's certificate is its own, made for this run
   const context = await browser.newContext({ ignoreHTTPSErrors: true });
   await context.addInitScript('globalThis.__name = (f) => f;');
   await context.addInitScript(SCAN_INSTRUMENTS);
+  await context.addInitScript(HOST_CONSOLE);
   return context;
 }
 

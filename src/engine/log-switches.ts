@@ -17,7 +17,8 @@ export function consoleLogOn(): boolean {
 
 /** The file log is off unless the host switched it on, and always off in the desktop Internet Explorer engine. */
 export function fileLogOn(): boolean {
-  return !PUtil.checkBrowser.IsIE() && Boolean(settings()[SettingConstants.is_file_log_enabled]);
+  // The switch first: the engine test looks the component constructor up on the page, which costs more.
+  return Boolean(settings()[SettingConstants.is_file_log_enabled]) && !PUtil.checkBrowser.IsIE();
 }
 
 /** Whether a message now reaches either output: a record that nobody receives need not be built. */

@@ -1,5 +1,5 @@
 import { fileLog, type FileLogHook } from './host';
-import { consoleLogOn, fileLogOn } from './log-switches';
+import { consoleLogOn, fileLogOn, logIsWritten } from './log-switches';
 
 type Channel = 'debug' | 'info' | 'warn' | 'error';
 
@@ -28,14 +28,24 @@ function prefixed(prefix: string, message: unknown): string {
   }
 }
 
-function toConsole(channel: Channel, message: unknown, text: string): void {
+/** The four operations' names; each is also a console channel's, but for `log`. */
+export type LogLevel = 'log' | 'info' | 'warn' | 'error';
+
+const LEVELS: Record<LogLevel, { level: number; prefix: string; channel: Channel }> = {
+  log: { level: LEVEL.VERBOSE, prefix: '[LOG]', channel: 'debug' },
+  info: { level: LEVEL.INFO, prefix: '[INFO]', channel: 'info' },
+  warn: { level: LEVEL.WARNING, prefix: '[WARN]', channel: 'warn' },
+  error: { level: LEVEL.ERROR, prefix: '[ERROR]', channel: 'error' },
+};
+
+function toConsole(channel: Channel, message: unknown, text: () => string): void {
   try {
     // No console at all, or one without any of these channels, fails inside this try.
     const c = pageWide()['console'] as Record<Channel | 'log', (...a: unknown[]) => void>;
     const write = c[channel];
     if (typeof write === 'function') write.call(c, message);
-    else if (typeof c.log === 'function') c.log(text);
-    else c.info(text);
+    else if (typeof c.log === 'function') c.log(text());
+    else c.info(text());
   } catch {
     // a failing console is not reported
   }
@@ -50,26 +60,36 @@ function toFile(text: string): void {
   }
 }
 
-function write(level: number, prefix: string, channel: Channel, message: unknown): void {
+/**
+ * Writes one message at `name`'s level to the outputs that are on now. The
+ * prefixed text is made at most once, and only for an output that takes it:
+ * the file, or a console without the level's channel.
+ */
+function writeMessage(name: LogLevel, message: unknown): void {
+  const { level, prefix, channel } = LEVELS[name];
   if (level < THRESHOLD) return;
-  const text = prefixed(prefix, message);
-  if (consoleLogOn()) toConsole(channel, message, text);
-  if (fileLogOn()) toFile(text);
+  const onConsole = consoleLogOn();
+  const file = fileLogOn();
+  if (!onConsole && !file) return;
+  let text: string | undefined;
+  const prefixedText = (): string => (text ??= prefixed(prefix, message));
+  if (onConsole) toConsole(channel, message, prefixedText);
+  if (file) toFile(prefixedText());
 }
 
 /** Levelled logger with console and file outputs switched by the host. */
 export const PSDebug = {
   log(message: unknown): void {
-    write(LEVEL.VERBOSE, '[LOG]', 'debug', message);
+    writeMessage('log', message);
   },
   info(message: unknown): void {
-    write(LEVEL.INFO, '[INFO]', 'info', message);
+    writeMessage('info', message);
   },
   warn(message: unknown): void {
-    write(LEVEL.WARNING, '[WARN]', 'warn', message);
+    writeMessage('warn', message);
   },
   error(message: unknown): void {
-    write(LEVEL.ERROR, '[ERROR]', 'error', message);
+    writeMessage('error', message);
   },
 };
 
@@ -99,6 +119,8 @@ export class SendDataLogger {
   }
 
   getLog(): void {
+    // With both outputs off, the line of request parameters is not even made.
+    if (!logIsWritten()) return;
     PSDebug.log(this.logHeader);
     const p = this.params;
     if (p === undefined) return;

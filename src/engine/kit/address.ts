@@ -5,15 +5,20 @@
 // client would resolve a relative address against it: whatever checked the
 // address must be exactly what is asked for.
 
-/** The absolute http(s) address that `address` names on the page at `from`; undefined for anything else. */
-export function resolveAddress(address: unknown, from: string): string | undefined {
+/** The http(s) address that `address` names on the page at `from`, parsed; undefined for anything else. */
+function httpAddress(address: unknown, from: string): URL | undefined {
   if (typeof address !== 'string') return undefined;
   try {
     const url = new URL(address, from);
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : undefined;
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url : undefined;
   } catch {
     return undefined;
   }
+}
+
+/** The absolute http(s) address that `address` names on the page at `from`; undefined for anything else. */
+export function resolveAddress(address: unknown, from: string): string | undefined {
+  return httpAddress(address, from)?.href;
 }
 
 /**
@@ -22,10 +27,9 @@ export function resolveAddress(address: unknown, from: string): string | undefin
  * the site, where the cookies and form fields it carries must not go.
  */
 export function siteAddress(address: unknown, from: string, site: string): string | undefined {
-  const url = resolveAddress(address, from);
-  const origin = resolveAddress(site, site);
-  if (url === undefined || origin === undefined) return undefined;
-  return new URL(url).origin === new URL(origin).origin ? url : undefined;
+  const url = httpAddress(address, from);
+  const origin = httpAddress(site, site);
+  return url && origin && url.origin === origin.origin ? url.href : undefined;
 }
 
 /** The shown page's own origin (scheme, "//" and host), which no `<base>` element changes. */

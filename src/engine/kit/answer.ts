@@ -1,6 +1,6 @@
 import { APIResponseHelper, type APIResponse } from '../envelope';
 import { logIsWritten } from '../log-switches';
-import { PSDebug } from '../logger';
+import { PSDebug, type LogLevel } from '../logger';
 import { ReturnCodeEnum, type ReturnCode } from '../return-codes';
 
 /** The return code of a code text; "unknown exception" for a text the host does not know. */
@@ -19,10 +19,15 @@ export type LogView = (response: APIResponse | undefined, ok: boolean) => unknow
 
 const asIs: LogView = (response) => response;
 
-export type LogLevel = 'log' | 'info' | 'warn' | 'error';
-
 /** Written in place of a record that cannot be written. */
 export const UNWRITABLE_RECORD = 'log record left out: it cannot be written as JSON';
+
+/**
+ * The copies that `writableRecord` made. A module's log view makes its copy
+ * (leaving out what must not be logged) right before the log writes it, so
+ * such a copy is written as it is rather than copied a second time.
+ */
+const copies = new WeakSet<object>();
 
 /**
  * A copy of `record` that the logger can surely write, without the members
@@ -37,7 +42,9 @@ export function writableRecord(record: unknown, leaveOut?: readonly string[]): u
       ? (key: string, value: unknown) => (leaveOut.includes(key) ? undefined : value)
       : undefined;
     // A record without JSON text (a function, a symbol) fails the parse and gets the note as well.
-    return JSON.parse(JSON.stringify(record, replacer) as string);
+    const copy: unknown = JSON.parse(JSON.stringify(record, replacer) as string);
+    if (copy instanceof Object) copies.add(copy);
+    return copy;
   } catch {
     return UNWRITABLE_RECORD;
   }
@@ -53,7 +60,8 @@ export function logSafely(level: LogLevel, view: () => unknown): void {
   if (!logIsWritten()) return;
   let written: unknown;
   try {
-    written = writableRecord(view());
+    written = view();
+    if (!copies.has(written as object)) written = writableRecord(written);
   } catch {
     written = UNWRITABLE_RECORD;
   }

@@ -234,6 +234,71 @@ describe('PSDebug', () => {
   });
 });
 
+describe('what a message costs', () => {
+  const fileLog: unknown[] = [];
+  beforeEach(() => {
+    fileLog.length = 0;
+    for (const k of Object.keys(PrivacyScannerGlobalSettings)) delete PrivacyScannerGlobalSettings[k];
+    w.PSLocalSendMessage = (m: unknown) => fileLog.push(m);
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    delete w.PSLocalSendMessage;
+    vi.restoreAllMocks();
+  });
+
+  /** A message that counts how often its JSON text is made. */
+  const counted = () => {
+    const message = { made: 0, toJSON: () => (message.made++, 'm') };
+    return message;
+  };
+
+  it.each([
+    ['console only (the default)', 0, 0, {}],
+    ['both outputs off', 0, 0, { IsConsoleLogEnabled: false }],
+    ['the file only', 1, 1, { IsConsoleLogEnabled: false, IsFileLogEnabled: true }],
+    ['console and file', 1, 1, { IsFileLogEnabled: true }],
+  ])('with %s makes the prefixed text %i time(s) and writes %i file line(s)', (_name, made, lines, switches) => {
+    Object.assign(PrivacyScannerGlobalSettings, switches);
+    const message = counted();
+    PSDebug.log(message);
+    expect(message.made).toBe(made);
+    expect(fileLog).toHaveLength(lines);
+  });
+
+  it('makes the prefixed text once for a console without the channel and a file', () => {
+    PrivacyScannerGlobalSettings.IsFileLogEnabled = true;
+    const original = console.warn;
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      (console as unknown as Record<string, unknown>).warn = undefined;
+      const message = counted();
+      PSDebug.warn(message);
+      expect(message.made).toBe(1);
+      expect(log.mock.calls).toEqual([['[WARN]"m"']]);
+      expect(fileLog).toEqual([{ type: 'write_file_log', dataIn: { data: '[WARN]"m"' } }]);
+    } finally {
+      console.warn = original;
+    }
+  });
+
+  it('reads no request parameters for a request record that no output takes', () => {
+    PrivacyScannerGlobalSettings.IsConsoleLogEnabled = false;
+    const read: string[] = [];
+    const params = Object.fromEntries(['type', 'url', 'dataType'].map((k) => [k, undefined])) as Record<
+      string,
+      unknown
+    >;
+    for (const k of Object.keys(params))
+      Object.defineProperty(params, k, { get: () => (read.push(k), 'x'), enumerable: true });
+    new SendDataLogger('H', params).getLog();
+    expect(read).toEqual([]);
+    PrivacyScannerGlobalSettings.IsConsoleLogEnabled = true;
+    new SendDataLogger('H', params).getLog();
+    expect(read).toEqual(['type', 'url', 'dataType']);
+  });
+});
+
 describe('log records', () => {
   afterEach(() => vi.restoreAllMocks());
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { APIResponse } from '../../../../src/engine/envelope';
-import { answer } from '../../../../src/engine/kit/answer';
+import { answer, writableRecord } from '../../../../src/engine/kit/answer';
 import { firstWithExactClass, joinedText, parseHtml, textOf, withExactClass } from '../../../../src/engine/kit/html';
 import { pageList, setPageList } from '../../../../src/engine/kit/page-lists';
 import { emptyScanResult, groupOf, toSettingItem } from '../../../../src/engine/kit/setting-item';
@@ -155,6 +155,33 @@ describe('answer', () => {
     answer(() => {}, 'H', ReturnCodeEnum.OK, 1, view);
     delete PrivacyScannerGlobalSettings.IsFileLogEnabled;
     expect(log.mock.calls).toEqual([['record']]);
+  });
+
+  it('copies a record once for the console, and makes its text once more only for the file', () => {
+    PrivacyScannerGlobalSettings.IsFileLogEnabled = true;
+    const files: unknown[] = [];
+    (window as unknown as Record<string, unknown>).PSLocalSendMessage = (m: unknown) => files.push(m);
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const stringify = vi.spyOn(JSON, 'stringify');
+    let serialised: number | undefined;
+    try {
+      // as a module's view does: its own copy, without the markup
+      const view = (r: APIResponse | undefined) => writableRecord(r, ['html']);
+      answer(() => {}, 'H', ReturnCodeEnum.OK, { shown: 'yes', html: '<b>page</b>' }, view);
+      serialised = stringify.mock.calls.length;
+    } finally {
+      stringify.mockRestore();
+      delete PrivacyScannerGlobalSettings.IsFileLogEnabled;
+      delete (window as unknown as Record<string, unknown>).PSLocalSendMessage;
+    }
+    expect(serialised).toBe(2);
+    expect(debug.mock.calls).toEqual([[{ H: { ReturnCode: '0', Description: 'ok', Response: { shown: 'yes' } } }]]);
+    expect(files).toEqual([
+      {
+        type: 'write_file_log',
+        dataIn: { data: '[LOG]{"H":{"ReturnCode":"0","Description":"ok","Response":{"shown":"yes"}}}' },
+      },
+    ]);
   });
 
   it('judges OK by the code, not by which record carries it', () => {
