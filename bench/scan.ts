@@ -18,6 +18,9 @@ export interface ScanRun {
   taskMs: number;
   /** The page thread held by long tasks within the scan; NaN where the browser shows none. */
   blockedMs: number;
+  /** The page thread held waiting on the scan's synchronous requests, and how many there were. */
+  heldMs: number;
+  heldRequests: number;
   code: string;
   /** Requests of the module that the scan's entries did not show. */
   missing: string[];
@@ -27,6 +30,7 @@ export interface ScanRun {
 interface PageTiming {
   longTasks(): LongTask[];
   observing(): boolean;
+  heldRequests(): LongTask[];
 }
 
 /** One whole scan: its wall time from the call to its answer, its entries, its task time and blocked time. */
@@ -53,6 +57,7 @@ export async function scanOnce(scene: ModuleScene, sites: Sites, mod: BenchModul
       }),
       longTasks: timing.longTasks(),
       observing: timing.observing(),
+      held: timing.heldRequests(),
     };
   });
   const requests = mod.requests.map((r) => ({ name: r.name, url: at(sites, mod, r.path) }));
@@ -64,6 +69,8 @@ export async function scanOnce(scene: ModuleScene, sites: Sites, mod: BenchModul
     taskMs: run.taskMs,
     // a browser that cannot observe long tasks gives no blocked time, not none
     blockedMs: seen.observing ? blockedWithin(seen.longTasks, run.start, run.end) : NaN,
+    heldMs: blockedWithin(seen.held, run.start, run.end),
+    heldRequests: seen.held.filter((h) => h.startTime >= run.start && h.startTime <= run.end).length,
     code: run.code,
     missing: requests.filter((r) => !named.has(r.name)).map((r) => r.name),
   };
@@ -120,6 +127,9 @@ export interface ScanFigures {
   /** Median over the pages of each scan's task time against its page's floor. */
   ratio: number;
   blockedMs: number;
+  /** The page thread held waiting on synchronous requests; the most of them in one scan. */
+  heldMs: number;
+  heldRequests: number;
 }
 
 export interface ScanRow {
@@ -153,6 +163,8 @@ function figures(samples: Sample[], kind: 'cold' | 'warm', pureChainMs: number):
     // paired: the machine's pace drifts from page to page, and a scan and its floor meet the same pace
     ratio: median(runs.map((r, i) => r.taskMs / floors[i])),
     blockedMs: median(runs.map((r) => r.blockedMs)),
+    heldMs: median(runs.map((r) => r.heldMs)),
+    heldRequests: Math.max(...runs.map((r) => r.heldRequests)),
   };
 }
 
