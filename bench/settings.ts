@@ -19,6 +19,8 @@ export const BENCH = {
   applicationSizes: (process.env.BENCH_APP_SIZES ?? (QUICK ? '10,1000' : '10,1000,10000,100000'))
     .split(',')
     .map(Number),
+  /** Setting 84's list size of the target row, read in full beside the floor's (also a row of its table). */
+  targetApplications: count('BENCH_TARGET_APPS', 200_000, 200_000),
   propertyRuns: count('BENCH_PROPERTY_RUNS', 2000, 0),
   only: process.env.BENCH_ONLY,
   /** Only the property tests, their table printed and the README left as it is. */
