@@ -19,11 +19,24 @@ const logging = (r: ScanRow) => (r.logging ? 'on' : 'off');
 /** The thread held for synchronous requests, and how many a scan made at most where it made any. */
 const held = (f: ScanFigures) => `${ms(f.heldMs, 0)}${f.heldRequests ? ` (${f.heldRequests})` : ''}`;
 
-export function scanTables(results: ModuleResult[], pages: number): string[] {
+/** How many fresh pages the rows' medians are taken over, by delay where that differs. */
+export function pagesText(rows: ScanRow[]): string {
+  const byPages = new Map<number, number[]>();
+  for (const r of rows) {
+    const delays = byPages.get(r.pages) ?? [];
+    if (!delays.includes(r.delay)) delays.push(r.delay);
+    byPages.set(r.pages, delays);
+  }
+  const groups = [...byPages].sort(([a], [b]) => b - a);
+  if (groups.length === 1) return `${groups[0][0]} fresh pages per row`;
+  return 'fresh pages per row: ' + groups.map(([pages, delays]) => `${pages} at ${delays.join(' and ')} ms`).join(', ');
+}
+
+export function scanTables(results: ModuleResult[]): string[] {
   const rows = results.flatMap((m) => m.scans.map((r) => ({ m, r })));
   const missing = rows.filter(({ r }) => r.missing.length);
   return [
-    `Whole scan as the host runs it, medians of ${pages} fresh pages per row; cold = the page's first scan, ` +
+    `Whole scan as the host runs it, medians of ${pagesText(rows.map(({ r }) => r))}; cold = the page's first scan, ` +
       'warm = a second scan in the same page:',
     '',
     '| module | delay | logging | over chain cold | over chain warm | task ratio cold | task ratio warm | blocked cold | blocked warm | code |',

@@ -62,7 +62,7 @@ async function main(): Promise<void> {
   const modules = BENCH.only ? BENCH_MODULES.filter((m) => m.name === BENCH.only) : BENCH_MODULES;
   say(
     `starting Chromium; ${modules.map((m) => m.name).join(', ')}; delays ${BENCH.delays.join(', ')} ms; ` +
-      `${BENCH.scans} pages each${BENCH.quick ? ' (quick: figures not to keep)' : ''}; load average ${loadBefore}`,
+      `${BENCH.scans} pages each at 60 ms, ${BENCH.sideScans} at other delays${BENCH.quick ? ' (quick: figures not to keep)' : ''}; load average ${loadBefore}`,
   );
   // the desktop Facebook site also serves setting 84's lists and the answers of hostile size
   const sites = await serveSites([...new Set([...modules, FACEBOOK_BENCH])], BENCH.port);
@@ -94,7 +94,7 @@ async function main(): Promise<void> {
     say();
     const reasons = reasonsIn(sectionLines());
     out(...targetTable(results, applications, BENCH.targetApplications, BENCH.scans, reasons), '');
-    out(...scanTables(results, BENCH.scans), '', ...scanColumns(results), '');
+    out(...scanTables(results), '', ...scanColumns(results), '');
     out(...applicationTable(applications, BENCH.applicationRuns), '');
     out(...scriptTable(results, BENCH.loads), '');
     out(...leftoverTable(results, BENCH.repeats), '');

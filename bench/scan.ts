@@ -7,6 +7,7 @@ import type { Browser } from 'playwright-core';
 import type { BenchModule } from './module';
 import { openModule, withTaskTime, type ModuleScene } from './page';
 import { BENCH } from './settings';
+import { TARGETS } from './targets';
 import { at, type Sites } from './sites';
 import { median, progress } from './stats';
 import { blockedWithin, chainOf, nameEntries, type LongTask, type ResourceEntry } from './timing';
@@ -134,6 +135,8 @@ export interface ScanFigures {
 
 export interface ScanRow {
   delay: number;
+  /** Fresh pages the medians are taken over. */
+  pages: number;
   logging: boolean;
   /** The mandated chain at the set delay, every round trip being exactly the delay. */
   pureChainMs: number;
@@ -188,6 +191,9 @@ async function sample(browser: Browser, sites: Sites, mod: BenchModule, delay: n
   }
 }
 
+/** Fresh pages per row at `delay`: the targets' delay takes the most. */
+export const pagesAt = (delay: number): number => (delay === TARGETS.delay ? BENCH.scans : BENCH.sideScans);
+
 /** The module at one delay, with logging on (the host's default) and off, page after page in turn. */
 export async function measureScans(
   browser: Browser,
@@ -199,14 +205,16 @@ export async function measureScans(
     [true, []],
     [false, []],
   ]);
-  for (let i = 0; i < BENCH.scans; i++)
+  const pages = pagesAt(delay);
+  for (let i = 0; i < pages; i++)
     for (const logging of [true, false]) {
-      progress(`${mod.name}, ${delay} ms, logging ${logging ? 'on' : 'off'}: page ${i + 1} of ${BENCH.scans}`);
+      progress(`${mod.name}, ${delay} ms, logging ${logging ? 'on' : 'off'}: page ${i + 1} of ${pages}`);
       samples.get(logging)!.push(await sample(browser, sites, mod, delay, logging));
     }
   const pureChainMs = mod.chain(() => delay);
   return [...samples].map(([logging, list]) => ({
     delay,
+    pages,
     logging,
     pureChainMs,
     cold: figures(list, 'cold', pureChainMs),

@@ -2,7 +2,7 @@
 // a later run keeps.
 import { describe, expect, it } from 'vitest';
 import type { ApplicationCost } from '../../../bench/applications';
-import type { ModuleResult } from '../../../bench/report';
+import { pagesText, type ModuleResult } from '../../../bench/report';
 import type { ScanFigures, ScanRow } from '../../../bench/scan';
 import { reasonsIn, targetTable } from '../../../bench/targets';
 
@@ -22,6 +22,7 @@ const figures = (over: Partial<ScanFigures>): ScanFigures => ({
 
 const row = (delay: number, logging: boolean, cold: Partial<ScanFigures>): ScanRow => ({
   delay,
+  pages: 10,
   logging,
   pureChainMs: 60,
   cold: figures(cold),
@@ -134,5 +135,20 @@ describe('the reasons of missed targets', () => {
       '- desktop Twitter, log off, over chain: 17.5 ms, 7.5 ms over. Why: the settings page is parsed twice.',
       '- desktop Twitter, log on, task against floor: 2.00x, 0.50x over. Why: _not written yet_',
     ]);
+  });
+});
+
+describe('the pages a scan table’s medians are taken over', () => {
+  const at = (delay: number, pages: number) => ({ ...row(delay, true, {}), pages });
+
+  it.each<[string, ScanRow[], string]>([
+    ['the same at every delay', [at(0, 10), at(60, 10)], '10 fresh pages per row'],
+    [
+      'more at the targets’ delay',
+      [at(0, 5), at(0, 5), at(60, 10), at(200, 5)],
+      'fresh pages per row: 10 at 60 ms, 5 at 0 and 200 ms',
+    ],
+  ])('%s', (_name, rows, text) => {
+    expect(pagesText(rows)).toBe(text);
   });
 });
