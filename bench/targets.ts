@@ -108,7 +108,7 @@ export function targetTable(
     '',
     ...(missed.length
       ? [
-          'Targets missed, and why (the figures are the bench’s; each reason is written by hand after a run, and a ' +
+          "Targets missed, and why (the figures are the bench's; each reason is written by hand after a run, and a " +
             'later run keeps it while its target is still missed):',
           '',
           ...missed.map(({ key, figure }) => `- ${key}: ${figure}. ${WHY}${reasons.get(key) ?? NO_REASON}`),
