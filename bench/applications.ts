@@ -96,7 +96,8 @@ async function applicationFloor(scene: ModuleScene, url: string): Promise<number
 export async function applicationCosts(browser: Browser, sites: Sites): Promise<ApplicationCost[]> {
   const rows: ApplicationCost[] = [];
   const url = at(sites, FACEBOOK_BENCH, FACEBOOK_BENCH.requests.find((r) => r.name === 'setting 84')!.path);
-  for (const count of BENCH.applicationSizes) {
+  const sizes = [...new Set([...BENCH.applicationSizes, BENCH.targetApplications])].sort((a, b) => a - b);
+  for (const count of sizes) {
     const tasks: number[] = [];
     const floors: number[] = [];
     let listed = 0;

@@ -3,11 +3,31 @@
 
 /**
  * In every bench page: keeps every resource timing entry (the browser keeps
- * 250 by default) and records the page thread's long tasks from the start.
- * Reads nothing of the scripts' own and wraps nothing of theirs.
+ * 250 by default), records the page thread's long tasks from the start, and
+ * times each request sent synchronously (the thread is held until its answer;
+ * a long task alone cannot tell that wait from work). Reads nothing of the
+ * scripts' own; of the browser's it wraps only the request's open and send.
  */
 export const SCAN_INSTRUMENTS = `(() => {
   performance.setResourceTimingBufferSize(1000000);
+  const held = [];
+  const sync = new WeakSet();
+  const open = XMLHttpRequest.prototype.open;
+  const send = XMLHttpRequest.prototype.send;
+  XMLHttpRequest.prototype.open = function (method, url, async) {
+    if (arguments.length > 2 && !async) sync.add(this);
+    else sync.delete(this);
+    return open.apply(this, arguments);
+  };
+  XMLHttpRequest.prototype.send = function () {
+    if (!sync.has(this)) return send.apply(this, arguments);
+    const start = performance.now();
+    try {
+      return send.apply(this, arguments);
+    } finally {
+      held.push({ startTime: start, duration: performance.now() - start });
+    }
+  };
   const tasks = [];
   let observer;
   try {
@@ -22,6 +42,7 @@ export const SCAN_INSTRUMENTS = `(() => {
       return tasks.map((e) => ({ startTime: e.startTime, duration: e.duration }));
     },
     observing: () => observer !== undefined,
+    heldRequests: () => held.slice(),
   };
 })();`;
 

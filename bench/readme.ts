@@ -18,13 +18,16 @@ function section(): string | undefined {
   return a < 0 || b < a ? undefined : text.slice(a, b);
 }
 
+/** The lines of the README's bench section as it stands; none if it has none. */
+export const sectionLines = (): string[] => section()?.split('\n') ?? [];
+
 /**
  * The README's lines from the one that starts with `head` to the one that
  * holds `last`; none if it has no such lines. A table that this run could
  * not measure is shown as it was last measured.
  */
 export function keptLines(head: string, last: string): string[] | undefined {
-  const lines = section()?.split('\n') ?? [];
+  const lines = sectionLines();
   const a = lines.findIndex((l) => l.startsWith(head));
   const b = lines.findIndex((l, i) => i >= a && l.includes(last));
   return a < 0 || b < 0 ? undefined : lines.slice(a, b + 1);

@@ -2,7 +2,7 @@
 
 import type { ApplicationCost } from './applications';
 import type { Leftovers } from './repeats';
-import type { ScanRow } from './scan';
+import type { ScanFigures, ScanRow } from './scan';
 import type { ScriptRow } from './scripts';
 import { ms } from './stats';
 
@@ -16,12 +16,27 @@ export interface ModuleResult {
 
 const ratio = (x: number) => (Number.isFinite(x) ? x.toFixed(2) : '-');
 const logging = (r: ScanRow) => (r.logging ? 'on' : 'off');
+/** The thread held for synchronous requests, and how many a scan made at most where it made any. */
+const held = (f: ScanFigures) => `${ms(f.heldMs, 0)}${f.heldRequests ? ` (${f.heldRequests})` : ''}`;
 
-export function scanTables(results: ModuleResult[], pages: number): string[] {
+/** How many fresh pages the rows' medians are taken over, by delay where that differs. */
+export function pagesText(rows: ScanRow[]): string {
+  const byPages = new Map<number, number[]>();
+  for (const r of rows) {
+    const delays = byPages.get(r.pages) ?? [];
+    if (!delays.includes(r.delay)) delays.push(r.delay);
+    byPages.set(r.pages, delays);
+  }
+  const groups = [...byPages].sort(([a], [b]) => b - a);
+  if (groups.length === 1) return `${groups[0][0]} fresh pages per row`;
+  return 'fresh pages per row: ' + groups.map(([pages, delays]) => `${pages} at ${delays.join(' and ')} ms`).join(', ');
+}
+
+export function scanTables(results: ModuleResult[]): string[] {
   const rows = results.flatMap((m) => m.scans.map((r) => ({ m, r })));
   const missing = rows.filter(({ r }) => r.missing.length);
   return [
-    `Whole scan as the host runs it, medians of ${pages} fresh pages per row; cold = the page's first scan, ` +
+    `Whole scan as the host runs it, medians of ${pagesText(rows.map(({ r }) => r))}; cold = the page's first scan, ` +
       'warm = a second scan in the same page:',
     '',
     '| module | delay | logging | over chain cold | over chain warm | task ratio cold | task ratio warm | blocked cold | blocked warm | code |',
@@ -35,13 +50,15 @@ export function scanTables(results: ModuleResult[], pages: number): string[] {
     '',
     'What those figures are made of (same pages):',
     '',
-    '| module | delay | logging | chain | wall cold | site cold | task cold | floor cold | wall warm | site warm | task warm | floor warm |',
-    '|---|---:|---|---:|---:|---:|---:|---:|---:|---:|---:|---:|',
+    '| module | delay | logging | chain | wall cold | site cold | task cold | floor cold | held cold | wall warm | site warm | task warm | floor warm | held warm |',
+    '|---|---:|---|---:|---:|---:|---:|---:|---:|---:|---:|---:|---:|---:|',
     ...rows.map(
       ({ m, r }) =>
         `| ${m.name} | ${r.delay} | ${logging(r)} | ${ms(r.pureChainMs, 0)} | ` +
         `${ms(r.cold.wallMs, 0)} | ${ms(r.cold.siteMs, 0)} | ${ms(r.cold.taskMs, 0)} | ${ms(r.cold.floorMs, 0)} | ` +
-        `${ms(r.warm.wallMs, 0)} | ${ms(r.warm.siteMs, 0)} | ${ms(r.warm.taskMs, 0)} | ${ms(r.warm.floorMs, 0)} |`,
+        `${held(r.cold)} | ` +
+        `${ms(r.warm.wallMs, 0)} | ${ms(r.warm.siteMs, 0)} | ${ms(r.warm.taskMs, 0)} | ${ms(r.warm.floorMs, 0)} | ` +
+        `${held(r.warm)} |`,
     ),
     ...(missing.length
       ? [
@@ -69,7 +86,9 @@ export function scanColumns(results: ModuleResult[]): string[] {
     'once (`DOMParser` for pages and for the markup a JSON answer carries, `JSON.parse` for JSON), in a fresh',
     "page of its own, first (cold) and second (warm) time; task ratio = the median over the pages of each scan's",
     'task against its floor; blocked = how long long tasks (50 ms or more, `PerformanceObserver` "longtask")',
-    'held the page thread during the scan. Each measured stretch starts after a full garbage collection.',
+    "held the page thread during the scan; held = how long the page thread waited on the scan's synchronous",
+    'requests (each synchronous send timed in the page; in brackets, the most such requests of one scan).',
+    'Each measured stretch starts after a full garbage collection.',
     'Times in ms.',
   ];
 }
@@ -102,7 +121,8 @@ export function applicationTable(rows: ApplicationCost[], pages: number): string
     '',
     "task = the page's main-thread task time of reading setting 84 (both its passes) after setting 83 on the",
     "same scanner; floor = fetching 84's answer once, `JSON.parse` of it and `DOMParser` of its list once, in a",
-    'fresh page. Times in ms.',
+    "fresh page; against floor = task against floor, which is also the cost per application against the floor's.",
+    'Times in ms.',
   ];
 }
 

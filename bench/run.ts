@@ -21,7 +21,7 @@ import { bigFixAnswer, blockPageWithBlankLabel } from './hostile';
 import { BENCH_MODULES } from './modules';
 import { mutationTable } from './mutation';
 import { propertyTable } from './properties';
-import { keptPropertyLines, writeReadme } from './readme';
+import { keptPropertyLines, sectionLines, writeReadme } from './readme';
 import { measureRepeats } from './repeats';
 import { applicationTable, leftoverTable, scanColumns, scanTables, scriptTable, type ModuleResult } from './report';
 import { measureScans, type ScanRow } from './scan';
@@ -29,8 +29,25 @@ import { measureScripts } from './scripts';
 import { BENCH } from './settings';
 import { closeSites, serveSites } from './sites';
 import { ms, say } from './stats';
+import { reasonsIn, targetTable } from './targets';
 
 const load = () => os.loadavg()[0].toFixed(1);
+
+/** How long each part of the run took, in the order they ran. */
+const parts: { name: string; ms: number }[] = [];
+
+/** `work`, its time added to the part `name` (a part met again adds up). */
+async function timed<T>(name: string, work: () => Promise<T>): Promise<T> {
+  const t = Date.now();
+  try {
+    return await work();
+  } finally {
+    const part = parts.find((p) => p.name === name) ?? parts[parts.push({ name, ms: 0 }) - 1];
+    part.ms += Date.now() - t;
+  }
+}
+
+const duration = (t: number) => (t < 60_000 ? `${Math.round(t / 1000)} s` : `${(t / 60_000).toFixed(1)} min`);
 
 async function main(): Promise<void> {
   if (BENCH.onlyProperties) {
@@ -45,7 +62,7 @@ async function main(): Promise<void> {
   const modules = BENCH.only ? BENCH_MODULES.filter((m) => m.name === BENCH.only) : BENCH_MODULES;
   say(
     `starting Chromium; ${modules.map((m) => m.name).join(', ')}; delays ${BENCH.delays.join(', ')} ms; ` +
-      `${BENCH.scans} pages each${BENCH.quick ? ' (quick: figures not to keep)' : ''}; load average ${loadBefore}`,
+      `${BENCH.scans} pages each at 60 ms, ${BENCH.sideScans} at other delays${BENCH.quick ? ' (quick: figures not to keep)' : ''}; load average ${loadBefore}`,
   );
   // the desktop Facebook site also serves setting 84's lists and the answers of hostile size
   const sites = await serveSites([...new Set([...modules, FACEBOOK_BENCH])], BENCH.port);
@@ -61,20 +78,23 @@ async function main(): Promise<void> {
     const results: ModuleResult[] = [];
     for (const mod of modules) {
       const scans: ScanRow[] = [];
-      for (const d of BENCH.delays) scans.push(...(await measureScans(browser, sites, mod, d)));
+      for (const d of BENCH.delays)
+        scans.push(...(await timed('whole scans', () => measureScans(browser, sites, mod, d))));
       results.push({
         name: mod.name,
         chainText: mod.chainText,
         scans,
-        scripts: await measureScripts(browser, sites, mod, ctx.outDir),
-        repeats: await measureRepeats(browser, sites, mod),
+        scripts: await timed('script loads', () => measureScripts(browser, sites, mod, ctx.outDir)),
+        repeats: await timed('scans in one page', () => measureRepeats(browser, sites, mod)),
       });
     }
-    const applications = await applicationCosts(browser, sites);
-    const fixMs = await bigFixAnswer(browser, sites);
-    const huge = await hugeApplicationList(browser, sites);
+    const applications = await timed('setting 84 by list size', () => applicationCosts(browser, sites));
+    const fixMs = await timed('hostile answers', () => bigFixAnswer(browser, sites));
+    const huge = await timed('hostile answers', () => hugeApplicationList(browser, sites));
     say();
-    out(...scanTables(results, BENCH.scans), '', ...scanColumns(results), '');
+    const reasons = reasonsIn(sectionLines());
+    out(...targetTable(results, applications, BENCH.targetApplications, BENCH.scans, reasons), '');
+    out(...scanTables(results), '', ...scanColumns(results), '');
     out(...applicationTable(applications, BENCH.applicationRuns), '');
     out(...scriptTable(results, BENCH.loads), '');
     out(...leftoverTable(results, BENCH.repeats), '');
@@ -90,16 +110,19 @@ async function main(): Promise<void> {
       '',
     );
     // a run without the property tests (BENCH_PROPERTY_RUNS=0) shows the last run's, with its date
-    out(...(BENCH.propertyRuns ? await propertyTable() : (keptPropertyLines() ?? [])));
+    out(...(BENCH.propertyRuns ? await timed('property tests', propertyTable) : (keptPropertyLines() ?? [])));
   } finally {
     await browser.close();
     await closeSites(sites);
     fs.rmSync(ctx.outDir, { recursive: true, force: true });
   }
-  const minutes = (Date.now() - began) / 60_000;
+  const took = Date.now() - began;
+  const rest = took - parts.reduce((sum, p) => sum + p.ms, 0);
   const stamp =
-    `Measured ${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC by \`npm run bench\`, which took ` +
-    `${minutes.toFixed(0)} min; load average ${loadBefore} at its start and ${load()} at its end, ${os.cpus().length} cores.`;
+    `Measured ${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC by \`npm run bench\`` +
+    `${BENCH.quick ? ' (BENCH_QUICK=1: few of everything, figures not to keep)' : ''}, which took ${duration(took)} ` +
+    `(${[...parts, { name: 'builds, start and the rest', ms: rest }].map((p) => `${p.name} ${duration(p.ms)}`).join(', ')}); ` +
+    `load average ${loadBefore} at its start and ${load()} at its end, ${os.cpus().length} cores.`;
   say();
   say(stamp);
   if (BENCH.writeReadme) await writeReadme(lines, stamp);

@@ -7,6 +7,7 @@ import type { Browser } from 'playwright-core';
 import type { BenchModule } from './module';
 import { openModule, withTaskTime, type ModuleScene } from './page';
 import { BENCH } from './settings';
+import { TARGETS } from './targets';
 import { at, type Sites } from './sites';
 import { median, progress } from './stats';
 import { blockedWithin, chainOf, nameEntries, type LongTask, type ResourceEntry } from './timing';
@@ -18,6 +19,9 @@ export interface ScanRun {
   taskMs: number;
   /** The page thread held by long tasks within the scan; NaN where the browser shows none. */
   blockedMs: number;
+  /** The page thread held waiting on the scan's synchronous requests, and how many there were. */
+  heldMs: number;
+  heldRequests: number;
   code: string;
   /** Requests of the module that the scan's entries did not show. */
   missing: string[];
@@ -27,6 +31,7 @@ export interface ScanRun {
 interface PageTiming {
   longTasks(): LongTask[];
   observing(): boolean;
+  heldRequests(): LongTask[];
 }
 
 /** One whole scan: its wall time from the call to its answer, its entries, its task time and blocked time. */
@@ -53,6 +58,7 @@ export async function scanOnce(scene: ModuleScene, sites: Sites, mod: BenchModul
       }),
       longTasks: timing.longTasks(),
       observing: timing.observing(),
+      held: timing.heldRequests(),
     };
   });
   const requests = mod.requests.map((r) => ({ name: r.name, url: at(sites, mod, r.path) }));
@@ -64,6 +70,8 @@ export async function scanOnce(scene: ModuleScene, sites: Sites, mod: BenchModul
     taskMs: run.taskMs,
     // a browser that cannot observe long tasks gives no blocked time, not none
     blockedMs: seen.observing ? blockedWithin(seen.longTasks, run.start, run.end) : NaN,
+    heldMs: blockedWithin(seen.held, run.start, run.end),
+    heldRequests: seen.held.filter((h) => h.startTime >= run.start && h.startTime <= run.end).length,
     code: run.code,
     missing: requests.filter((r) => !named.has(r.name)).map((r) => r.name),
   };
@@ -120,10 +128,15 @@ export interface ScanFigures {
   /** Median over the pages of each scan's task time against its page's floor. */
   ratio: number;
   blockedMs: number;
+  /** The page thread held waiting on synchronous requests; the most of them in one scan. */
+  heldMs: number;
+  heldRequests: number;
 }
 
 export interface ScanRow {
   delay: number;
+  /** Fresh pages the medians are taken over. */
+  pages: number;
   logging: boolean;
   /** The mandated chain at the set delay, every round trip being exactly the delay. */
   pureChainMs: number;
@@ -153,6 +166,8 @@ function figures(samples: Sample[], kind: 'cold' | 'warm', pureChainMs: number):
     // paired: the machine's pace drifts from page to page, and a scan and its floor meet the same pace
     ratio: median(runs.map((r, i) => r.taskMs / floors[i])),
     blockedMs: median(runs.map((r) => r.blockedMs)),
+    heldMs: median(runs.map((r) => r.heldMs)),
+    heldRequests: Math.max(...runs.map((r) => r.heldRequests)),
   };
 }
 
@@ -176,6 +191,9 @@ async function sample(browser: Browser, sites: Sites, mod: BenchModule, delay: n
   }
 }
 
+/** Fresh pages per row at `delay`: the targets' delay takes the most. */
+export const pagesAt = (delay: number): number => (delay === TARGETS.delay ? BENCH.scans : BENCH.sideScans);
+
 /** The module at one delay, with logging on (the host's default) and off, page after page in turn. */
 export async function measureScans(
   browser: Browser,
@@ -187,14 +205,16 @@ export async function measureScans(
     [true, []],
     [false, []],
   ]);
-  for (let i = 0; i < BENCH.scans; i++)
+  const pages = pagesAt(delay);
+  for (let i = 0; i < pages; i++)
     for (const logging of [true, false]) {
-      progress(`${mod.name}, ${delay} ms, logging ${logging ? 'on' : 'off'}: page ${i + 1} of ${BENCH.scans}`);
+      progress(`${mod.name}, ${delay} ms, logging ${logging ? 'on' : 'off'}: page ${i + 1} of ${pages}`);
       samples.get(logging)!.push(await sample(browser, sites, mod, delay, logging));
     }
   const pureChainMs = mod.chain(() => delay);
   return [...samples].map(([logging, list]) => ({
     delay,
+    pages,
     logging,
     pureChainMs,
     cold: figures(list, 'cold', pureChainMs),

@@ -8,8 +8,13 @@ const count = (name: string, full: number, quick: number): number =>
 export const BENCH = {
   quick: QUICK,
   delays: (process.env.BENCH_DELAYS ?? (QUICK ? '60' : '0,60,200')).split(',').map(Number),
-  /** Fresh pages per module, delay and logging: each gives one cold scan and one warm scan after it. */
+  /**
+   * Fresh pages per module and logging at the delay the targets are held at
+   * (60 ms): each gives one cold scan and one warm scan after it.
+   */
   scans: count('BENCH_SCANS', 10, 2),
+  /** The same at every other delay: fewer, desktop Facebook's 5000 ms pass being most of the bench's time. */
+  sideScans: count('BENCH_SIDE_SCANS', 5, 2),
   /** Fresh pages over which each script's load time is taken. */
   loads: count('BENCH_LOADS', 7, 2),
   /** Scans in one page for the leftovers table. */
@@ -19,6 +24,8 @@ export const BENCH = {
   applicationSizes: (process.env.BENCH_APP_SIZES ?? (QUICK ? '10,1000' : '10,1000,10000,100000'))
     .split(',')
     .map(Number),
+  /** Setting 84's list size of the target row, read in full beside the floor's (also a row of its table). */
+  targetApplications: count('BENCH_TARGET_APPS', 200_000, 200_000),
   propertyRuns: count('BENCH_PROPERTY_RUNS', 2000, 0),
   only: process.env.BENCH_ONLY,
   /** Only the property tests, their table printed and the README left as it is. */
