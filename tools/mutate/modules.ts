@@ -98,13 +98,19 @@ export const MUTATION_MODULES: MutationModule[] = [
       '!src/twitter/catalogue.ts',
       '!src/twitter/constants.ts',
       '!src/twitter/markers.ts',
+      '!src/twitter/settings.ts',
       '!src/twitter/scripts.ts',
     ],
     tests: ['test/unit/twitter/**/*.test.ts', 'test/unit/properties/twitter.test.ts'],
   },
   {
     name: 'desktop Twitter tables',
-    mutate: ['src/twitter/catalogue.ts', 'src/twitter/constants.ts', 'src/twitter/markers.ts'],
+    mutate: [
+      'src/twitter/catalogue.ts',
+      'src/twitter/constants.ts',
+      'src/twitter/markers.ts',
+      'src/twitter/settings.ts',
+    ],
     // the markers meet the whole module's tests, which find each on the site's pages
     tests: ['test/unit/twitter/**/*.test.ts'],
     tables: true,
