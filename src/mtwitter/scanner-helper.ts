@@ -7,7 +7,7 @@ import { PSDebug, ResponseHandlerLogger } from '../engine/logger';
 import type { RequestRecord } from '../engine/request';
 import { MTwitterScanResultsTemplate, type MTwitterEntry } from './catalogue';
 import { readEmbeddedState, settingsOf, switchValue } from './embedded-state';
-import { i18n_regx_pattern, type PatternsByLanguage } from './i18n-patterns';
+import { i18n_regx_pattern, type PatternsByLanguage } from './markers';
 import { languageCode, webViewLanguage, type TwitterLanguage } from './languages';
 import { CatalogueLookups } from '../engine/kit/catalogue';
 import { INNER_REQUEST_HEADERS, INNER_REQUEST_LIMIT_MS } from './inner-request';

@@ -70,7 +70,6 @@ export const MUTATION_MODULES: MutationModule[] = [
       '!src/mtwitter/entries/**',
       '!src/mtwitter/catalogue.ts',
       '!src/mtwitter/constants.ts',
-      '!src/mtwitter/i18n-patterns.ts',
       '!src/mtwitter/markers.ts',
       '!src/mtwitter/scripts.ts',
     ],
@@ -78,12 +77,7 @@ export const MUTATION_MODULES: MutationModule[] = [
   },
   {
     name: 'mobile Twitter tables',
-    mutate: [
-      'src/mtwitter/catalogue.ts',
-      'src/mtwitter/constants.ts',
-      'src/mtwitter/i18n-patterns.ts',
-      'src/mtwitter/markers.ts',
-    ],
+    mutate: ['src/mtwitter/catalogue.ts', 'src/mtwitter/constants.ts', 'src/mtwitter/markers.ts'],
     tests: [
       'test/unit/mtwitter/tables.test.ts',
       'test/unit/mtwitter/reading.test.ts',

@@ -3,7 +3,7 @@ import { languageScript, SCRIPT_ORDER, WORDING, type SiteLanguage, type Wording 
 import { MTwitterScanResultsTemplate } from '../../../src/mtwitter/catalogue';
 import { readEmbeddedState, settingsOf, switchValue } from '../../../src/mtwitter/embedded-state';
 import { MTwitterFixHelper } from '../../../src/mtwitter/fix-helper';
-import { i18n_regx_pattern } from '../../../src/mtwitter/i18n-patterns';
+import { i18n_regx_pattern } from '../../../src/mtwitter/markers';
 import {
   languageCode,
   TWITTER_LANGUAGES,

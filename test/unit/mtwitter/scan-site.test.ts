@@ -12,7 +12,7 @@ import {
 } from '../../../sim/sites/mtwitter';
 import { defaultSettings, type MTwitterState } from '../../../sim/sites/mtwitter/state';
 import type { APIResponse } from '../../../src/engine/envelope';
-import { i18n_regx_pattern } from '../../../src/mtwitter/i18n-patterns';
+import { i18n_regx_pattern } from '../../../src/mtwitter/markers';
 import { MTwitterScannerHelper } from '../../../src/mtwitter/scanner-helper';
 import { MTwitterPScanner } from '../../../src/mtwitter/scanner';
 import type { FaultRule } from '../../../sim/framework';
