@@ -18,7 +18,7 @@ const { server } = servePage(mobileTwitterSite({ hosts: ['mobile.twitter.com', '
 
 const { MTwitterScannerHelper } = await import('../../../src/mtwitter/scanner-helper');
 const { readEmbeddedState } = await import('../../../src/mtwitter/embedded-state');
-type Outcome = import('../../../src/mtwitter/handling').HandlingOutcome;
+type Outcome = import('../../../src/mtwitter/types').HandlingOutcome;
 
 /** The handling's outcomes, once the site has answered the requests it makes. */
 async function handle(helper: InstanceType<typeof MTwitterScannerHelper>, text: string): Promise<Outcome[]> {
