@@ -1,4 +1,5 @@
 import { CONFIG } from '../config/config';
+import { PUtil } from '../engine/putil';
 import { settingsPageRequest } from '../engine/kit/site-request';
 import { resolveAddress } from '../engine/kit/address';
 import { timedGet } from '../engine/kit/timed-get';
@@ -108,9 +109,10 @@ export class MTwitterScannerHelper extends CatalogueLookups<MTwitterEntry> {
     // An empty script matches no pattern: every setting is then left out and the record incomplete.
     const record: SettingPageRecord = { scanResult: [], scanResult_incomplete: false };
     const page: PageSource = { settings: settingsOf(state), language, script };
-    for (const entry of this.ScanResultsTemplate) {
+    // One deep copy of the whole catalogue gives each setting its own copy of its entry.
+    for (const entry of PUtil.cloneObj(this.ScanResultsTemplate)) {
       try {
-        record.scanResult.push(this.readSetting(entry.ID, page));
+        record.scanResult.push(this.readSetting(entry, page));
       } catch (err) {
         record.scanResult_incomplete = true;
         const why = failureKind(err, 'unexpected failure');
@@ -120,10 +122,9 @@ export class MTwitterScannerHelper extends CatalogueLookups<MTwitterEntry> {
     return record;
   }
 
-  /** Reads one setting by its row of the settings table into a copy of its catalogue entry. */
-  private readSetting(id: number, page: PageSource): MTwitterItem {
-    const copy = this.getScanResultSampleByID(id) as MTwitterEntry;
-    const read = this.settings[id].read;
+  /** Reads one setting by its row of the settings table into `copy`, a copy of its catalogue entry. */
+  private readSetting(copy: MTwitterEntry, page: PageSource): MTwitterItem {
+    const read = this.settings[copy.ID].read;
     return read.reader(copy, read, page);
   }
 
