@@ -73,8 +73,10 @@ export class MTwitterScannerHelper extends CatalogueLookups<MTwitterEntry> {
       );
       end(TIMED_OUT);
     };
+    // read once the inner request is sent; an answer that came back before that reads it itself
+    let stateOfPage: (() => { state: unknown } | undefined) | undefined;
     const readPage = step((scriptAddress: string) => {
-      const read = readEmbeddedState(String(page));
+      const read = (stateOfPage ?? readWhileWaiting(page))();
       if (!read) return end(undefined);
       new ResponseHandlerLogger(this.logHeaderHandleResponseData + ', ID : handleResponse_SettingPage', page).getLog();
       const language = this.get_language();
@@ -85,6 +87,7 @@ export class MTwitterScannerHelper extends CatalogueLookups<MTwitterEntry> {
       );
     });
     step(() => this.findLanguageScript(readPage, timedOut('the inner settings-page request')))(undefined);
+    stateOfPage = readWhileWaiting(page);
   }
 
   /**
@@ -162,5 +165,21 @@ export class MTwitterScannerHelper extends CatalogueLookups<MTwitterEntry> {
       if (address !== undefined) return address;
     }
     return '';
+  }
+}
+
+/**
+ * Reads the page's embedded state now, while the inner request is on its
+ * way, and hands it over when the handling comes to it; a reading that
+ * failed fails there, as if it were made then.
+ */
+function readWhileWaiting(page: string): () => { state: unknown } | undefined {
+  try {
+    const read = readEmbeddedState(String(page));
+    return () => read;
+  } catch (err) {
+    return () => {
+      throw err;
+    };
   }
 }
