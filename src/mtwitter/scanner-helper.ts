@@ -74,7 +74,7 @@ export class MTwitterScannerHelper extends CatalogueLookups<MTwitterEntry> {
       end(TIMED_OUT);
     };
     // read once the inner request is sent; an answer that came back before that reads it itself
-    let stateOfPage: (() => { state: unknown } | undefined) | undefined;
+    let stateOfPage: (() => { state: unknown } | undefined) | undefined = undefined;
     const readPage = step((scriptAddress: string) => {
       const read = (stateOfPage ?? readWhileWaiting(page))();
       if (!read) return end(undefined);
