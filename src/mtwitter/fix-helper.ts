@@ -24,11 +24,12 @@ export class MTwitterFixHelper extends CatalogueLookups<MTwitterEntry> {
   titleClassName = markers.titleClassName;
   descClassName = markers.descClassName;
   backMenuTag = markers.backMenuTag;
+  // The settings table's positions by setting, as the helper publishes them; a fix reads them from the table.
   indexForCheckbox: Record<number, number> = byId('checkbox');
   indexForTitle: Record<number, number> = byId('title');
   indexForDesc: Record<number, number | undefined> = byId('desc');
   ScanResultsTemplate: MTwitterEntry[] = MTwitterScanResultsTemplate;
-  /** Where each setting's controls are and whether its page is left by the back control. */
+  /** Where each setting's controls are and whether its page is left by the back control: what a fix acts by. */
   settings = MTWITTER_SETTINGS;
 
   getFixResultSampleByID(id: unknown): MTwitterEntry | undefined {
