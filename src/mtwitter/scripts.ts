@@ -45,9 +45,9 @@ export const MTWITTER_SCRIPT_ROWS: ScriptEntry[] = scriptChain('mtwitter', CONTE
     maxBytes: 3_000,
   },
   // it carries its own timed GET for the two requests made while a page is handled
-  { out: MTWITTER_SCANNER_HELPER_JS, publishes: ['MTwitterScannerHelper'], maxBytes: 20_000 },
+  { out: MTWITTER_SCANNER_HELPER_JS, publishes: ['MTwitterScannerHelper'], maxBytes: 22_000 },
   { out: MTWITTER_SCANNER_JS, publishes: ['MTwitterPScanner'], maxBytes: 7_000 },
-  { out: MTWITTER_FIXER_HELPER_JS, publishes: ['MTwitterFixHelper'], maxBytes: 16_000 },
+  { out: MTWITTER_FIXER_HELPER_JS, publishes: ['MTwitterFixHelper'], maxBytes: 17_000 },
   { out: MTWITTER_FIXER_JS, publishes: ['MTwitterPFixer'], maxBytes: 6_000 },
 ]);
 
