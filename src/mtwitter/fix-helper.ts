@@ -3,28 +3,15 @@ import { clickLeavesSite, pageOrigin } from '../engine/kit/address';
 import { PSDebug } from '../engine/logger';
 import { failureKind, OwnFailure } from '../engine/kit/failure';
 import { MTwitterScanResultsTemplate, type MTwitterEntry } from './catalogue';
-import * as controls from './fix-controls';
 import * as markers from './markers';
+import { MTWITTER_SETTINGS, pageExtent } from './settings';
+import type { ControlRow, FixRecord, MTwitterFixedItem } from './types';
 import { CatalogueLookups, settingId } from '../engine/kit/catalogue';
 
-/** A fixed setting: the catalogue entry with what the page showed and what the fixer did. */
-export interface MTwitterFixedItem extends MTwitterEntry {
-  Current: 0 | 1;
-  Title: string;
-  Desc: string;
-  Status: 'nothing to fix' | 'fixed';
-}
-
-export interface FixRecord {
-  /** The one fixed item, or nothing. */
-  fixResult: MTwitterFixedItem[];
-  /** True when a page element was missing. */
-  fixResult_incomplete: boolean;
-}
-
-const byId = <K extends 'checkbox' | 'title' | 'desc'>(key: K): Record<number, controls.ControlRow[K]> => {
-  const map = {} as Record<number, controls.ControlRow[K]>;
-  for (const row of controls.CONTROL_ROWS) map[row.id] = row[key];
+/** The positions of one kind of control, by setting ID, as the settings table gives them. */
+const byId = <K extends 'checkbox' | 'title' | 'desc'>(key: K): Record<number, ControlRow[K]> => {
+  const map = {} as Record<number, ControlRow[K]>;
+  for (const id of Object.keys(MTWITTER_SETTINGS)) map[Number(id)] = MTWITTER_SETTINGS[Number(id)].fix[key];
   return map;
 };
 
@@ -37,10 +24,13 @@ export class MTwitterFixHelper extends CatalogueLookups<MTwitterEntry> {
   titleClassName = markers.titleClassName;
   descClassName = markers.descClassName;
   backMenuTag = markers.backMenuTag;
+  // The settings table's positions by setting, as the helper publishes them; a fix reads them from the table.
   indexForCheckbox: Record<number, number> = byId('checkbox');
   indexForTitle: Record<number, number> = byId('title');
   indexForDesc: Record<number, number | undefined> = byId('desc');
   ScanResultsTemplate: MTwitterEntry[] = MTwitterScanResultsTemplate;
+  /** Where each setting's controls are and whether its page is left by the back control: what a fix acts by. */
+  settings = MTWITTER_SETTINGS;
 
   getFixResultSampleByID(id: unknown): MTwitterEntry | undefined {
     return this.getScanResultSampleByID(id);
@@ -60,11 +50,12 @@ export class MTwitterFixHelper extends CatalogueLookups<MTwitterEntry> {
     const item = this.getFixResultSampleByID(n) as MTwitterFixedItem | undefined;
     try {
       if (!item) throw new MissingControl('no catalogue entry');
+      const controls = this.settings[n].fix;
       this.checkPage(n);
-      const box = this.control(this.checkboxClassName, this.indexForCheckbox[n], 'switch');
+      const box = this.control(this.checkboxClassName, controls.checkbox, 'switch');
       item.Current = ticked(box);
-      item.Title = renderedText(this.control(this.titleClassName, this.indexForTitle[n], 'title'));
-      const descAt = this.indexForDesc[n];
+      item.Title = renderedText(this.control(this.titleClassName, controls.title, 'title'));
+      const descAt = controls.desc;
       item.Desc = descAt === undefined ? '' : renderedText(this.control(this.descClassName, descAt, 'description'));
       // The catalogue's IDs run from 10 in list order.
       if (item.Current === this.ScanResultsTemplate[n - 10].Suggestion) {
@@ -74,7 +65,7 @@ export class MTwitterFixHelper extends CatalogueLookups<MTwitterEntry> {
         item.Current = ticked(box);
         item.Status = 'fixed';
       }
-      if (controls.CONTROL_ROWS.some((row) => row.id === n && row.back)) {
+      if (controls.back) {
         const back = this.control(this.backMenuTag, 0, 'back control');
         // A back link that the page's base sends elsewhere is no back control of the site.
         if (clickLeavesSite(back, pageOrigin())) throw new MissingControl('the back control leads off the site');
@@ -96,7 +87,7 @@ export class MTwitterFixHelper extends CatalogueLookups<MTwitterEntry> {
    * title with text; otherwise nothing is read or clicked.
    */
   private checkPage(id: number): void {
-    const extent = controls.pageExtent(id);
+    const extent = pageExtent(id);
     for (let i = 0; i < extent.switches; i++) {
       if (!isInputOfType(this.control(this.checkboxClassName, i, 'switch'), 'checkbox'))
         throw new MissingControl('the switch at position ' + i + ' is not a checkbox');

@@ -4,6 +4,7 @@ import { answer, type AnswerCallback as Callback } from '../engine/kit/answer';
 import { MTPFixResponse, MTPFixSingleResponse } from './constants';
 import { wrongIdText } from '../engine/kit/catalogue';
 import { MTwitterFixHelper } from './fix-helper';
+import { PAGE_READY_TAG } from './markers';
 
 /** How often, and how soon after the call, the page is looked at for its `main` element. */
 export const DOM_READY_INTERVAL_MS = 2000;
@@ -39,7 +40,7 @@ export class MTwitterPFixer {
   /** Looks every 2000 ms, the first time 2000 ms after the call, until the page holds a `main` element. */
   fixDomReadyCheck(callback?: () => void): void {
     const timer = setInterval(() => {
-      if (document.getElementsByTagName('main').length === 0) return;
+      if (document.getElementsByTagName(PAGE_READY_TAG).length === 0) return;
       clearInterval(timer);
       if (typeof callback !== 'function') return;
       try {

@@ -1,22 +1,26 @@
 import { CONFIG } from '../config/config';
+import { PUtil } from '../engine/putil';
 import { settingsPageRequest } from '../engine/kit/site-request';
 import { resolveAddress } from '../engine/kit/address';
 import { timedGet } from '../engine/kit/timed-get';
-import { failureKind, OwnFailure } from '../engine/kit/failure';
+import { failureKind } from '../engine/kit/failure';
 import { PSDebug, ResponseHandlerLogger } from '../engine/logger';
 import type { RequestRecord } from '../engine/request';
 import { MTwitterScanResultsTemplate, type MTwitterEntry } from './catalogue';
-import { readEmbeddedState, settingsOf, switchValue } from './embedded-state';
-import { i18n_regx_pattern, type PatternsByLanguage } from './i18n-patterns';
+import { readEmbeddedState, settingsOf } from './embedded-state';
 import { languageCode, webViewLanguage, type TwitterLanguage } from './languages';
 import { CatalogueLookups } from '../engine/kit/catalogue';
 import { INNER_REQUEST_HEADERS, INNER_REQUEST_LIMIT_MS } from './inner-request';
-import { LANGUAGE_SCRIPT_MARK, SCRIPT_ADDRESS, SCRIPT_TAG, SETTINGS_PAGE, STATE_MEMBERS } from './markers';
-import { FAILED, TIMED_OUT, type HandlingOutcome, type MTwitterItem, type SettingPageRecord } from './handling';
-import { textByPattern } from './script-text';
-
-/** A setting that cannot be read; its message names what was missing, never page content. */
-class Unreadable extends OwnFailure {}
+import { LANGUAGE_SCRIPT_MARK, SCRIPT_ADDRESS, SCRIPT_TAG, SETTINGS_PAGE } from './markers';
+import { MTWITTER_SETTINGS } from './settings';
+import {
+  FAILED,
+  TIMED_OUT,
+  type HandlingOutcome,
+  type MTwitterItem,
+  type PageSource,
+  type SettingPageRecord,
+} from './types';
 
 /** The settings-page request and the reading of its embedded state and of the site's language script. */
 export class MTwitterScannerHelper extends CatalogueLookups<MTwitterEntry> {
@@ -25,7 +29,8 @@ export class MTwitterScannerHelper extends CatalogueLookups<MTwitterEntry> {
   logHeaderSendData = '[MTwitter Scan -> send data]';
   logHeaderHandleResponseData = '[MTwitter Scan -> handle response data]';
   ScanResultsTemplate: MTwitterEntry[] = MTwitterScanResultsTemplate;
-  i18n_regx_pattern = i18n_regx_pattern;
+  /** How each setting is read: its reader and its markers. */
+  settings = MTWITTER_SETTINGS;
   /** The language-script address found for the page being handled; empty until found. */
   settingPageJsUrl = '';
 
@@ -68,8 +73,10 @@ export class MTwitterScannerHelper extends CatalogueLookups<MTwitterEntry> {
       );
       end(TIMED_OUT);
     };
+    // read once the inner request is sent; an answer that came back before that reads it itself
+    let stateOfPage: (() => { state: unknown } | undefined) | undefined = undefined;
     const readPage = step((scriptAddress: string) => {
-      const read = readEmbeddedState(String(page));
+      const read = (stateOfPage ?? readWhileWaiting(page))();
       if (!read) return end(undefined);
       new ResponseHandlerLogger(this.logHeaderHandleResponseData + ', ID : handleResponse_SettingPage', page).getLog();
       const language = this.get_language();
@@ -80,6 +87,7 @@ export class MTwitterScannerHelper extends CatalogueLookups<MTwitterEntry> {
       );
     });
     step(() => this.findLanguageScript(readPage, timedOut('the inner settings-page request')))(undefined);
+    stateOfPage = readWhileWaiting(page);
   }
 
   /**
@@ -103,9 +111,11 @@ export class MTwitterScannerHelper extends CatalogueLookups<MTwitterEntry> {
   private readSettings(state: unknown, language: TwitterLanguage, script: string): SettingPageRecord {
     // An empty script matches no pattern: every setting is then left out and the record incomplete.
     const record: SettingPageRecord = { scanResult: [], scanResult_incomplete: false };
-    for (const entry of this.ScanResultsTemplate) {
+    const page: PageSource = { settings: settingsOf(state), language, script };
+    // One deep copy of the whole catalogue gives each setting its own copy of its entry.
+    for (const entry of PUtil.cloneObj(this.ScanResultsTemplate)) {
       try {
-        record.scanResult.push(this.readSetting(entry.ID, state, language, script));
+        record.scanResult.push(this.readSetting(entry, page));
       } catch (err) {
         record.scanResult_incomplete = true;
         const why = failureKind(err, 'unexpected failure');
@@ -113,6 +123,12 @@ export class MTwitterScannerHelper extends CatalogueLookups<MTwitterEntry> {
       }
     }
     return record;
+  }
+
+  /** Reads one setting by its row of the settings table into `copy`, a copy of its catalogue entry. */
+  private readSetting(copy: MTwitterEntry, page: PageSource): MTwitterItem {
+    const read = this.settings[copy.ID].read;
+    return read.reader(copy, read, page);
   }
 
   /**
@@ -150,21 +166,20 @@ export class MTwitterScannerHelper extends CatalogueLookups<MTwitterEntry> {
     }
     return '';
   }
+}
 
-  private readSetting(id: number, state: unknown, language: TwitterLanguage, script: string): MTwitterItem {
-    const item = this.getScanResultSampleByID(id) as MTwitterItem;
-    const settings = settingsOf(state);
-    if (!settings) throw new Unreadable('the embedded state has no settings.remote.settings object');
-    item.Current = switchValue(settings, STATE_MEMBERS[id]);
-    const patterns = this.i18n_regx_pattern[id];
-    item.Title = this.wording(patterns.Title, language, script, 'title');
-    item.Desc = patterns.Desc ? this.wording(patterns.Desc, language, script, 'description') : '';
-    return item;
-  }
-
-  private wording(patterns: PatternsByLanguage, language: TwitterLanguage, script: string, what: string): string {
-    const text = textByPattern(patterns[language], script);
-    if (text === undefined) throw new Unreadable('its ' + what + ' is not in the language script');
-    return text;
+/**
+ * Reads the page's embedded state now, while the inner request is on its
+ * way, and hands it over when the handling comes to it; a reading that
+ * failed fails there, as if it were made then.
+ */
+function readWhileWaiting(page: string): () => { state: unknown } | undefined {
+  try {
+    const read = readEmbeddedState(String(page));
+    return () => read;
+  } catch (err) {
+    return () => {
+      throw err;
+    };
   }
 }

@@ -6,7 +6,7 @@ import { answer, codeNamed, type AnswerCallback as Callback } from '../engine/ki
 import { shownValue } from '../engine/kit/labels';
 import { MTPScanResponse, MTPScanSingleResponse } from './constants';
 import { settingId, wrongIdText } from '../engine/kit/catalogue';
-import { FAILED, TIMED_OUT, type HandlingOutcome, type MTwitterItem } from './handling';
+import { FAILED, TIMED_OUT, type HandlingOutcome, type MTwitterItem } from './types';
 import { MTwitterScannerHelper } from './scanner-helper';
 
 /** Reads the six watched settings of the mobile Twitter site for the signed-in user. */

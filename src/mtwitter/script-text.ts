@@ -1,11 +1,54 @@
 // Picks a setting's wording out of the site's language script.
 
+/** What a line ends at, for a regular expression's full stop. */
+const LINE_ENDS = ['\n', '\r', '\u2028', '\u2029'];
+
+/** A start key, the group and an end key, each key of letters, digits, "_" and full stops (any character). */
+const KEYED = /^([\w.]+)\(\.\*\)([\w.]+)$/;
+
+/** Where the line that holds `from` ends: its first line end at or after `from`, or the text's end. */
+function lineEndAfter(text: string, from: number): number {
+  let end = text.length;
+  for (const mark of LINE_ENDS) {
+    const at = text.indexOf(mark, from);
+    if (at !== -1 && at < end) end = at;
+  }
+  return end;
+}
+
+/**
+ * The first match of `start(.*)end`, found without the greedy group's run to
+ * the line's end and back, which over a language script of one long line
+ * costs a pass back over the line for each pattern: the leftmost start key
+ * with an end key after it on its line (the lazy group finds the same one),
+ * then the last end key of that line. A key matches a fixed number of
+ * characters, none of them a line end.
+ */
+function keyedMatch(start: string, end: string, script: string): string | undefined {
+  const first = new RegExp(start + '.*?' + end).exec(script);
+  if (!first) return undefined;
+  const stop = lineEndAfter(script, first.index);
+  let last = first.index + first[0].length;
+  const ends = new RegExp(end, 'g');
+  ends.lastIndex = last - end.length + 1;
+  for (let m = ends.exec(script); m && m.index < stop; m = ends.exec(script)) {
+    last = m.index + m[0].length;
+    ends.lastIndex = m.index + 1;
+  }
+  return script.substring(first.index, last);
+}
+
 /**
  * The text of a pattern's first match: between the match's first double
  * quote and its last double quote that a closing brace follows directly.
  * Undefined when there is no match or no such quoted text.
  */
 export function textByPattern(pattern: string, script: string): string | undefined {
+  const keys = KEYED.exec(pattern);
+  if (keys) {
+    const match = keyedMatch(keys[1], keys[2], script);
+    return match === undefined ? undefined : quotedText(match);
+  }
   const match = new RegExp(pattern).exec(script);
   if (!match) return undefined;
   return quotedText(match[0]);

@@ -21,8 +21,13 @@ const COPIED_HELPERS = [
   'src/engine/kit/catalogue.ts',
   'src/engine/kit/failure.ts',
   'src/engine/kit/site-request.ts',
-  'src/mtwitter/handling.ts',
+  'src/mtwitter/types.ts',
   'src/mtwitter/markers.ts',
+  // the settings table, with the readers it names: the fix helper looks its controls up there too
+  'src/mtwitter/settings.ts',
+  'src/mtwitter/readers.ts',
+  'src/mtwitter/embedded-state.ts',
+  'src/mtwitter/script-text.ts',
   'src/engine/kit/address.ts',
 ];
 
@@ -40,9 +45,9 @@ export const MTWITTER_SCRIPT_ROWS: ScriptEntry[] = scriptChain('mtwitter', CONTE
     maxBytes: 3_000,
   },
   // it carries its own timed GET for the two requests made while a page is handled
-  { out: MTWITTER_SCANNER_HELPER_JS, publishes: ['MTwitterScannerHelper'], maxBytes: 18_000 },
+  { out: MTWITTER_SCANNER_HELPER_JS, publishes: ['MTwitterScannerHelper'], maxBytes: 22_000 },
   { out: MTWITTER_SCANNER_JS, publishes: ['MTwitterPScanner'], maxBytes: 7_000 },
-  { out: MTWITTER_FIXER_HELPER_JS, publishes: ['MTwitterFixHelper'], maxBytes: 10_000 },
+  { out: MTWITTER_FIXER_HELPER_JS, publishes: ['MTwitterFixHelper'], maxBytes: 17_000 },
   { out: MTWITTER_FIXER_JS, publishes: ['MTwitterPFixer'], maxBytes: 6_000 },
 ]);
 

@@ -2,7 +2,7 @@
 // reads or clicks anything: one past the highest position any setting of that
 // page uses, a description counting among the titles.
 import { describe, expect, it } from 'vitest';
-import { pageExtent } from '../../../src/mtwitter/fix-controls';
+import { pageExtent } from '../../../src/mtwitter/settings';
 
 describe('pageExtent', () => {
   it.each([

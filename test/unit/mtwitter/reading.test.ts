@@ -3,7 +3,7 @@ import { languageScript, SCRIPT_ORDER, WORDING, type SiteLanguage, type Wording 
 import { MTwitterScanResultsTemplate } from '../../../src/mtwitter/catalogue';
 import { readEmbeddedState, settingsOf, switchValue } from '../../../src/mtwitter/embedded-state';
 import { MTwitterFixHelper } from '../../../src/mtwitter/fix-helper';
-import { i18n_regx_pattern } from '../../../src/mtwitter/i18n-patterns';
+import { i18n_regx_pattern } from '../../../src/mtwitter/markers';
 import {
   languageCode,
   TWITTER_LANGUAGES,
@@ -149,6 +149,15 @@ describe('the language-script patterns', () => {
       'a"},k2=function(){return"b',
     ],
     ['the match stops at a line end', 'k1(.*)k2', 'k1=function(){return"a"}\nk2', undefined],
+    [
+      'a start key without an end key after it on its line gives way to the next',
+      'k1(.*)k2',
+      'k1=function(){return"a"}\rk1=function(){return"b"},k2',
+      'b',
+    ],
+    ['a pattern of another form is a regular expression all the same', 'k1(.*)k[23]', 'k1"a"},k3,k4', 'a'],
+    ['the last end key may overlap the one before it', 'k1(.*)n...n', 'k1"a"}n"}xn"}xn"}xn', 'a"}n"}xn"}xn'],
+    ["the last end key is the line's, not the text's", 'k1(.*)k2', 'k1=function(){return"a"},k2\u2028"},k2', 'a'],
     ['no match, no text', 'k1(.*)k2', 'k2 k1', undefined],
   ])('%s', (_what, pattern, script, text) => {
     expect(textByPattern(pattern, script)).toBe(text);

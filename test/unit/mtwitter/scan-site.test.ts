@@ -12,9 +12,9 @@ import {
 } from '../../../sim/sites/mtwitter';
 import { defaultSettings, type MTwitterState } from '../../../sim/sites/mtwitter/state';
 import type { APIResponse } from '../../../src/engine/envelope';
-import { i18n_regx_pattern } from '../../../src/mtwitter/i18n-patterns';
 import { MTwitterScannerHelper } from '../../../src/mtwitter/scanner-helper';
 import { MTwitterPScanner } from '../../../src/mtwitter/scanner';
+import { MTWITTER_SETTINGS } from '../../../src/mtwitter/settings';
 import type { FaultRule } from '../../../sim/framework';
 import { ITEM_KEYS, captureLog, openSite, paths, server, settle, show, transport, type SentRequest } from './page';
 import { INNER_REQUEST_POLICY_HEADERS } from '../../support/mtwitter-expected';
@@ -304,7 +304,7 @@ describe('a scan', () => {
 
   it('leaves out a setting that fails in an unforeseen way, naming no error text', async () => {
     const scanner = new MTwitterPScanner();
-    scanner.ScannerHelper.i18n_regx_pattern = { ...i18n_regx_pattern, 12: undefined as never };
+    scanner.ScannerHelper.settings = { ...MTWITTER_SETTINGS, 12: undefined as never };
     const body = await answerOf('scan', undefined, scanner);
     expect(body.ReturnCode).toBe(PARTLY);
     expect(body.Response.map((i: any) => i.ID)).toEqual([10, 11, 13, 14, 15]);

@@ -18,7 +18,8 @@ const { server } = servePage(mobileTwitterSite({ hosts: ['mobile.twitter.com', '
 
 const { MTwitterScannerHelper } = await import('../../../src/mtwitter/scanner-helper');
 const { readEmbeddedState } = await import('../../../src/mtwitter/embedded-state');
-type Outcome = import('../../../src/mtwitter/handling').HandlingOutcome;
+const { textByPattern } = await import('../../../src/mtwitter/script-text');
+type Outcome = import('../../../src/mtwitter/types').HandlingOutcome;
 
 /** The handling's outcomes, once the site has answered the requests it makes. */
 async function handle(helper: InstanceType<typeof MTwitterScannerHelper>, text: string): Promise<Outcome[]> {
@@ -133,6 +134,52 @@ describe('the mobile settings page over hostile markup, state and language scrip
           if (record!.scanResult.length < 6) expect(record!.scanResult_incomplete).toBe(true);
         }),
         params(),
+      );
+    },
+    PROPERTY_TIMEOUT_MS,
+  );
+});
+
+describe('a wording pattern over any script', () => {
+  // pieces that make keys meet, overlap, repeat and break across lines
+  const piece = fc.constantFrom(
+    'k1',
+    'k2',
+    'n',
+    '.',
+    'x',
+    '1',
+    '2',
+    '"',
+    '}',
+    '"}',
+    '=',
+    '\n',
+    '\r',
+    '\u2028',
+    '\u2029',
+  );
+  const key = fc.constantFrom('k1', 'k2', 'n.k1', 'n.k2', 'k.', '.2', 'k12', '2', 'n...n', 'n.n');
+
+  /** The text the pattern's first match holds: from its first double quote to its last one that a brace follows. */
+  function expected(pattern: string, script: string): string | undefined {
+    const match = new RegExp(pattern).exec(script);
+    if (!match) return undefined;
+    const first = match[0].indexOf('"');
+    const last = match[0].lastIndexOf('"}');
+    return last > first ? match[0].substring(first + 1, last) : undefined;
+  }
+
+  it(
+    'picks the text of the first match of the regular expression',
+    () => {
+      fc.assert(
+        fc.property(key, key, fc.array(piece, { maxLength: 40 }), (start, end, pieces) => {
+          const pattern = start + '(.*)' + end;
+          const script = pieces.join('');
+          expect(textByPattern(pattern, script)).toBe(expected(pattern, script));
+        }),
+        params(20),
       );
     },
     PROPERTY_TIMEOUT_MS,

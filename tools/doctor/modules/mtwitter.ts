@@ -4,8 +4,8 @@
 import { configFor } from '../../../src/config/profiles';
 import { MTwitterScanResultsTemplate } from '../../../src/mtwitter/catalogue';
 import { readEmbeddedState, settingsOf } from '../../../src/mtwitter/embedded-state';
-import { i18n_regx_pattern } from '../../../src/mtwitter/i18n-patterns';
 import {
+  i18n_regx_pattern,
   LANGUAGE_SCRIPT_MARK,
   SCRIPT_ADDRESS,
   SCRIPT_TAG,
