@@ -53,7 +53,10 @@ function keptAttribute(name: string): boolean {
 function rebuildElement(source: Element, doc: Document): Element {
   const tag = source.localName;
   const copy = doc.createElement(tag);
-  for (const attr of Array.from(source.attributes)) {
+  if (!source.hasAttributes()) return copy;
+  const attributes = source.attributes;
+  for (let i = 0; i < attributes.length; i++) {
+    const attr = attributes[i];
     const name = attr.name.toLowerCase();
     if (keptAttribute(name)) copy.setAttribute(name, attr.value);
     else if (name === 'href' && tag === 'a' && isSafeLink(attr.value)) copy.setAttribute('href', attr.value);
@@ -76,26 +79,59 @@ export function elementFate(source: Element): 'keep' | 'drop' | 'unwrap' {
 }
 
 /**
+ * A node's next sibling and parent, asked of the node itself: a form's
+ * fields stand for its properties of the same name, these among them.
+ */
+const nodeGetter = (name: 'nextSibling' | 'parentNode') =>
+  Object.getOwnPropertyDescriptor(Node.prototype, name)!.get! as (this: Node) => Node | null;
+const nextSiblingOf = nodeGetter('nextSibling');
+const parentOf = nodeGetter('parentNode');
+
+/**
  * Rebuilds inert nodes in `doc` from the allow-list: kept elements with
  * their kept attributes, text as text, nothing else. Works without
  * recursion, so however deep the answer nests it cannot overflow the stack.
  */
 export function rebuildForPage(sources: ArrayLike<Node>, doc: Document = document): DocumentFragment {
   const out = doc.createDocumentFragment();
-  // a stack: the first source is taken first
-  const work = Array.from(sources, (source): [Node, Node] => [source, out]).reverse();
-  while (work.length) {
-    const [source, parent] = work.pop()!;
-    if (source.nodeType === Node.TEXT_NODE) {
-      parent.appendChild(doc.createTextNode((source as Text).data));
+  for (let i = 0; i < sources.length; i++) rebuildTree(sources[i], out, doc);
+  return out;
+}
+
+/**
+ * Rebuilds one source and what it holds into `out`, in document order: down
+ * to the first child, on to the next sibling, back up when a level ends,
+ * never above `root`. Only kept and unwrapped elements are entered, so no
+ * form is ever asked for its children.
+ */
+function rebuildTree(root: Node, out: Node, doc: Document): void {
+  // the copies' parents of the levels above the current one
+  const parents: Node[] = [];
+  let parent = out;
+  let node: Node = root;
+  for (;;) {
+    let into: Node | undefined;
+    if (node.nodeType === Node.TEXT_NODE) {
+      parent.appendChild(doc.createTextNode((node as Text).data));
+    } else {
+      // Anything else that is no element (a comment) has no namespace: its fate is 'drop'.
+      const fate = elementFate(node as Element);
+      if (fate === 'keep') into = parent.appendChild(rebuildElement(node as Element, doc));
+      else if (fate === 'unwrap') into = parent;
+    }
+    const first = into && node.firstChild;
+    if (first) {
+      parents.push(parent);
+      parent = into!;
+      node = first;
       continue;
     }
-    // Anything else that is no element (a comment) has no namespace: its fate is 'drop'.
-    const fate = elementFate(source as Element);
-    if (fate === 'drop') continue;
-    const into = fate === 'keep' ? parent.appendChild(rebuildElement(source as Element, doc)) : parent;
-    const children = source.childNodes;
-    for (let i = children.length - 1; i >= 0; i--) work.push([children[i], into]);
+    let next: Node | null = null;
+    while (node !== root && !(next = nextSiblingOf.call(node))) {
+      node = parentOf.call(node)!;
+      parent = parents.pop()!;
+    }
+    if (node === root) return;
+    node = next!;
   }
-  return out;
 }

@@ -224,6 +224,22 @@ describe('what a rebuild keeps, against the table written out for the tests', ()
     },
   );
 
+  it.each([
+    ['its next sibling', 'nextSibling'],
+    ['its parent', 'parentNode'],
+  ])(
+    'a form whose fields stand for %s, as fields of that name make it in a browser, leaves the walk on its way',
+    (_what, name) => {
+      const form = holding(doc.createElement('form'));
+      form.appendChild(doc.createElement('input')).setAttribute('name', name);
+      // what a browser hands for the shadowed name: a node that is not where the walk stands
+      Object.defineProperty(form, name, { value: doc.createElement('span') });
+      const p = doc.createElement('p');
+      p.append('a', form);
+      expect(rebuiltFrom([p, doc.createTextNode('b'), doc.createElement('i')]).innerHTML).toBe('<p>a</p>b<i></i>');
+    },
+  );
+
   it.each(ATTRIBUTE_CASES)('attribute %s: kept %s', (name, kept) => {
     for (const tag of ['span', 'a', 'img', 'td']) {
       const source = doc.createElement(tag);
