@@ -39,6 +39,18 @@ export const withClassOf = (root: ParentNode, m: ClassMarker): Element[] => with
 export const firstWithClassOf = (root: ParentNode, m: ClassMarker): Element | undefined =>
   firstWithExactClass(root, m.tag, m.className);
 
+/** The first element of a marker among some top-level nodes and what they hold, in document order. */
+export function firstWithClassIn(nodes: ArrayLike<Node>, m: ClassMarker): Element | undefined {
+  const selector = exactClassSelector(m.tag, m.className);
+  for (let i = 0; i < nodes.length; i++) {
+    const node = nodes[i];
+    if (!(node instanceof Element)) continue;
+    const found = node.matches(selector) ? node : node.querySelector(selector);
+    if (found) return found;
+  }
+  return undefined;
+}
+
 export function textOf(e: Node | null | undefined): string {
   return e?.textContent ?? '';
 }

@@ -78,14 +78,20 @@ export function elementFate(source: Element): 'keep' | 'drop' | 'unwrap' {
   return 'unwrap';
 }
 
+/** How a walk moves on from a node: to its next sibling, or back up to its parent. */
+interface Steps {
+  nextSibling(this: Node): Node | null;
+  parentNode(this: Node): Node | null;
+}
+
 /**
- * A node's next sibling and parent, asked of the node itself: a form's
- * fields stand for its properties of the same name, these among them.
+ * The steps asked of the node itself, through the accessors of every node:
+ * a form's fields stand for its properties of the same name, these among them.
  */
-const nodeGetter = (name: 'nextSibling' | 'parentNode') =>
-  Object.getOwnPropertyDescriptor(Node.prototype, name)!.get! as (this: Node) => Node | null;
-const nextSiblingOf = nodeGetter('nextSibling');
-const parentOf = nodeGetter('parentNode');
+const nodeSteps = (): Steps => {
+  const step = (name: keyof Steps) => Object.getOwnPropertyDescriptor(Node.prototype, name)!.get! as Steps[typeof name];
+  return { nextSibling: step('nextSibling'), parentNode: step('parentNode') };
+};
 
 /**
  * Rebuilds inert nodes in `doc` from the allow-list: kept elements with
@@ -94,7 +100,8 @@ const parentOf = nodeGetter('parentNode');
  */
 export function rebuildForPage(sources: ArrayLike<Node>, doc: Document = document): DocumentFragment {
   const out = doc.createDocumentFragment();
-  for (let i = 0; i < sources.length; i++) rebuildTree(sources[i], out, doc);
+  const steps = nodeSteps();
+  for (let i = 0; i < sources.length; i++) rebuildTree(sources[i], out, doc, steps);
   return out;
 }
 
@@ -104,7 +111,7 @@ export function rebuildForPage(sources: ArrayLike<Node>, doc: Document = documen
  * never above `root`. Only kept and unwrapped elements are entered, so no
  * form is ever asked for its children.
  */
-function rebuildTree(root: Node, out: Node, doc: Document): void {
+function rebuildTree(root: Node, out: Node, doc: Document, steps: Steps): void {
   // the copies' parents of the levels above the current one
   const parents: Node[] = [];
   let parent = out;
@@ -127,8 +134,8 @@ function rebuildTree(root: Node, out: Node, doc: Document): void {
       continue;
     }
     let next: Node | null = null;
-    while (node !== root && !(next = nextSiblingOf.call(node))) {
-      node = parentOf.call(node)!;
+    while (node !== root && !(next = steps.nextSibling.call(node))) {
+      node = steps.parentNode.call(node)!;
       parent = parents.pop()!;
     }
     if (node === root) return;
