@@ -57,5 +57,7 @@ export function textOf(e: Node | null | undefined): string {
 
 /** Combined text of several elements, as one reads a set of them. */
 export function joinedText(elements: ArrayLike<Node>): string {
-  return Array.from(elements, textOf).join('');
+  let text = '';
+  for (let i = 0; i < elements.length; i++) text += textOf(elements[i]);
+  return text;
 }

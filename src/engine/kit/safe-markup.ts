@@ -47,19 +47,21 @@ export function isSafeLink(address: string): boolean {
 }
 
 function keptAttribute(name: string): boolean {
-  return KEPT_ATTRIBUTES.has(name) || /^aria-[a-z]+$/.test(name);
+  return KEPT_ATTRIBUTES.has(name) || (name.startsWith('aria-') && /^aria-[a-z]+$/.test(name));
 }
 
 function rebuildElement(source: Element, doc: Document): Element {
   const tag = source.localName;
   const copy = doc.createElement(tag);
-  if (!source.hasAttributes()) return copy;
-  const attributes = source.attributes;
-  for (let i = 0; i < attributes.length; i++) {
-    const attr = attributes[i];
-    const name = attr.name.toLowerCase();
-    if (keptAttribute(name)) copy.setAttribute(name, attr.value);
-    else if (name === 'href' && tag === 'a' && isSafeLink(attr.value)) copy.setAttribute('href', attr.value);
+  // By name, not as attribute nodes: each of those would be made for the asking, and kept.
+  const names = source.getAttributeNames();
+  for (let i = 0; i < names.length; i++) {
+    const name = names[i].toLowerCase();
+    const kept = keptAttribute(name);
+    if (!kept && !(name === 'href' && tag === 'a')) continue;
+    // null only for a name that no attribute holds as written (one set in upper case by a script)
+    const value = source.getAttribute(names[i]);
+    if (value !== null && (kept || isSafeLink(value))) copy.setAttribute(name, value);
   }
   return copy;
 }
@@ -133,12 +135,17 @@ function rebuildTree(root: Node, out: Node, doc: Document, steps: Steps): void {
       node = first;
       continue;
     }
+    // A node left out may be a form, asked through the steps; a text or an entered element is asked itself.
     let next: Node | null = null;
-    while (node !== root && !(next = steps.nextSibling.call(node))) {
+    if (node !== root)
+      next = into || node.nodeType === Node.TEXT_NODE ? node.nextSibling : steps.nextSibling.call(node);
+    while (!next) {
+      if (node === root) return;
       node = steps.parentNode.call(node)!;
       parent = parents.pop()!;
+      if (node === root) return;
+      next = node.nextSibling;
     }
-    if (node === root) return;
-    node = next!;
+    node = next;
   }
 }
