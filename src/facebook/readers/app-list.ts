@@ -96,12 +96,28 @@ class AppList {
   }
 
   /**
-   * What a pass appends to the page: the rebuild itself on its last use, or
-   * when the next pass takes it out whole first; a copy of it otherwise.
+   * Takes the lists that earlier passes left out of the page, then appends
+   * this one's rebuild at the end of the body: the rebuild itself on its last
+   * use, or when the next pass takes it out whole first; a copy of it
+   * otherwise. When the page holds this rebuild already, as the last of the
+   * body and the only list, that is what the two steps would leave: it stays.
    */
-  forPage(last: boolean): Node[] {
-    if (last || this.removedWhole) return this.rebuilt;
-    return this.rebuilt.map((node) => node.cloneNode(true));
+  putInPage(last: boolean): void {
+    if (this.removedWhole && this.alreadyInPlace()) return;
+    // What lies inside a list already taken out is gone with it: it is not taken out of its list again.
+    for (const old of Array.from(document.querySelectorAll(INSERTED_LIST))) if (old.isConnected) old.remove();
+    const nodes = last || this.removedWhole ? this.rebuilt : this.rebuilt.map((node) => node.cloneNode(true));
+    for (const node of nodes) document.body.appendChild(node);
+  }
+
+  private alreadyInPlace(): boolean {
+    let node = document.body.lastChild;
+    for (let i = this.rebuilt.length - 1; i >= 0; i--) {
+      if (node !== this.rebuilt[i]) return false;
+      node = node.previousSibling;
+    }
+    const mine = (list: Element) => this.rebuilt.some((top) => top.contains(list));
+    return Array.from(document.querySelectorAll(INSERTED_LIST)).every(mine);
   }
 }
 
@@ -144,7 +160,7 @@ export class ResponseHandler_84 extends ResponseHandler_Normal {
     const listHtml = answer.domops[0][3].__html;
     if (typeof listHtml !== 'string') throw new Error('the answer holds no application list');
     const { list, last } = appList(listHtml);
-    this.insertHidden(list.forPage(last));
+    list.putInPage(last);
     const reading = this.scanResultTemplate;
     reading.html = listHtml;
     reading.cssNeed = this.linkStyleSheets(answer.resource_map);
@@ -157,14 +173,13 @@ export class ResponseHandler_84 extends ResponseHandler_Normal {
     let lowest: number | null = null;
     for (let i = 0; i < requires.length && i < apps.length; i++) {
       const app = apps[i];
-      const wording = app.wording;
-      const level = levels ? this.levelOf(wording, levels) : undefined;
+      const level = levels ? this.levelOf(app.wording, levels) : undefined;
       if (level === undefined || reading.Risk.indexOf(level) < 0) continue;
       const appID = appIdentifier((requires[i][3] as unknown[])[1]);
       const detail: AppDetail = {
         imgPath: app.imagePath,
         appName: app.name,
-        appLevelWording: wording,
+        appLevelWording: app.wording,
         appLevelNum: level,
       };
       details.push([appID, detail]);
@@ -185,13 +200,6 @@ export class ResponseHandler_84 extends ResponseHandler_Normal {
       if (label && wording.indexOf(label) >= 0) return k;
     }
     return undefined;
-  }
-
-  /** Removes the lists that earlier passes left, then appends this one's rebuild at the end of the body. */
-  private insertHidden(rebuilt: Node[]): void {
-    // What lies inside a list already taken out is gone with it: it is not taken out of its list again.
-    for (const old of Array.from(document.querySelectorAll(INSERTED_LIST))) if (old.isConnected) old.remove();
-    for (const node of rebuilt) document.body.appendChild(node);
   }
 
   /**

@@ -165,6 +165,22 @@ describe('the application list (84)', () => {
     expect(document.body.innerHTML).toBe(page);
   });
 
+  // The page between the passes, changed by the site: the second pass still leaves its list last and alone.
+  it.each([
+    ['something appended after the list', '<p id="late">late</p>', '<p>page</p><p id="late">late</p>'],
+    ['another list', '<div class="_w9r">another</div>', '<p>page</p>'],
+    ['another list inside the page', '<div><div class="_w9r">another</div></div>', '<p>page</p><div></div>'],
+  ])('both passes of one answer, with %s between them', (_name, added, page) => {
+    const list = '<div class="_w9r"><span class="_4bl7">A</span></div>';
+    const text = guard({ domops: [['replace', '#u_0_9', false, { __html: list }]], resource_map: {} });
+    read(text);
+    document.body.insertAdjacentHTML('beforeend', added);
+    read(text);
+    expect(document.body.innerHTML).toBe(
+      page + '<div class="_w9r" style="display: none;"><span class="_4bl7">A</span></div>',
+    );
+  });
+
   it('the host hook gives the title, explanation and levels, and captured labels replace the levels', () => {
     const texts: Record<string, string> = {
       fb_app_titleArea_title_wording_title: 'Apps',
