@@ -113,20 +113,30 @@ export function rebuildForPage(sources: ArrayLike<Node>, doc: Document = documen
  * never above `root`. Only kept and unwrapped elements are entered, so no
  * form is ever asked for its children.
  */
-function rebuildTree(root: Node, out: Node, doc: Document, steps: Steps): void {
+function rebuildTree(root: Node, out: DocumentFragment, doc: Document, steps: Steps): void {
   // the copies' parents of the levels above the current one
-  const parents: Node[] = [];
-  let parent = out;
+  const parents: ParentNode[] = [];
+  let parent: ParentNode = out;
   let node: Node = root;
   for (;;) {
-    let into: Node | undefined;
+    let into: ParentNode | undefined;
+    let entered = false;
     if (node.nodeType === Node.TEXT_NODE) {
-      parent.appendChild(doc.createTextNode((node as Text).data));
+      parent.append((node as Text).data);
     } else {
       // Anything else that is no element (a comment) has no namespace: its fate is 'drop'.
       const fate = elementFate(node as Element);
-      if (fate === 'keep') into = parent.appendChild(rebuildElement(node as Element, doc));
-      else if (fate === 'unwrap') into = parent;
+      entered = fate !== 'drop';
+      if (fate === 'keep') {
+        const copy = rebuildElement(node as Element, doc);
+        parent.appendChild(copy);
+        // Without elements inside it holds text and comments only: its text is the text of its texts.
+        if ((node as Element).childElementCount > 0) into = copy;
+        else {
+          const text = node.textContent;
+          if (text) copy.textContent = text;
+        }
+      } else if (fate === 'unwrap') into = parent;
     }
     const first = into && node.firstChild;
     if (first) {
@@ -135,10 +145,10 @@ function rebuildTree(root: Node, out: Node, doc: Document, steps: Steps): void {
       node = first;
       continue;
     }
-    // A node left out may be a form, asked through the steps; a text or an entered element is asked itself.
+    // A node left out may be a form, asked through the steps; a text or a kept or unwrapped element is asked itself.
     let next: Node | null = null;
     if (node !== root)
-      next = into || node.nodeType === Node.TEXT_NODE ? node.nextSibling : steps.nextSibling.call(node);
+      next = entered || node.nodeType === Node.TEXT_NODE ? node.nextSibling : steps.nextSibling.call(node);
     while (!next) {
       if (node === root) return;
       node = steps.parentNode.call(node)!;

@@ -46,6 +46,15 @@ describe('rebuilding answer markup for the live page', () => {
     120_000,
   );
 
+  it.each([
+    ['texts around a comment', '<span class="a">one<!-- two -->three</span>', '<span class="a">onethree</span>'],
+    ['a comment alone', '<span><!--<img src="/pwn/c.png" onerror="window.__ran=1">--></span>', '<span></span>'],
+    ['markup written as text', '<b>&lt;img src=x onerror=1&gt; &amp;</b>', '<b>&lt;img src=x onerror=1&gt; &amp;</b>'],
+    ['an empty element beside text', '<p>a<img alt="i">b<br></p>', '<p>a<img alt="i">b<br></p>'],
+  ])('an element holding no element: %s', (_name, html, expected) => {
+    expect(rebuilt(html).innerHTML).toBe(expected);
+  });
+
   it('keeps the classes, roles and text that readings and style sheets use, and no image address', () => {
     const box = rebuilt(
       '<div class="_w9r" id="u_0_9"><ul class="uiList"><li class="_4bl7" role="row" aria-label="A">' +
