@@ -1,6 +1,7 @@
 import type { APIResponse } from '../engine/envelope';
 import { pageRequest } from '../engine/kit/site-request';
 import { answer, writableRecord } from '../engine/kit/answer';
+import { afterPageTime, arrivalOf, sending, type SentRequest } from '../engine/kit/arrival';
 import { isExpectedPage } from '../engine/kit/expected-page';
 import { parseHtml, withClassOf } from '../engine/kit/html';
 import { setPageList } from '../engine/kit/page-lists';
@@ -172,9 +173,11 @@ export abstract class FacebookScanDriver {
       return;
     }
     const n = wholeNumber(id)!;
+    const request = helper.getSendData(n, this.UserInfo.userID);
+    const sent = sending(request.url);
     SendWebRequest(
-      helper.getSendData(n, this.UserInfo.userID),
-      (reply) => this.complete(helper, n, reply, single),
+      request,
+      (reply) => this.complete(helper, n, reply, single, sent),
       () => single(ReturnCodeEnum.NETWORK_ERROR),
     );
   }
@@ -185,14 +188,17 @@ export abstract class FacebookScanDriver {
     id: number,
     reply: string,
     single: (code: ReturnCode, payload?: unknown) => void,
+    sent?: SentRequest,
   ): void {
     const what = '[Facebook Scan] setting ' + id;
     if (id === APP_LIST_ID && !this.bSecondTime) {
-      // The pause counts from the answer's arrival: the first pass's own work lies inside it.
-      setTimeout(() => {
+      // The pause counts from the answer's arrival as the browser recorded it, not from when a busy page got
+      // round to it; the first pass's own work lies inside it.
+      const arrival = sent ? arrivalOf(sent) : performance.now();
+      afterPageTime(arrival, SECOND_PASS_DELAY_MS, () => {
         this.bSecondTime = true;
         this.complete(helper, id, reply, single);
-      }, SECOND_PASS_DELAY_MS);
+      });
       // The first pass puts the list into the page and links its style sheets; its reading is dropped.
       readOrNothing(what, () => helper.handleResponse(id, reply));
       return;

@@ -297,6 +297,13 @@ export const HOSTILE_MARKUP: [string, string][] = [
       '<span class="in-a-form">in a form</span></form>' +
       '<form><input type="hidden" name="localName"><span class="in-a-form">in a form</span></form>',
   ],
+  // and for the names by which a walk goes on to a sibling or back up: a walk that asked the form would lose its way
+  [
+    'a form whose fields shadow the names of a walk',
+    '<form><input type="hidden" name="nextSibling"><input type="hidden" name="parentNode">' +
+      '<input type="hidden" name="firstChild"><input type="hidden" name="nodeType">' +
+      '<span class="in-a-form">in a form</span></form>',
+  ],
   // addresses that a browser reads as a script, whatever they look like in the markup
   ['a link with a tab written as a reference', '<a href="java&#x09;script:window.__ran=1">go</a>'],
   ['a link with a newline written by name', '<a href="java&NewLine;script:window.__ran=1">go</a>'],

@@ -39,11 +39,25 @@ export const withClassOf = (root: ParentNode, m: ClassMarker): Element[] => with
 export const firstWithClassOf = (root: ParentNode, m: ClassMarker): Element | undefined =>
   firstWithExactClass(root, m.tag, m.className);
 
+/** The first element of a marker among some top-level nodes and what they hold, in document order. */
+export function firstWithClassIn(nodes: ArrayLike<Node>, m: ClassMarker): Element | undefined {
+  const selector = exactClassSelector(m.tag, m.className);
+  for (let i = 0; i < nodes.length; i++) {
+    const node = nodes[i];
+    if (!(node instanceof Element)) continue;
+    const found = node.matches(selector) ? node : node.querySelector(selector);
+    if (found) return found;
+  }
+  return undefined;
+}
+
 export function textOf(e: Node | null | undefined): string {
   return e?.textContent ?? '';
 }
 
 /** Combined text of several elements, as one reads a set of them. */
 export function joinedText(elements: ArrayLike<Node>): string {
-  return Array.from(elements, textOf).join('');
+  let text = '';
+  for (let i = 0; i < elements.length; i++) text += textOf(elements[i]);
+  return text;
 }

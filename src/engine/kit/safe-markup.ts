@@ -47,16 +47,21 @@ export function isSafeLink(address: string): boolean {
 }
 
 function keptAttribute(name: string): boolean {
-  return KEPT_ATTRIBUTES.has(name) || /^aria-[a-z]+$/.test(name);
+  return KEPT_ATTRIBUTES.has(name) || (name.startsWith('aria-') && /^aria-[a-z]+$/.test(name));
 }
 
 function rebuildElement(source: Element, doc: Document): Element {
   const tag = source.localName;
   const copy = doc.createElement(tag);
-  for (const attr of Array.from(source.attributes)) {
-    const name = attr.name.toLowerCase();
-    if (keptAttribute(name)) copy.setAttribute(name, attr.value);
-    else if (name === 'href' && tag === 'a' && isSafeLink(attr.value)) copy.setAttribute('href', attr.value);
+  // By name, not as attribute nodes: each of those would be made for the asking, and kept.
+  const names = source.getAttributeNames();
+  for (let i = 0; i < names.length; i++) {
+    const name = names[i].toLowerCase();
+    const kept = keptAttribute(name);
+    if (!kept && !(name === 'href' && tag === 'a')) continue;
+    // null only for a name that no attribute holds as written (one set in upper case by a script)
+    const value = source.getAttribute(names[i]);
+    if (value !== null && (kept || isSafeLink(value))) copy.setAttribute(name, value);
   }
   return copy;
 }
@@ -75,6 +80,21 @@ export function elementFate(source: Element): 'keep' | 'drop' | 'unwrap' {
   return 'unwrap';
 }
 
+/** How a walk moves on from a node: to its next sibling, or back up to its parent. */
+interface Steps {
+  nextSibling(this: Node): Node | null;
+  parentNode(this: Node): Node | null;
+}
+
+/**
+ * The steps asked of the node itself, through the accessors of every node:
+ * a form's fields stand for its properties of the same name, these among them.
+ */
+const nodeSteps = (): Steps => {
+  const step = (name: keyof Steps) => Object.getOwnPropertyDescriptor(Node.prototype, name)!.get! as Steps[typeof name];
+  return { nextSibling: step('nextSibling'), parentNode: step('parentNode') };
+};
+
 /**
  * Rebuilds inert nodes in `doc` from the allow-list: kept elements with
  * their kept attributes, text as text, nothing else. Works without
@@ -82,20 +102,60 @@ export function elementFate(source: Element): 'keep' | 'drop' | 'unwrap' {
  */
 export function rebuildForPage(sources: ArrayLike<Node>, doc: Document = document): DocumentFragment {
   const out = doc.createDocumentFragment();
-  // a stack: the first source is taken first
-  const work = Array.from(sources, (source): [Node, Node] => [source, out]).reverse();
-  while (work.length) {
-    const [source, parent] = work.pop()!;
-    if (source.nodeType === Node.TEXT_NODE) {
-      parent.appendChild(doc.createTextNode((source as Text).data));
+  const steps = nodeSteps();
+  for (let i = 0; i < sources.length; i++) rebuildTree(sources[i], out, doc, steps);
+  return out;
+}
+
+/**
+ * Rebuilds one source and what it holds into `out`, in document order: down
+ * to the first child, on to the next sibling, back up when a level ends,
+ * never above `root`. Only kept and unwrapped elements are entered, so no
+ * form is ever asked for its children.
+ */
+function rebuildTree(root: Node, out: DocumentFragment, doc: Document, steps: Steps): void {
+  // the copies' parents of the levels above the current one
+  const parents: ParentNode[] = [];
+  let parent: ParentNode = out;
+  let node: Node = root;
+  for (;;) {
+    let into: ParentNode | undefined;
+    let entered = false;
+    if (node.nodeType === Node.TEXT_NODE) {
+      parent.append((node as Text).data);
+    } else {
+      // Anything else that is no element (a comment) has no namespace: its fate is 'drop'.
+      const fate = elementFate(node as Element);
+      entered = fate !== 'drop';
+      if (fate === 'keep') {
+        const copy = rebuildElement(node as Element, doc);
+        parent.appendChild(copy);
+        // Without elements inside it holds text and comments only: its text is the text of its texts.
+        if ((node as Element).childElementCount > 0) into = copy;
+        else {
+          const text = node.textContent;
+          if (text) copy.textContent = text;
+        }
+      } else if (fate === 'unwrap') into = parent;
+    }
+    const first = into && node.firstChild;
+    if (first) {
+      parents.push(parent);
+      parent = into!;
+      node = first;
       continue;
     }
-    // Anything else that is no element (a comment) has no namespace: its fate is 'drop'.
-    const fate = elementFate(source as Element);
-    if (fate === 'drop') continue;
-    const into = fate === 'keep' ? parent.appendChild(rebuildElement(source as Element, doc)) : parent;
-    const children = source.childNodes;
-    for (let i = children.length - 1; i >= 0; i--) work.push([children[i], into]);
+    // A node left out may be a form, asked through the steps; a text or a kept or unwrapped element is asked itself.
+    let next: Node | null = null;
+    if (node !== root)
+      next = entered || node.nodeType === Node.TEXT_NODE ? node.nextSibling : steps.nextSibling.call(node);
+    while (!next) {
+      if (node === root) return;
+      node = steps.parentNode.call(node)!;
+      parent = parents.pop()!;
+      if (node === root) return;
+      next = node.nextSibling;
+    }
+    node = next;
   }
-  return out;
 }

@@ -1,7 +1,7 @@
 import { textOrUndefined } from '../../engine/kit/labels';
 import { isSafeLink, rebuildForPage } from '../../engine/kit/safe-markup';
 import { localisedText } from '../../engine/host';
-import { joinedText, parseHtml, textOf } from '../../engine/kit/html';
+import { firstWithClassIn, joinedText, parseHtml, textOf } from '../../engine/kit/html';
 import { pageList } from '../../engine/kit/page-lists';
 import { l10nWording, THIRD_PARTY_TITLE } from '../page-wide';
 import { siteSheetAddress } from '../sheet-address';
@@ -32,23 +32,6 @@ const DEFAULT_LEVELS = ['Public', 'Friends of Friends', 'Friends', 'Only Me', 'C
 /** The parsed list: its top-level nodes, each a place to look in. */
 type NodeSet = Node[];
 
-/**
- * The first pass's parse, kept for the second pass of the same answer (nothing
- * changes a parse) and let go when that pass takes it: a list can be long.
- */
-let firstPass: { html: string; nodes: NodeSet } | undefined;
-
-function parseList(html: string): NodeSet {
-  const kept = firstPass;
-  if (kept && kept.html === html) {
-    firstPass = undefined;
-    return kept.nodes;
-  }
-  const nodes = Array.from(parseHtml(html).childNodes);
-  firstPass = { html, nodes };
-  return nodes;
-}
-
 function findAll(nodes: NodeSet, selector: string): Element[] {
   const found: Element[] = [];
   for (const node of nodes) {
@@ -58,6 +41,101 @@ function findAll(nodes: NodeSet, selector: string): Element[] {
     for (const match of Array.from(node.querySelectorAll(selector))) found.push(match);
   }
   return found;
+}
+
+/** One application of the parsed list; each part is looked up once, when a reading first asks for it. */
+class ListedApp {
+  private wordingText?: string;
+  private nameText?: string;
+  private image?: string | null;
+
+  constructor(private readonly element: Element) {}
+
+  /** The site's wording of the application's audience. */
+  get wording(): string {
+    return (this.wordingText ??= joinedText(this.element.querySelectorAll(APP_AUDIENCE)));
+  }
+
+  get name(): string {
+    return (this.nameText ??= joinedText(this.element.querySelectorAll(APP_NAME)));
+  }
+
+  /** The address of its icon, the first image inside it. */
+  get imagePath(): string | null {
+    if (this.image === undefined) this.image = this.element.querySelector(APP_IMAGE)?.getAttribute('src') ?? null;
+    return this.image;
+  }
+}
+
+/**
+ * One answer's list: its parse in an inert document, which the readings look
+ * at, and its rebuild for the live page from the allow-list, made once.
+ */
+class AppList {
+  readonly nodes: NodeSet;
+  private listed?: ListedApp[];
+  /** The rebuild's top-level nodes, each element hidden. */
+  private readonly rebuilt: Node[];
+  /**
+   * Whether the next pass's removal of the inserted lists takes every top-level
+   * node of this one out of the page again: then the rebuild itself can go in
+   * now and again then; otherwise the page keeps this pass's copy.
+   */
+  private readonly removedWhole: boolean;
+
+  constructor(readonly html: string) {
+    this.nodes = Array.from(parseHtml(html).childNodes);
+    this.rebuilt = Array.from(rebuildForPage(this.nodes).childNodes);
+    for (const node of this.rebuilt) if (node instanceof HTMLElement) node.style.display = 'none';
+    this.removedWhole = this.rebuilt.every((node) => node instanceof Element && node.matches(INSERTED_LIST));
+  }
+
+  /** The applications, in page order. */
+  get apps(): ListedApp[] {
+    return (this.listed ??= findAll(this.nodes, APP).map((e) => new ListedApp(e)));
+  }
+
+  /**
+   * Takes the lists that earlier passes left out of the page, then appends
+   * this one's rebuild at the end of the body: the rebuild itself on its last
+   * use, or when the next pass takes it out whole first; a copy of it
+   * otherwise. When the page holds this rebuild already, as the last of the
+   * body and the only list, that is what the two steps would leave: it stays.
+   */
+  putInPage(last: boolean): void {
+    if (this.removedWhole && this.alreadyInPlace()) return;
+    // What lies inside a list already taken out is gone with it: it is not taken out of its list again.
+    for (const old of Array.from(document.querySelectorAll(INSERTED_LIST))) if (old.isConnected) old.remove();
+    const nodes = last || this.removedWhole ? this.rebuilt : this.rebuilt.map((node) => node.cloneNode(true));
+    for (const node of nodes) document.body.appendChild(node);
+  }
+
+  private alreadyInPlace(): boolean {
+    let node = document.body.lastChild;
+    for (let i = this.rebuilt.length - 1; i >= 0; i--) {
+      if (node !== this.rebuilt[i]) return false;
+      node = node.previousSibling;
+    }
+    const mine = (list: Element) => this.rebuilt.some((top) => top.contains(list));
+    return Array.from(document.querySelectorAll(INSERTED_LIST)).every(mine);
+  }
+}
+
+/**
+ * The first pass's list, kept for the second pass of the same answer (nothing
+ * changes a parse) and let go when that pass takes it: a list can be long.
+ */
+let firstPass: AppList | undefined;
+
+/** This answer's list, and whether this is its last use. */
+function appList(html: string): { list: AppList; last: boolean } {
+  const kept = firstPass;
+  if (kept && kept.html === html) {
+    firstPass = undefined;
+    return { list: kept, last: true };
+  }
+  firstPass = new AppList(html);
+  return { list: firstPass, last: false };
 }
 
 /** An application's identifier as the site writes it: text or a number, nothing else. */
@@ -73,15 +151,16 @@ function appIdentifier(value: unknown): string {
  * on the live page: the site's list is inserted hidden and its style sheets
  * are linked, so that a later pass sees the list as the site draws it. The
  * page gets a rebuild of the list from an allow-list, which runs and loads
- * nothing; the reading looks at the list as parsed, in an inert document.
+ * nothing, made once per answer for both passes; the reading looks at the
+ * list as parsed, in an inert document.
  */
 export class ResponseHandler_84 extends ResponseHandler_Normal {
   protected override read(): Reading | undefined {
     const answer = this.htmlContent as AppListAnswer;
     const listHtml = answer.domops[0][3].__html;
     if (typeof listHtml !== 'string') throw new Error('the answer holds no application list');
-    const nodes = parseList(listHtml);
-    this.insertHidden(nodes);
+    const { list, last } = appList(listHtml);
+    list.putInPage(last);
     const reading = this.scanResultTemplate;
     reading.html = listHtml;
     reading.cssNeed = this.linkStyleSheets(answer.resource_map);
@@ -89,19 +168,18 @@ export class ResponseHandler_84 extends ResponseHandler_Normal {
     const details: [string, AppDetail][] = [];
 
     const requires = answer.jsmods?.require ?? [];
-    const apps = findAll(nodes, APP);
+    const apps = list.apps;
     const levels = l10nWording();
     let lowest: number | null = null;
     for (let i = 0; i < requires.length && i < apps.length; i++) {
       const app = apps[i];
-      const wording = joinedText(app.querySelectorAll(APP_AUDIENCE));
-      const level = levels ? this.levelOf(wording, levels) : undefined;
+      const level = levels ? this.levelOf(app.wording, levels) : undefined;
       if (level === undefined || reading.Risk.indexOf(level) < 0) continue;
       const appID = appIdentifier((requires[i][3] as unknown[])[1]);
       const detail: AppDetail = {
-        imgPath: app.querySelector(APP_IMAGE)?.getAttribute('src') ?? null,
-        appName: joinedText(app.querySelectorAll(APP_NAME)),
-        appLevelWording: wording,
+        imgPath: app.imagePath,
+        appName: app.name,
+        appLevelWording: app.wording,
         appLevelNum: level,
       };
       details.push([appID, detail]);
@@ -111,7 +189,7 @@ export class ResponseHandler_84 extends ResponseHandler_Normal {
     // Defined, not assigned: an identifier such as "__proto__" is a member like any other.
     reading.appsDetail = Object.fromEntries(details);
     reading.Current = lowest;
-    return Object.assign(reading, this.generateUIResources(nodes));
+    return Object.assign(reading, this.generateUIResources(list.nodes));
   }
 
   /** The first level, from public upwards, whose label the wording contains. */
@@ -122,14 +200,6 @@ export class ResponseHandler_84 extends ResponseHandler_Normal {
       if (label && wording.indexOf(label) >= 0) return k;
     }
     return undefined;
-  }
-
-  /** Removes the previous pass's list, then appends this one's rebuild hidden at the end of the body. */
-  private insertHidden(nodes: NodeSet): void {
-    for (const old of Array.from(document.querySelectorAll(INSERTED_LIST))) old.remove();
-    const rebuilt = rebuildForPage(nodes);
-    for (const node of Array.from(rebuilt.childNodes)) if (node instanceof HTMLElement) node.style.display = 'none';
-    document.body.appendChild(rebuilt);
   }
 
   /**
@@ -173,12 +243,7 @@ export class ResponseHandler_84 extends ResponseHandler_Normal {
       HOST_TEXTS.levels.forEach((key, i) => (PossibleValue[String(i)] = String(hook(key) ?? '')));
     } else {
       Title = joinedText(pageList(THIRD_PARTY_TITLE));
-      Desc =
-        textOf(
-          findAll(nodes, APP_LIST_EXPLANATION.tag).find(
-            (e) => e.getAttribute('class') === APP_LIST_EXPLANATION.className,
-          ),
-        ) || Title;
+      Desc = textOf(firstWithClassIn(nodes, APP_LIST_EXPLANATION)) || Title;
       DEFAULT_LEVELS.forEach((label, i) => (PossibleValue[String(i)] = label));
     }
     const captured = l10nWording();

@@ -139,6 +139,48 @@ describe('the application list (84)', () => {
     expect(document.body.textContent).not.toContain('an earlier list');
   });
 
+  // What the page holds after both passes of one answer: the page and the first pass's list, less what carries
+  // "_w9r", then the second pass's list. Each list is the answer's markup, its top-level elements hidden.
+  it.each([
+    [
+      'a list inside "_w9r" with a "_w9r" of its own inside',
+      '<div class="_w9r"><div class="_w9r">inner</div><span class="_4bl7">A</span></div>',
+      '<p>page</p><div class="_w9r" style="display: none;"><div class="_w9r">inner</div><span class="_4bl7">A</span></div>',
+    ],
+    [
+      'a list without "_w9r" at its top',
+      '<ul class="uiList"><li class="_4bl7">A</li></ul>',
+      '<p>page</p><ul class="uiList" style="display: none;"><li class="_4bl7">A</li></ul>' +
+        '<ul class="uiList" style="display: none;"><li class="_4bl7">A</li></ul>',
+    ],
+    [
+      'a "_w9r" list after text',
+      'text<div class="_w9r"><span class="_4bl7">A</span></div>',
+      '<p>page</p>texttext<div class="_w9r" style="display: none;"><span class="_4bl7">A</span></div>',
+    ],
+  ])('both passes of one answer: %s', (_name, list, page) => {
+    const text = guard({ domops: [['replace', '#u_0_9', false, { __html: list }]], resource_map: {} });
+    read(text);
+    read(text);
+    expect(document.body.innerHTML).toBe(page);
+  });
+
+  // The page between the passes, changed by the site: the second pass still leaves its list last and alone.
+  it.each([
+    ['something appended after the list', '<p id="late">late</p>', '<p>page</p><p id="late">late</p>'],
+    ['another list', '<div class="_w9r">another</div>', '<p>page</p>'],
+    ['another list inside the page', '<div><div class="_w9r">another</div></div>', '<p>page</p><div></div>'],
+  ])('both passes of one answer, with %s between them', (_name, added, page) => {
+    const list = '<div class="_w9r"><span class="_4bl7">A</span></div>';
+    const text = guard({ domops: [['replace', '#u_0_9', false, { __html: list }]], resource_map: {} });
+    read(text);
+    document.body.insertAdjacentHTML('beforeend', added);
+    read(text);
+    expect(document.body.innerHTML).toBe(
+      page + '<div class="_w9r" style="display: none;"><span class="_4bl7">A</span></div>',
+    );
+  });
+
   it('the host hook gives the title, explanation and levels, and captured labels replace the levels', () => {
     const texts: Record<string, string> = {
       fb_app_titleArea_title_wording_title: 'Apps',

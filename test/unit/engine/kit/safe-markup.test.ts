@@ -46,6 +46,15 @@ describe('rebuilding answer markup for the live page', () => {
     120_000,
   );
 
+  it.each([
+    ['texts around a comment', '<span class="a">one<!-- two -->three</span>', '<span class="a">onethree</span>'],
+    ['a comment alone', '<span><!--<img src="/pwn/c.png" onerror="window.__ran=1">--></span>', '<span></span>'],
+    ['markup written as text', '<b>&lt;img src=x onerror=1&gt; &amp;</b>', '<b>&lt;img src=x onerror=1&gt; &amp;</b>'],
+    ['an empty element beside text', '<p>a<img alt="i">b<br></p>', '<p>a<img alt="i">b<br></p>'],
+  ])('an element holding no element: %s', (_name, html, expected) => {
+    expect(rebuilt(html).innerHTML).toBe(expected);
+  });
+
   it('keeps the classes, roles and text that readings and style sheets use, and no image address', () => {
     const box = rebuilt(
       '<div class="_w9r" id="u_0_9"><ul class="uiList"><li class="_4bl7" role="row" aria-label="A">' +
@@ -221,6 +230,22 @@ describe('what a rebuild keeps, against the table written out for the tests', ()
       Object.defineProperty(form, 'localName', { value: name });
       expect(elementFate(form)).toBe('drop');
       expect(rebuiltFrom([doc.createTextNode('a'), form, doc.createTextNode('b')]).innerHTML).toBe('ab');
+    },
+  );
+
+  it.each([
+    ['its next sibling', 'nextSibling'],
+    ['its parent', 'parentNode'],
+  ])(
+    'a form whose fields stand for %s, as fields of that name make it in a browser, leaves the walk on its way',
+    (_what, name) => {
+      const form = holding(doc.createElement('form'));
+      form.appendChild(doc.createElement('input')).setAttribute('name', name);
+      // what a browser hands for the shadowed name: a node that is not where the walk stands
+      Object.defineProperty(form, name, { value: doc.createElement('span') });
+      const p = doc.createElement('p');
+      p.append('a', form);
+      expect(rebuiltFrom([p, doc.createTextNode('b'), doc.createElement('i')]).innerHTML).toBe('<p>a</p>b<i></i>');
     },
   );
 
