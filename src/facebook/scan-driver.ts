@@ -1,6 +1,6 @@
 import type { APIResponse } from '../engine/envelope';
 import { pageRequest } from '../engine/kit/site-request';
-import { answer, writableRecord } from '../engine/kit/answer';
+import { answer } from '../engine/kit/answer';
 import { afterPageTime, arrivalOf, sending, type SentRequest } from '../engine/kit/arrival';
 import { isExpectedPage } from '../engine/kit/expected-page';
 import { parseHtml, withClassOf } from '../engine/kit/html';
@@ -15,6 +15,7 @@ import { SendWebRequest } from '../engine/request';
 import { ReturnCodeEnum, type ReturnCode } from '../engine/return-codes';
 import { FPScanResponse, FPScanSingleResponse } from './constants';
 import { SETTINGS_PAGE } from './expected-pages';
+import { forLog } from './log-view';
 import { facebookOrigin } from './origin';
 import { DESCRIPTIONS, l10nWording, setL10nWording, THIRD_PARTY_TITLE, TITLES } from './page-wide';
 import {
@@ -43,11 +44,6 @@ export interface UserInfo {
 
 type Callback = (response: APIResponse | undefined) => void;
 type Continuation = () => void;
-
-/** The envelope as the log may see it: without the application list's markup, which a partial scan's result holds too. */
-function forLog(response: APIResponse | undefined): unknown {
-  return writableRecord(response ?? null, ['html']);
-}
 
 /**
  * Scans the desktop Facebook site with the signed-in user's session: the
