@@ -97,6 +97,7 @@ export abstract class FacebookScanDriver {
     whenNetworkError: Continuation,
   ): void {
     let found: ReturnType<FacebookScannerHelper['handleResponse_SettingPage']>;
+    let marked = false;
     this.get(
       PRIVACY_SETTINGS_PAGE,
       (privacyPage) => {
@@ -109,7 +110,7 @@ export abstract class FacebookScanDriver {
             try {
               if (found && found.user_id) {
                 this.UserInfo.userID = found.user_id;
-                this.UserInfo.isUnder18 = String(privacyPage).includes(UNDER_18_MARKER);
+                this.UserInfo.isUnder18 = marked;
                 if (this.UserInfo.isUnder18) isUnder18();
                 else notUnder18();
               } else if (this.retriesLeft > 0) {
@@ -127,6 +128,7 @@ export abstract class FacebookScanDriver {
         );
         // Read while the second page is on its way; its callback runs in a later task.
         found = this.adultHelper().handleResponse_SettingPage(privacyPage);
+        marked = String(privacyPage).includes(UNDER_18_MARKER);
       },
       whenNetworkError,
     );
@@ -170,7 +172,8 @@ export abstract class FacebookScanDriver {
     }
     const n = wholeNumber(id)!;
     const request = helper.getSendData(n, this.UserInfo.userID);
-    const sent = sending(request.url);
+    // Only setting 84's pause counts from its answer's arrival; the other requests go out without the look-up.
+    const sent = n === APP_LIST_ID ? sending(request.url) : undefined;
     SendWebRequest(
       request,
       (reply) => this.complete(helper, n, reply, single, sent),
