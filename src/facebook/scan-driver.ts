@@ -1,6 +1,6 @@
 import type { APIResponse } from '../engine/envelope';
 import { pageRequest } from '../engine/kit/site-request';
-import { answer, writableRecord } from '../engine/kit/answer';
+import { answer } from '../engine/kit/answer';
 import { afterPageTime, arrivalOf, sending, type SentRequest } from '../engine/kit/arrival';
 import { isExpectedPage } from '../engine/kit/expected-page';
 import { parseHtml, withClassOf } from '../engine/kit/html';
@@ -15,6 +15,7 @@ import { SendWebRequest } from '../engine/request';
 import { ReturnCodeEnum, type ReturnCode } from '../engine/return-codes';
 import { FPScanResponse, FPScanSingleResponse } from './constants';
 import { SETTINGS_PAGE } from './expected-pages';
+import { forLog } from './log-view';
 import { facebookOrigin } from './origin';
 import { DESCRIPTIONS, l10nWording, setL10nWording, THIRD_PARTY_TITLE, TITLES } from './page-wide';
 import {
@@ -43,11 +44,6 @@ export interface UserInfo {
 
 type Callback = (response: APIResponse | undefined) => void;
 type Continuation = () => void;
-
-/** The envelope as the log may see it: without the application list's markup, which a partial scan's result holds too. */
-function forLog(response: APIResponse | undefined): unknown {
-  return writableRecord(response ?? null, ['html']);
-}
 
 /**
  * Scans the desktop Facebook site with the signed-in user's session: the
@@ -101,6 +97,7 @@ export abstract class FacebookScanDriver {
     whenNetworkError: Continuation,
   ): void {
     let found: ReturnType<FacebookScannerHelper['handleResponse_SettingPage']>;
+    let marked = false;
     this.get(
       PRIVACY_SETTINGS_PAGE,
       (privacyPage) => {
@@ -113,7 +110,7 @@ export abstract class FacebookScanDriver {
             try {
               if (found && found.user_id) {
                 this.UserInfo.userID = found.user_id;
-                this.UserInfo.isUnder18 = String(privacyPage).includes(UNDER_18_MARKER);
+                this.UserInfo.isUnder18 = marked;
                 if (this.UserInfo.isUnder18) isUnder18();
                 else notUnder18();
               } else if (this.retriesLeft > 0) {
@@ -131,6 +128,7 @@ export abstract class FacebookScanDriver {
         );
         // Read while the second page is on its way; its callback runs in a later task.
         found = this.adultHelper().handleResponse_SettingPage(privacyPage);
+        marked = String(privacyPage).includes(UNDER_18_MARKER);
       },
       whenNetworkError,
     );
@@ -174,7 +172,8 @@ export abstract class FacebookScanDriver {
     }
     const n = wholeNumber(id)!;
     const request = helper.getSendData(n, this.UserInfo.userID);
-    const sent = sending(request.url);
+    // Only setting 84's pause counts from its answer's arrival; the other requests go out without the look-up.
+    const sent = n === APP_LIST_ID ? sending(request.url) : undefined;
     SendWebRequest(
       request,
       (reply) => this.complete(helper, n, reply, single, sent),

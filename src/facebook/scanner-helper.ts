@@ -17,6 +17,27 @@ import { findToken, TOKEN_ORDER, type TokenMethodName } from './token';
 import type { CatalogueEntry, Reading } from './types';
 import { findUserId, USER_ID_ORDER, type UserIdMethodName } from './user-id';
 
+/** The setting whose one answer is read twice, a pause apart. */
+const READ_TWICE_ID = 84;
+
+/**
+ * Its answer as the first reading prepared it, which the second reading of
+ * the same text takes (nothing changes a prepared answer), then lets go of:
+ * a list can be long.
+ */
+let preparedOnce: { text: string; content: unknown } | undefined;
+
+/** The prepared answer of `text` for setting `id`: JSON parsed once for both readings of setting 84. */
+function preparedJson(id: number, text: string, prepare: (text: string) => unknown): unknown {
+  if (id !== READ_TWICE_ID) return prepare(text);
+  const kept = preparedOnce;
+  preparedOnce = undefined;
+  if (kept && kept.text === text) return kept.content;
+  const content = prepare(text);
+  preparedOnce = { text, content };
+  return content;
+}
+
 export interface SettingPageResult {
   user_id: string | null;
   fb_dtsg: string | null;
@@ -70,8 +91,11 @@ export class FacebookScannerHelper extends CatalogueLookups<CatalogueEntry, Read
     new ResponseHandlerLogger(this.logHeaderHandleResponseData + ', ID : ' + n, answer).getLog();
     let content: unknown;
     try {
+      const text = String(answer);
       content =
-        settingOf(n)?.answer === 'html' ? this.getHTMLContent_2(String(answer)) : this.getHTMLContent(String(answer));
+        settingOf(n)?.answer === 'html'
+          ? this.getHTMLContent_2(text)
+          : preparedJson(n, text, (t) => this.getHTMLContent(t));
     } catch (err) {
       PSDebug.error('[Facebook Scan] the answer for setting ' + n + ' could not be prepared: ' + failureKind(err));
       return undefined;

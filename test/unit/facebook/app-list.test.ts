@@ -130,6 +130,20 @@ describe('the application list (84)', () => {
     expect(sheets).toEqual(['/site.css', 'https://www.facebook.com/1.css', 'https://www.facebook.com/2.css']);
   });
 
+  it('each reading is of its own answer: a pass of another answer between the two of one answer changes neither', () => {
+    w.FacebookL10nWording = { ...LEVELS };
+    const first = answer(APPS);
+    const other = answer([['77', 'Chess', 'Visible to: Public']]);
+    const before = read(first)!;
+    expect(read(other)!.appIDs).toEqual(['77']);
+    const again = read(first)!;
+    expect(again.appIDs).toEqual(['11', '33']);
+    expect(again).toEqual(before);
+    // a reading's copy is its own: filling one changes no later reading of the same answer
+    again.appIDs!.push('99');
+    expect(read(first)!.appIDs).toEqual(['11', '33']);
+  });
+
   it('replaces the earlier list in the live page with this one, hidden', () => {
     read(answer(APPS));
     read(answer(APPS));
