@@ -18,14 +18,12 @@ export interface LongTask {
 }
 
 /**
- * A request's round trip: from the page's send (the entry's start) to the
- * last byte of its answer. Not from its `requestStart`: between the send and
- * the request's leaving it waits in the browser's network stack (1 to 2.5 ms
- * for each of a fan-out's requests here), which a page that sends the same
- * requests and does nothing else waits as well; the scanner's time is what
- * lies between its answers and its sends.
+ * A request's round trip: from its leaving to the last byte of its answer.
+ * Without a `requestStart` (an answer the browser keeps its details of) the
+ * entry's start stands in.
  */
-export const roundTripOf = (e: ResourceEntry): number => e.responseEnd - e.startTime;
+export const roundTripOf = (e: ResourceEntry): number =>
+  e.responseEnd - (e.requestStart > 0 ? e.requestStart : e.startTime);
 
 const sameAddress = (a: string, b: string): boolean => {
   try {

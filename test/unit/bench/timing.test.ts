@@ -20,7 +20,7 @@ function entriesOf(mod: BenchModule, roundTrips: Record<string, number>, leaveOu
         name: ORIGIN + r.path,
         startTime,
         requestStart: startTime + 2,
-        responseEnd: startTime + (roundTrips[r.name] ?? 60),
+        responseEnd: startTime + 2 + (roundTrips[r.name] ?? 60),
       };
     });
 }
@@ -106,10 +106,9 @@ describe('entries named by the requests', () => {
   });
 
   it.each<[string, ResourceEntry, number]>([
-    // the wait in the browser before the request leaves is the same for a page that does nothing else
-    ['from its send, not its leaving', { name: '', startTime: 10, requestStart: 14, responseEnd: 80 }, 70],
+    ['from its leaving', { name: '', startTime: 10, requestStart: 14, responseEnd: 80 }, 66],
     [
-      'from its send when the browser gives no leaving',
+      'from its start when the browser gives no leaving',
       { name: '', startTime: 10, requestStart: 0, responseEnd: 80 },
       70,
     ],
