@@ -50,7 +50,7 @@ export class MFacebookPScanner {
           (page, from) => {
             const item = readOrNothing('[MFacebook Scan] setting ' + shown, () => {
               const reading = helper.readingOf(setting, page, from);
-              return reading && toSettingItem({ ...reading }, COMMON_SETTING_ITEM_KEYS);
+              return reading && toSettingItem(reading as unknown as Record<string, unknown>, COMMON_SETTING_ITEM_KEYS);
             });
             if (item) single(ReturnCodeEnum.OK, item);
             else unreadable();
