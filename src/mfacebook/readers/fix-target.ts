@@ -21,10 +21,10 @@ export const saveLink: FixAddressReader = (page) => {
 
 /** The page's form: the action of its first form that posts. */
 export const postForm: FixAddressReader = (page) => {
-  const form = Array.from(page.querySelectorAll('form')).find(
-    (f) => f.getAttribute('method')?.toLowerCase() === 'post',
-  );
-  return form?.getAttribute('action') ?? '';
+  const forms = page.querySelectorAll('form');
+  for (let i = 0; i < forms.length; i++)
+    if (forms[i].getAttribute('method')?.toLowerCase() === 'post') return forms[i].getAttribute('action') ?? '';
+  return '';
 };
 
 const FIX_ADDRESS: Record<FixAddress, FixAddressReader> = { saveLink, postForm };
