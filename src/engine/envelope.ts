@@ -11,8 +11,9 @@ export type APIResponse = Record<string, APIResponseBody>;
 
 /** Builds the one-key result envelope that every operation answers with. */
 export class APIResponseHelper {
-  private readonly header: string;
-  private readonly response: APIResponse | undefined;
+  // Declared only, set in the constructor: the shipped scripts' syntax level spells a field as a property definition.
+  declare private readonly header: string;
+  declare private readonly response: APIResponse | undefined;
 
   constructor(header: string, returnCode: string, description?: string | null, dataContent?: unknown) {
     this.header = header;

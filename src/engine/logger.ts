@@ -105,8 +105,9 @@ export interface RequestParams {
 
 /** Log record of one request: its header, then method, address and answer kind. */
 export class SendDataLogger {
-  private readonly logHeader: string;
-  private readonly params: RequestParams | string | undefined;
+  // Declared only, set in the constructor: the shipped scripts' syntax level spells a field as a property definition.
+  declare private readonly logHeader: string;
+  declare private readonly params: RequestParams | string | undefined;
 
   constructor(logHeader?: string | null, params?: RequestParams | string | null) {
     this.logHeader = logHeader || DEFAULT_HEADER;
@@ -131,7 +132,7 @@ export class SendDataLogger {
 
 /** Log record of one answer: only its header, since pages carry the form token. */
 export class ResponseHandlerLogger {
-  private readonly logHeader: string;
+  declare private readonly logHeader: string;
 
   constructor(logHeader?: string | null, data?: unknown) {
     this.logHeader = logHeader || DEFAULT_HEADER;

@@ -76,8 +76,9 @@ export class MFacebookScannerHelper extends CatalogueLookups<MFacebookEntry> {
       if (typeof data !== 'string') throw new UnreadablePage('the page is not text');
       const page = parseHtml(data);
       if (!isExpectedPage(page, SETTING_PAGE)) throw new UnreadablePage('not the setting page');
+      const site = pageOrigin();
       const record: ReadRecord = {
-        FixRelatedData: fixTarget(row.fixAt, page, pageAddress(from ?? entry.URL)),
+        FixRelatedData: fixTarget(row.fixAt, page, pageAddress(from ?? entry.URL, site), site),
         // Stryker disable next-line StringLiteral: every reader sets both texts
         Title: '',
         // Stryker disable next-line StringLiteral: every reader sets both texts
@@ -99,7 +100,7 @@ export class MFacebookScannerHelper extends CatalogueLookups<MFacebookEntry> {
   }
 }
 
-/** The absolute address a setting's page came from; the site's origin when none is known. */
-function pageAddress(from: unknown): string {
-  return resolveAddress(from, pageOrigin()) ?? pageOrigin();
+/** The absolute address a setting's page came from; the site's origin `site` when none is known. */
+function pageAddress(from: unknown, site: string): string {
+  return resolveAddress(from, site) ?? site;
 }

@@ -29,8 +29,12 @@ export class MFacebookPScanner {
     this.scanSetting(lookUp(id), callback);
   }
 
-  /** `scanSingle` of a setting looked up once (and its ID written as text once) by the caller; both are handed on. */
-  scanSetting(setting: Lookup, callback: AnswerCallback): void {
+  /**
+   * `scanSingle` of a setting looked up once (and its ID written as text
+   * once) by the caller; both are handed on. `site` is the shown page's
+   * origin, which a whole scan reads once for all its settings.
+   */
+  scanSetting(setting: Lookup, callback: AnswerCallback, site: string = pageOrigin()): void {
     const helper = this.helper;
     const single = (code: ReturnCode, payload?: unknown) =>
       answer(callback, this.responseHeaderScanSingle, code, payload);
@@ -46,11 +50,11 @@ export class MFacebookPScanner {
         !!entry.URL &&
         sendToSite(
           helper.requestOf(setting),
-          pageOrigin(),
+          site,
           (page, from) => {
             const item = readOrNothing('[MFacebook Scan] setting ' + shown, () => {
               const reading = helper.readingOf(setting, page, from);
-              return reading && toSettingItem({ ...reading }, COMMON_SETTING_ITEM_KEYS);
+              return reading && toSettingItem(reading as unknown as Record<string, unknown>, COMMON_SETTING_ITEM_KEYS);
             });
             if (item) single(ReturnCodeEnum.OK, item);
             else unreadable();
@@ -64,6 +68,8 @@ export class MFacebookPScanner {
   }
 
   scan(callback: AnswerCallback): void {
+    // No navigation leaves a page's origin: read once, it holds for every setting of this scan.
+    const site = pageOrigin();
     const whole = (code: ReturnCode, payload?: unknown) => answer(callback, this.responseHeaderScan, code, payload);
     this.getAllURLInfo(
       () =>
@@ -71,7 +77,7 @@ export class MFacebookPScanner {
           ids: this.helper.getAllvalidID(),
           singleHeader: this.responseHeaderScanSingle,
           groups: SCAN_GROUPS,
-          scanOne: (id, done) => this.scanSingle(id, done),
+          scanOne: (id, done) => this.scanSetting(lookUp(id), done, site),
           finish: whole,
         }),
       () => whole(ReturnCodeEnum.NETWORK_ERROR),

@@ -28,8 +28,21 @@ export function resolveAddress(address: unknown, from: string): string | undefin
  */
 export function siteAddress(address: unknown, from: string, site: string): string | undefined {
   const url = httpAddress(address, from);
-  const origin = httpAddress(site, site);
-  return url && origin && url.origin === origin.origin ? url.href : undefined;
+  const origin = originOf(site);
+  return url && origin !== undefined && url.origin === origin ? url.href : undefined;
+}
+
+/** The last site asked about and its http(s) origin: a scan asks about one site for every address it checks. */
+let lastSite: unknown;
+let lastOrigin: string | undefined;
+
+/** The origin of the http(s) address `site` (an origin or any address on it); undefined for anything else. */
+function originOf(site: unknown): string | undefined {
+  if (site !== lastSite) {
+    lastOrigin = httpAddress(site, site as string)?.origin;
+    lastSite = site;
+  }
+  return lastOrigin;
 }
 
 /** The shown page's own origin (scheme, "//" and host), which no `<base>` element changes. */

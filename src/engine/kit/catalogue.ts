@@ -28,7 +28,10 @@ export function catalogueIds(catalogue: readonly CatalogueRow[]): number[] {
 /** The entry itself (not a copy) of the setting; undefined for an ID outside the catalogue. */
 export function catalogueEntry<E extends CatalogueRow>(catalogue: readonly E[], id: unknown): E | undefined {
   const n = wholeNumber(id);
-  return n === undefined ? undefined : catalogue.find((e) => e.ID === n);
+  if (n === undefined) return undefined;
+  // A loop: every request looks an entry up, and a callback would be one more function compiled for a cold scan.
+  for (let i = 0; i < catalogue.length; i++) if (catalogue[i].ID === n) return catalogue[i];
+  return undefined;
 }
 
 export function isCatalogueId(catalogue: readonly CatalogueRow[], id: unknown): boolean {

@@ -1,12 +1,19 @@
 // Inert parsing of a site's answers, and the class tests that readers use.
 
 /**
+ * The inert document that every parse of this script builds its container
+ * in. Made once: a new document per answer costs more than parsing a page,
+ * and the containers are never attached to it, so no parse sees another's.
+ */
+let inert: Document | undefined;
+
+/**
  * Parses HTML into a detached container of an inert document: no script
  * runs and no image or style sheet loads while the readers look at it.
  */
 export function parseHtml(text: string): HTMLElement {
-  const doc = document.implementation.createHTMLDocument();
-  const box = doc.createElement('div');
+  inert ??= document.implementation.createHTMLDocument();
+  const box = inert.createElement('div');
   box.innerHTML = text;
   return box;
 }

@@ -57,5 +57,6 @@ export function emptyScanResult(groups: readonly ScanGroup[]): ScanResult {
 
 /** The name of the group that holds setting `id`, or undefined when none does. */
 export function groupOf(groups: readonly ScanGroup[], id: number): string | undefined {
-  return groups.find((g) => g.settings.includes(id))?.name;
+  for (let i = 0; i < groups.length; i++) if (groups[i].settings.includes(id)) return groups[i].name;
+  return undefined;
 }

@@ -15,7 +15,8 @@ export type SiteSuccess = (body: string, address: string) => void;
 export function sendToSite(request: RequestRecord, site: string, success: SiteSuccess, error: RequestError): boolean {
   const url = siteAddress(request.url, site, site);
   if (url === undefined) return false;
-  SendWebRequest({ ...request, url }, (body) => success(body, url), error);
+  // Object.assign rather than a spread: the shipped scripts' syntax level spells a spread as a slow member loop.
+  SendWebRequest(Object.assign({}, request, { url }), (body) => success(body, url), error);
   return true;
 }
 

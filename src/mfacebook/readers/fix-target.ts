@@ -21,31 +21,38 @@ export const saveLink: FixAddressReader = (page) => {
 
 /** The page's form: the action of its first form that posts. */
 export const postForm: FixAddressReader = (page) => {
-  const form = Array.from(page.querySelectorAll('form')).find(
-    (f) => f.getAttribute('method')?.toLowerCase() === 'post',
-  );
-  return form?.getAttribute('action') ?? '';
+  const forms = page.querySelectorAll('form');
+  for (let i = 0; i < forms.length; i++)
+    if (forms[i].getAttribute('method')?.toLowerCase() === 'post') return forms[i].getAttribute('action') ?? '';
+  return '';
 };
 
 const FIX_ADDRESS: Record<FixAddress, FixAddressReader> = { saveLink, postForm };
 
-const firstNamed = (page: ParentNode, tag: string, name: string): Element | undefined =>
-  Array.from(page.querySelectorAll(tag)).find((e) => e.getAttribute('name') === name);
+/** The value of the first input of each of the two names (null for none), from one pass over the inputs. */
+function formFields(page: ParentNode): [token: string | null, charset: string | null] {
+  let token: Element | undefined;
+  let charset: Element | undefined;
+  const inputs = page.querySelectorAll('input');
+  for (let i = 0; i < inputs.length && !(token && charset); i++) {
+    const name = inputs[i].getAttribute('name');
+    if (name === FORM_TOKEN) token ??= inputs[i];
+    else if (name === FORM_CHARSET) charset ??= inputs[i];
+  }
+  return [token?.getAttribute('value') ?? null, charset?.getAttribute('value') ?? null];
+}
 
 /**
- * Where the fix goes (absolute, on the site, taken against `from`, the
- * address the page came from) and the page's form fields; members the page
- * lacks stay empty.
+ * Where the fix goes (absolute, on the site `site`, taken against `from`,
+ * the address the page came from) and the page's form fields; members the
+ * page lacks stay empty.
  */
-export function fixTarget(address: FixAddress, page: ParentNode, from: string): FixRelatedData {
+export function fixTarget(address: FixAddress, page: ParentNode, from: string, site = pageOrigin()): FixRelatedData {
   const url = FIX_ADDRESS[address](page);
+  const [token, charset] = formFields(page);
   return {
     // No action is nowhere to post (not the page itself); one off the site is none either.
-    URL: url === '' ? '' : (siteAddress(url, from, pageOrigin()) ?? ''),
-    form: {
-      fb_dtsg: firstNamed(page, 'input', FORM_TOKEN)?.getAttribute('value') ?? '',
-      charset_test: firstNamed(page, 'input', FORM_CHARSET)?.getAttribute('value') ?? '',
-      fixList: [],
-    },
+    URL: url === '' ? '' : (siteAddress(url, from, site) ?? ''),
+    form: { fb_dtsg: token ?? '', charset_test: charset ?? '', fixList: [] },
   };
 }

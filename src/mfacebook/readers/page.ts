@@ -11,7 +11,10 @@ export function rootPath(root: ParentNode, depth: number): Element[] {
   const start = root.querySelector(ROOT);
   let level: Element[] = start ? [start] : [];
   for (let i = 0; i < depth; i++) {
-    level = level.flatMap((e) => Array.from(e.children).filter((c) => c.tagName === 'DIV'));
+    const next: Element[] = [];
+    for (const e of level)
+      for (let c = e.firstElementChild; c; c = c.nextElementSibling) if (c.tagName === 'DIV') next.push(c);
+    level = next;
   }
   return level;
 }

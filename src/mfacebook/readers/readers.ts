@@ -11,7 +11,7 @@ import {
 } from '../markers';
 import { isMarked, rootPath, UnreadablePage } from './page';
 import type { ReadRecord } from '../types';
-import { readOptions } from './options';
+import { firstNamed, readOptions } from './options';
 
 /** A reader fills the read record from the setting's page. */
 export type Reader = (page: ParentNode | string, record: ReadRecord) => void;
@@ -33,7 +33,7 @@ const orTitle = (desc: string, title: string): string => (desc === '' ? title : 
  * never showed.
  */
 function enableInput(page: ParentNode): Element {
-  const input = Array.from(page.querySelectorAll('input')).find((e) => e.getAttribute('name') === SWITCH);
+  const input = firstNamed(page.querySelectorAll('input'), SWITCH);
   if (!input) throw new UnreadablePage('the page has no switch');
   return input;
 }
@@ -78,17 +78,18 @@ export const generateResources_24: Reader = (data, record) => {
 /** Settings 31 and 35: the switch marked means review is on (0); fix value 0 posts enable 1. */
 export const generateResources_31: Reader = (data, record) => {
   const page = parsed(data);
-  const texts = Array.from(page.querySelectorAll(REVIEW_TEXTS))
-    .map((p) => textOf(p))
-    .filter((t) => t !== '');
-  record.Title = texts[0] ?? '';
-  record.Desc = orTitle(
-    texts
-      .slice(1)
-      .map((t) => t + ' ')
-      .join(''),
-    record.Title,
-  );
+  // The first paragraph with text is the title; the others with text, each followed by a blank, the explanation.
+  const paragraphs = page.querySelectorAll(REVIEW_TEXTS);
+  let title: string | undefined;
+  let desc = '';
+  for (let i = 0; i < paragraphs.length; i++) {
+    const t = textOf(paragraphs[i]);
+    if (t === '') continue;
+    if (title === undefined) title = t;
+    else desc += t + ' ';
+  }
+  record.Title = title ?? '';
+  record.Desc = orTitle(desc, record.Title);
   record.PossibleValue = {
     '0': joinedText(withClassOf(page, REVIEW_ON)),
     '1': joinedText(withClassOf(page, REVIEW_OFF)),
