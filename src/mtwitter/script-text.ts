@@ -6,16 +6,6 @@ const LINE_ENDS = ['\n', '\r', '\u2028', '\u2029'];
 /** A start key, the group and an end key, each key of letters, digits, "_" and full stops (any character). */
 const KEYED = /^([\w.]+)\(\.\*\)([\w.]+)$/;
 
-/** Where the line that holds `from` ends: its first line end at or after `from`, or the text's end. */
-function lineEndAfter(text: string, from: number): number {
-  let end = text.length;
-  for (const mark of LINE_ENDS) {
-    const at = text.indexOf(mark, from);
-    if (at !== -1 && at < end) end = at;
-  }
-  return end;
-}
-
 /**
  * The first match of `start(.*)end`, found without the greedy group's run to
  * the line's end and back, which over a language script of one long line
@@ -27,7 +17,12 @@ function lineEndAfter(text: string, from: number): number {
 function keyedMatch(start: string, end: string, script: string): string | undefined {
   const first = new RegExp(start + '.*?' + end).exec(script);
   if (!first) return undefined;
-  const stop = lineEndAfter(script, first.index);
+  // where the line that holds the match ends: its first line end after the match's start, or the text's end
+  let stop = script.length;
+  for (const mark of LINE_ENDS) {
+    const at = script.indexOf(mark, first.index);
+    if (at !== -1 && at < stop) stop = at;
+  }
   let last = first.index + first[0].length;
   const ends = new RegExp(end, 'g');
   ends.lastIndex = last - end.length + 1;
