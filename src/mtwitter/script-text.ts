@@ -23,14 +23,32 @@ function keyedMatch(start: string, end: string, script: string): string | undefi
     const at = script.indexOf(mark, first.index);
     if (at !== -1 && at < stop) stop = at;
   }
-  let last = first.index + first[0].length;
-  const ends = new RegExp(end, 'g');
-  ends.lastIndex = last - end.length + 1;
-  for (let m = ends.exec(script); m && m.index < stop; m = ends.exec(script)) {
-    last = m.index + m[0].length;
-    ends.lastIndex = m.index + 1;
+  const lazyEnd = first.index + first[0].length - end.length;
+  const at = lastKeyAt(end, script, lazyEnd + 1, stop);
+  return script.substring(first.index, (at === -1 ? lazyEnd : at) + end.length);
+}
+
+/**
+ * Where the last match of `key` starts at or after `from`, wholly before
+ * `stop`; -1 when there is none. Searched back from `stop` by the text's own
+ * search for the key's letters after its last full stop (a full stop stands
+ * for any character but a line end), with no expression to build per key.
+ */
+function lastKeyAt(key: string, text: string, from: number, stop: number): number {
+  const dot = key.lastIndexOf('.');
+  const tail = key.substring(dot + 1);
+  for (let at = stop - key.length; at >= from; at--) {
+    if (tail) {
+      const found = text.lastIndexOf(tail, at + dot + 1);
+      if (found === -1) return -1;
+      at = found - dot - 1;
+      if (at < from) return -1;
+    }
+    let i = 0;
+    while (i < key.length && (key[i] === '.' ? !LINE_ENDS.includes(text[at + i]) : text[at + i] === key[i])) i++;
+    if (i === key.length) return at;
   }
-  return script.substring(first.index, last);
+  return -1;
 }
 
 /**
