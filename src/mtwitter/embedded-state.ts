@@ -20,16 +20,14 @@ export function readEmbeddedState(page: string): { state: unknown } | undefined 
   return { state };
 }
 
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
-
 /** The object that holds the setting members, or undefined when any step of the path is missing. */
 export function settingsOf(state: unknown): Record<string, unknown> | undefined {
   let at: unknown = state;
   for (const key of STATE_PATH) {
-    if (!isObject(at) || !Object.prototype.hasOwnProperty.call(at, key)) return undefined;
-    at = at[key];
+    if (typeof at !== 'object' || at === null || !Object.prototype.hasOwnProperty.call(at, key)) return undefined;
+    at = (at as Record<string, unknown>)[key];
   }
-  return isObject(at) ? at : undefined;
+  return typeof at === 'object' && at !== null ? (at as Record<string, unknown>) : undefined;
 }
 
 /** 1 for a true-like member (true, a non-zero number, a non-empty text, an object, a list); 0 otherwise, or when missing. */

@@ -13,26 +13,31 @@ import { CatalogueLookups } from '../engine/kit/catalogue';
 import { INNER_REQUEST_HEADERS, INNER_REQUEST_LIMIT_MS } from './inner-request';
 import { LANGUAGE_SCRIPT_MARK, SCRIPT_ADDRESS, SCRIPT_TAG, SETTINGS_PAGE } from './markers';
 import { MTWITTER_SETTINGS } from './settings';
-import {
-  FAILED,
-  TIMED_OUT,
-  type HandlingOutcome,
-  type MTwitterItem,
-  type PageSource,
-  type SettingPageRecord,
-} from './types';
+import { FAILED, TIMED_OUT, type HandlingOutcome, type PageSource, type SettingPageRecord } from './types';
 
 /** The settings-page request and the reading of its embedded state and of the site's language script. */
 export class MTwitterScannerHelper extends CatalogueLookups<MTwitterEntry> {
+  // Set in the constructor rather than as class fields: the build turns each field into a helper call, and a
+  // scan makes its helper once, on its cold path.
   /** Origin of the page shown in the web view when the helper is made. */
-  PROTOCOL_DOMAIN: string = location.protocol + '//' + location.host;
-  logHeaderSendData = '[MTwitter Scan -> send data]';
-  logHeaderHandleResponseData = '[MTwitter Scan -> handle response data]';
-  ScanResultsTemplate: MTwitterEntry[] = MTwitterScanResultsTemplate;
+  declare PROTOCOL_DOMAIN: string;
+  declare logHeaderSendData: string;
+  declare logHeaderHandleResponseData: string;
+  declare ScanResultsTemplate: MTwitterEntry[];
   /** How each setting is read: its reader and its markers. */
-  settings = MTWITTER_SETTINGS;
+  declare settings: typeof MTWITTER_SETTINGS;
   /** The language-script address found for the page being handled; empty until found. */
-  settingPageJsUrl = '';
+  declare settingPageJsUrl: string;
+
+  constructor() {
+    super();
+    this.PROTOCOL_DOMAIN = location.protocol + '//' + location.host;
+    this.logHeaderSendData = '[MTwitter Scan -> send data]';
+    this.logHeaderHandleResponseData = '[MTwitter Scan -> handle response data]';
+    this.ScanResultsTemplate = MTwitterScanResultsTemplate;
+    this.settings = MTWITTER_SETTINGS;
+    this.settingPageJsUrl = '';
+  }
 
   getSendData_SettingPage(): RequestRecord {
     return settingsPageRequest(this.logHeaderSendData, this.PROTOCOL_DOMAIN + SETTINGS_PAGE);
@@ -47,7 +52,8 @@ export class MTwitterScannerHelper extends CatalogueLookups<MTwitterEntry> {
    * parse record, with nothing when it carries no readable embedded state,
    * or with the time-out. The settings page is asked for again on the
    * site's fixed origin, then the language script is fetched; neither holds
-   * the page's thread, and each has its time limit.
+   * the page's thread, and each has its time limit. A step that fails in an
+   * unforeseen way ends the handling without a record, still answered once.
    */
   handleResponse_SettingPage(page: string, done: (outcome: HandlingOutcome) => void): void {
     let ended = false;
@@ -56,17 +62,10 @@ export class MTwitterScannerHelper extends CatalogueLookups<MTwitterEntry> {
       ended = true;
       done(outcome);
     };
-    // A step that fails in an unforeseen way ends the handling without a record, still answered once.
-    const step =
-      <A>(run: (arg: A) => void) =>
-      (arg: A): void => {
-        try {
-          run(arg);
-        } catch {
-          if (!ended) PSDebug.error(this.logHeaderHandleResponseData + ' the settings page could not be handled');
-          end(FAILED);
-        }
-      };
+    const failed = (): void => {
+      if (!ended) PSDebug.error(this.logHeaderHandleResponseData + ' the settings page could not be handled');
+      end(FAILED);
+    };
     const timedOut = (what: string) => () => {
       PSDebug.error(
         this.logHeaderHandleResponseData + ' ' + what + ' had no answer within ' + INNER_REQUEST_LIMIT_MS + ' ms',
@@ -74,20 +73,40 @@ export class MTwitterScannerHelper extends CatalogueLookups<MTwitterEntry> {
       end(TIMED_OUT);
     };
     // read once the inner request is sent; an answer that came back before that reads it itself
-    let stateOfPage: (() => { state: unknown } | undefined) | undefined = undefined;
-    const readPage = step((scriptAddress: string) => {
-      const read = (stateOfPage ?? readWhileWaiting(page))();
-      if (!read) return end(undefined);
-      new ResponseHandlerLogger(this.logHeaderHandleResponseData + ', ID : handleResponse_SettingPage', page).getLog();
-      const language = this.get_language();
-      this.get_settingPage_js(
-        step((script: string) => end(this.readSettings(read.state, language, script))),
-        timedOut('the language script'),
-        scriptAddress,
-      );
-    });
-    step(() => this.findLanguageScript(readPage, timedOut('the inner settings-page request')))(undefined);
-    stateOfPage = readWhileWaiting(page);
+    let held: HeldState | undefined = undefined;
+    const readPage = (scriptAddress: string): void => {
+      try {
+        const state = held ?? stateHeld(page);
+        // a reading that failed fails here, as if it were made now
+        if ('failure' in state) throw state.failure;
+        const read = state.read;
+        if (!read) return end(undefined);
+        new ResponseHandlerLogger(
+          this.logHeaderHandleResponseData + ', ID : handleResponse_SettingPage',
+          page,
+        ).getLog();
+        const language = this.get_language();
+        this.get_settingPage_js(
+          (script) => {
+            try {
+              end(this.readSettings(read.state, language, script));
+            } catch {
+              failed();
+            }
+          },
+          timedOut('the language script'),
+          scriptAddress,
+        );
+      } catch {
+        failed();
+      }
+    };
+    try {
+      this.findLanguageScript(readPage, timedOut('the inner settings-page request'));
+    } catch {
+      failed();
+    }
+    held = stateHeld(page);
   }
 
   /**
@@ -115,7 +134,8 @@ export class MTwitterScannerHelper extends CatalogueLookups<MTwitterEntry> {
     // One deep copy of the whole catalogue gives each setting its own copy of its entry.
     for (const entry of PUtil.cloneObj(this.ScanResultsTemplate)) {
       try {
-        record.scanResult.push(this.readSetting(entry, page));
+        const read = this.settings[entry.ID].read;
+        record.scanResult.push(read.reader(entry, read, page));
       } catch (err) {
         record.scanResult_incomplete = true;
         const why = failureKind(err, 'unexpected failure');
@@ -123,12 +143,6 @@ export class MTwitterScannerHelper extends CatalogueLookups<MTwitterEntry> {
       }
     }
     return record;
-  }
-
-  /** Reads one setting by its row of the settings table into `copy`, a copy of its catalogue entry. */
-  private readSetting(copy: MTwitterEntry, page: PageSource): MTwitterItem {
-    const read = this.settings[copy.ID].read;
-    return read.reader(copy, read, page);
   }
 
   /**
@@ -142,7 +156,13 @@ export class MTwitterScannerHelper extends CatalogueLookups<MTwitterEntry> {
     this.settingPageJsUrl = '';
     timedGet(CONFIG.origins.mobileTwitter + SETTINGS_PAGE, INNER_REQUEST_HEADERS, INNER_REQUEST_LIMIT_MS, {
       ok: () => {
-        const address = this.languageScriptAddress();
+        let address = '';
+        const scripts = document.getElementsByTagName(SCRIPT_TAG);
+        for (let i = 0; i < scripts.length && !address; i++) {
+          const src = scripts[i].getAttribute(SCRIPT_ADDRESS);
+          // Taken against the shown page's own address, not the document's base, which a page can move.
+          if (src !== null && src.indexOf(LANGUAGE_SCRIPT_MARK) > 0) address = resolveAddress(src, location.href) ?? '';
+        }
         this.settingPageJsUrl = address;
         found(address);
       },
@@ -153,33 +173,16 @@ export class MTwitterScannerHelper extends CatalogueLookups<MTwitterEntry> {
       timedOut,
     });
   }
-
-  /** The first script of the shown page whose address holds the mark after its first character; empty when none. */
-  private languageScriptAddress(): string {
-    const scripts = document.getElementsByTagName(SCRIPT_TAG);
-    for (let i = 0; i < scripts.length; i++) {
-      const src = scripts[i].getAttribute(SCRIPT_ADDRESS);
-      // Taken against the shown page's own address, not the document's base, which a page can move.
-      const address =
-        src !== null && src.indexOf(LANGUAGE_SCRIPT_MARK) > 0 ? resolveAddress(src, location.href) : undefined;
-      if (address !== undefined) return address;
-    }
-    return '';
-  }
 }
 
-/**
- * Reads the page's embedded state now, while the inner request is on its
- * way, and hands it over when the handling comes to it; a reading that
- * failed fails there, as if it were made then.
- */
-function readWhileWaiting(page: string): () => { state: unknown } | undefined {
+/** The page's embedded state as read while the inner request is out, or what that reading threw. */
+type HeldState = { read: { state: unknown } | undefined } | { failure: unknown };
+
+/** Reads the page's embedded state now, while the inner request is on its way, keeping a failure for later. */
+function stateHeld(page: string): HeldState {
   try {
-    const read = readEmbeddedState(String(page));
-    return () => read;
-  } catch (err) {
-    return () => {
-      throw err;
-    };
+    return { read: readEmbeddedState(String(page)) };
+  } catch (failure) {
+    return { failure };
   }
 }

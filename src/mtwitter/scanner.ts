@@ -11,17 +11,25 @@ import { MTwitterScannerHelper } from './scanner-helper';
 
 /** Reads the six watched settings of the mobile Twitter site for the signed-in user. */
 export class MTwitterPScanner {
-  ScannerHelper = new MTwitterScannerHelper();
-  responseHeaderScan = MTPScanResponse;
-  responseHeaderScanSingle = MTPScanSingleResponse;
-  readonly Website = 'MTWITTER';
+  // Set in the constructor, not as class fields, which the build makes helper calls of on a scan's cold path.
+  declare ScannerHelper: MTwitterScannerHelper;
+  declare responseHeaderScan: string;
+  declare responseHeaderScanSingle: string;
+  declare readonly Website: 'MTWITTER';
+
+  constructor() {
+    this.ScannerHelper = new MTwitterScannerHelper();
+    this.responseHeaderScan = MTPScanResponse;
+    this.responseHeaderScanSingle = MTPScanSingleResponse;
+    (this as { Website: string }).Website = 'MTWITTER';
+  }
 
   /**
    * Returns at once; the callback later receives one envelope. A request of
    * the page's handling without an answer within its limit is a network error.
    */
   scan(callback: Callback): void {
-    const whole = (code: ReturnCode, payload?: unknown) => answer(callback, this.responseHeaderScan, code, payload);
+    const header = this.responseHeaderScan;
     SendWebRequest(
       this.ScannerHelper.getSendData_SettingPage(),
       (page) => {
@@ -29,12 +37,12 @@ export class MTwitterPScanner {
         const outcome = (result: HandlingOutcome): void => {
           if (handled) return;
           handled = true;
-          if (result === TIMED_OUT) whole(ReturnCodeEnum.NETWORK_ERROR);
-          else if (result === FAILED) whole(ReturnCodeEnum.WEBRESPONSE_PARSE_ERROR);
-          else if (!result) whole(ReturnCodeEnum.NOT_LOGGED_IN);
+          if (result === TIMED_OUT) answer(callback, header, ReturnCodeEnum.NETWORK_ERROR);
+          else if (result === FAILED) answer(callback, header, ReturnCodeEnum.WEBRESPONSE_PARSE_ERROR);
+          else if (!result) answer(callback, header, ReturnCodeEnum.NOT_LOGGED_IN);
           else if (result.scanResult_incomplete)
-            whole(ReturnCodeEnum.WEBRESPONSE_PARSE_ERROR_COULD_USE_PARTLY, result.scanResult);
-          else whole(ReturnCodeEnum.OK, result.scanResult);
+            answer(callback, header, ReturnCodeEnum.WEBRESPONSE_PARSE_ERROR_COULD_USE_PARTLY, result.scanResult);
+          else answer(callback, header, ReturnCodeEnum.OK, result.scanResult);
         };
         try {
           this.ScannerHelper.handleResponse_SettingPage(page, outcome);
@@ -44,7 +52,7 @@ export class MTwitterPScanner {
           outcome(FAILED);
         }
       },
-      () => whole(ReturnCodeEnum.NETWORK_ERROR),
+      () => answer(callback, header, ReturnCodeEnum.NETWORK_ERROR),
     );
   }
 

@@ -6,16 +6,6 @@ const LINE_ENDS = ['\n', '\r', '\u2028', '\u2029'];
 /** A start key, the group and an end key, each key of letters, digits, "_" and full stops (any character). */
 const KEYED = /^([\w.]+)\(\.\*\)([\w.]+)$/;
 
-/** Where the line that holds `from` ends: its first line end at or after `from`, or the text's end. */
-function lineEndAfter(text: string, from: number): number {
-  let end = text.length;
-  for (const mark of LINE_ENDS) {
-    const at = text.indexOf(mark, from);
-    if (at !== -1 && at < end) end = at;
-  }
-  return end;
-}
-
 /**
  * The first match of `start(.*)end`, found without the greedy group's run to
  * the line's end and back, which over a language script of one long line
@@ -27,15 +17,38 @@ function lineEndAfter(text: string, from: number): number {
 function keyedMatch(start: string, end: string, script: string): string | undefined {
   const first = new RegExp(start + '.*?' + end).exec(script);
   if (!first) return undefined;
-  const stop = lineEndAfter(script, first.index);
-  let last = first.index + first[0].length;
-  const ends = new RegExp(end, 'g');
-  ends.lastIndex = last - end.length + 1;
-  for (let m = ends.exec(script); m && m.index < stop; m = ends.exec(script)) {
-    last = m.index + m[0].length;
-    ends.lastIndex = m.index + 1;
+  // where the line that holds the match ends: its first line end after the match's start, or the text's end
+  let stop = script.length;
+  for (const mark of LINE_ENDS) {
+    const at = script.indexOf(mark, first.index);
+    if (at !== -1 && at < stop) stop = at;
   }
-  return script.substring(first.index, last);
+  const lazyEnd = first.index + first[0].length - end.length;
+  const at = lastKeyAt(end, script, lazyEnd + 1, stop);
+  return script.substring(first.index, (at === -1 ? lazyEnd : at) + end.length);
+}
+
+/**
+ * Where the last match of `key` starts at or after `from`, wholly before
+ * `stop`; -1 when there is none. Searched back from `stop` by the text's own
+ * search for the key's letters after its last full stop (a full stop stands
+ * for any character but a line end), with no expression to build per key.
+ */
+function lastKeyAt(key: string, text: string, from: number, stop: number): number {
+  const dot = key.lastIndexOf('.');
+  const tail = key.substring(dot + 1);
+  for (let at = stop - key.length; at >= from; at--) {
+    if (tail) {
+      const found = text.lastIndexOf(tail, at + dot + 1);
+      if (found === -1) return -1;
+      at = found - dot - 1;
+      if (at < from) return -1;
+    }
+    let i = 0;
+    while (i < key.length && (key[i] === '.' ? !LINE_ENDS.includes(text[at + i]) : text[at + i] === key[i])) i++;
+    if (i === key.length) return at;
+  }
+  return -1;
 }
 
 /**
