@@ -1,7 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { APIResponse } from '../../../../src/engine/envelope';
 import { answer, writableRecord } from '../../../../src/engine/kit/answer';
-import { firstWithExactClass, joinedText, parseHtml, textOf, withExactClass } from '../../../../src/engine/kit/html';
+import {
+  firstWithClassIn,
+  firstWithExactClass,
+  inputNamed,
+  joinedText,
+  parseHtml,
+  textOf,
+  withExactClass,
+} from '../../../../src/engine/kit/html';
 import { pageList, setPageList } from '../../../../src/engine/kit/page-lists';
 import { emptyScanResult, groupOf, toSettingItem } from '../../../../src/engine/kit/setting-item';
 import { PSDebug } from '../../../../src/engine/logger';
@@ -37,6 +45,31 @@ describe('inert HTML parsing', () => {
     expect(firstWithExactClass(box, 'span', 'c')).toBeUndefined();
     expect(joinedText(box.querySelectorAll('span'))).toBe('124');
     expect(textOf(null)).toBe('');
+  });
+
+  it('keeps every answer to itself: a later parse neither sees nor changes an earlier one', () => {
+    const first = parseHtml('<span class="a" id="x">1</span>');
+    const second = parseHtml('<span class="a" id="x">2</span>');
+    expect(first).not.toBe(second);
+    expect(withExactClass(first, 'span', 'a').map((e) => e.textContent)).toEqual(['1']);
+    expect(withExactClass(second, 'span', 'a').map((e) => e.textContent)).toEqual(['2']);
+    expect(first.ownerDocument.getElementById('x')).toBeNull();
+  });
+
+  it('finds the first marked element among top-level nodes and what they hold, in document order', () => {
+    const nodes = parseHtml(
+      'text<i class="a">1</i><div><span class="a">2</span></div><span class="a">3</span>',
+    ).childNodes;
+    const marker = { tag: 'span', className: 'a' };
+    expect(textOf(firstWithClassIn(nodes, marker))).toBe('2');
+    expect(textOf(firstWithClassIn(Array.from(nodes).slice(3), marker))).toBe('3');
+    expect(firstWithClassIn(Array.from(nodes).slice(0, 2), marker)).toBeUndefined();
+    expect(firstWithClassIn([], marker)).toBeUndefined();
+  });
+
+  it('names the inputs of a name', () => {
+    const box = parseHtml('<input name="fb_dtsg" value="1"><input name="fb_dtsg_ag" value="2">');
+    expect(Array.from(box.querySelectorAll(inputNamed('fb_dtsg')), (e) => e.getAttribute('value'))).toEqual(['1']);
   });
 
   it.each([
