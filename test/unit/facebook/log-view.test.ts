@@ -1,7 +1,7 @@
 // The scan's envelope as the log sees it: the record JSON text gives back,
 // without any member named "html", however it is copied.
 import fc from 'fast-check';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { forLog } from '../../../src/facebook/log-view';
 
 /** What the log sees of a record: JSON's copy of it, "html" left out at any depth. */
@@ -72,6 +72,60 @@ describe('the log view of an envelope', () => {
     ],
   ])('%s: the short note', (_name, envelope) => {
     expect(forLog(envelope)).toBe(NOTE);
+  });
+
+  it('copies plain data without writing a JSON text of it, whatever kinds of value it holds', () => {
+    const envelope = {
+      FPScanSingleResponse: {
+        ReturnCode: '0',
+        Response: {
+          ID: 84,
+          html: '<div></div>',
+          numbers: [1, -0, NaN, Infinity, -Infinity, 2.5],
+          gaps: [undefined, () => 1, Symbol('s'), null, true],
+          skipped: undefined,
+          fn: () => 1,
+          none: null,
+          appsDetail: { '11': { imgPath: null, appName: 'Farm', appLevelNum: 0, inner: { html: 'x', deep: [[{}]] } } },
+        },
+      },
+    };
+    const expected = viaJson(envelope);
+    const stringify = vi.spyOn(JSON, 'stringify');
+    const parse = vi.spyOn(JSON, 'parse');
+    try {
+      const seen = forLog(envelope);
+      // only the empty record the copy goes into may pass through JSON text
+      const texts = [
+        ...stringify.mock.results.map((r) => String(r.value)),
+        ...parse.mock.calls.map((c) => String(c[0])),
+      ];
+      expect(texts.filter((t) => t !== '{}')).toEqual([]);
+      stringify.mockRestore();
+      expect(seen).toEqual(expected);
+      expect(JSON.stringify(seen)).toBe(JSON.stringify(expected));
+    } finally {
+      stringify.mockRestore();
+      parse.mockRestore();
+    }
+  });
+
+  it.each<[string, unknown]>([
+    ['a member with its own JSON form', { r: { when: { toJSON: () => 'noon' } } }],
+    ['an instance of a class', { r: { box: new Box(3) } }],
+    ['an array of a subclass', { r: { list: Object.setPrototypeOf([1], Object.create(Array.prototype)) as unknown } }],
+    ['a nesting deeper than the direct copy goes', nested(70)],
+  ])('%s: left to JSON, which gives what it always gave', (_name, envelope) => {
+    const expected = viaJson(envelope);
+    const stringify = vi.spyOn(JSON, 'stringify');
+    try {
+      const seen = forLog(envelope);
+      expect(stringify).toHaveBeenCalled();
+      stringify.mockRestore();
+      expect(JSON.stringify(seen)).toBe(JSON.stringify(expected));
+    } finally {
+      stringify.mockRestore();
+    }
   });
 
   it('is a copy: changing the envelope afterwards changes nothing the log holds', () => {
